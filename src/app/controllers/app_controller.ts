@@ -1,0 +1,102 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { StorageService } from '../../config/services/storage_service';
+import { setDarkPalette } from '../themes/palette_mode';
+import type { LanguageCode } from '../translations/app_translations';
+import { translator } from '../translations/translator';
+
+export type ThemeMode = 'light' | 'dark';
+
+/** Tab indices of the signed-in shell. */
+export const HOME_TAB = 4;
+const MAX_TAB_HISTORY = 20;
+const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
+
+/**
+ * The interface's language, the theme mode, and the shell's current tab with its back history.
+ * Views that read these render again on a change; nothing is remounted.
+ */
+export class AppController {
+  selectedIndex = HOME_TAB;
+  tabHistory: number[] = [HOME_TAB];
+  isRtl = false;
+  currentLocale: LanguageCode = 'fr';
+  themeMode: ThemeMode = 'light';
+
+  constructor(private readonly _storage: StorageService) {
+    makeAutoObservable<AppController, '_storage'>(this, { _storage: false }, { autoBind: true });
+  }
+
+  get canPop(): boolean {
+    return this.tabHistory.length >= 2;
+  }
+
+  get isDarkMode(): boolean {
+    return this.themeMode === 'dark';
+  }
+
+  setSelectedIndex(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.tabHistory.push(index);
+    if (this.tabHistory.length > MAX_TAB_HISTORY) this.tabHistory.shift();
+    this.selectedIndex = index;
+  }
+
+  onBack(): void {
+    if (this.tabHistory.length <= 1) return;
+    this.tabHistory.pop();
+    this.selectedIndex = this.tabHistory[this.tabHistory.length - 1] ?? HOME_TAB;
+  }
+
+  clearHistory(): void {
+    this.tabHistory = [HOME_TAB];
+    this.selectedIndex = HOME_TAB;
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    const code = this._normalizeLocale(language);
+    if (code === this.currentLocale) return;
+    this._setLocale(code);
+    await this._storage.setLocale(code);
+  }
+
+  async toggleThemeMode(): Promise<void> {
+    const mode: ThemeMode = this.themeMode === 'dark' ? 'light' : 'dark';
+    this._setThemeMode(mode);
+    await this._storage.setThemeMode(mode);
+  }
+
+  async initLocale(): Promise<void> {
+    const stored = await this._storage.getLocale();
+    this._setLocale(this._normalizeLocale(stored), false);
+  }
+
+  async initThemeMode(): Promise<void> {
+    const stored = await this._storage.getThemeMode();
+    this._setThemeMode(this._normalizeThemeMode(stored), false);
+  }
+
+  /** With `updateApp`, the texts on screen are looked up again in the new language. */
+  _setLocale(code: LanguageCode, updateApp = true): void {
+    this.currentLocale = code;
+    this.isRtl = code === 'ar';
+    if (updateApp) translator.changeLocale(code);
+  }
+
+  /**
+   * The palette flag follows at once; the views that read the tokens observe it and render again,
+   * so there is no separate step for `updateApp`.
+   */
+  _setThemeMode(mode: ThemeMode, _updateApp = true): void {
+    this.themeMode = mode;
+    setDarkPalette(mode !== 'light');
+  }
+
+  _normalizeLocale(code: string | undefined): LanguageCode {
+    return LANGUAGES.find((language) => language === code) ?? 'fr';
+  }
+
+  _normalizeThemeMode(name: string | undefined): ThemeMode {
+    return name === 'dark' ? 'dark' : 'light';
+  }
+}
