@@ -1,0 +1,92 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../../fake-backend/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
+const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as Record<string, never>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
+const { startStaticServer } = require('../../scripts/static_server') as {
+  startStaticServer: (root: string, port: number) => Promise<Server>;
+};
+
+export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
+export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+export const OUTPUT_DIR = path.join(__dirname, '..', '..', 'e2e-output');
+
+/** Debian's chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name; try the next
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  browser: Browser;
+  newPage(options?: { storage?: Record<string, string> }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  control(pathName: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/** Starts the fake backend, the web export and a headless browser for one test file. */
+export async function startHarness(): Promise<Harness> {
+  const backend = buildServer();
+  await backend.listen({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
+  const web = await startStaticServer(E2E_DIST, E2E_WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+
+  return {
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(`feltra.${key}`, value);
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      return { page, context, errors };
+    },
+    async control(pathName, body) {
+      const response = await fetch(`${BACKEND_URL}/__control/${pathName}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      return response.json();
+    },
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => web.close(resolve));
+      await backend.close();
+    },
+  };
+}

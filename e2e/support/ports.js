@@ -1,0 +1,2 @@
+// Ports of the end-to-end run, apart from the demo's so that both can run at once.
+module.exports = { E2E_BACKEND_PORT: 4110, E2E_WEB_PORT: 8181, E2E_DIST: 'dist-e2e' };

@@ -1,0 +1,121 @@
+import { StorageService } from '../../config/services/storage_service';
+import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { isDarkPalette } from '../themes/palette_mode';
+import { AppTranslations } from '../translations/app_translations';
+import { translator } from '../translations/translator';
+import { AppController } from './app_controller';
+
+function makeController(initial: Record<string, string> = {}) {
+  const store = new MemoryEncryptedStore(initial);
+  const storage = new StorageService();
+  storage.init(store);
+  return { store, controller: new AppController(storage) };
+}
+
+describe('AppController tabs', () => {
+  test('selecting the current tab adds no history entry', () => {
+    const { controller } = makeController();
+    controller.setSelectedIndex(4);
+    expect(controller.tabHistory).toEqual([4]);
+    expect(controller.canPop).toBe(false);
+  });
+
+  test('the history keeps the latest 20 entries', () => {
+    const { controller } = makeController();
+    for (let i = 0; i < 25; i += 1) controller.setSelectedIndex(i % 2);
+    expect(controller.tabHistory).toHaveLength(20);
+    expect(controller.tabHistory[0]).toBe(1);
+    expect(controller.tabHistory.at(-1)).toBe(0);
+    expect(controller.tabHistory).not.toContain(4);
+  });
+
+  test('onBack on [4, 6, 5] leaves [4, 6] with tab 6; on [4] it does nothing', () => {
+    const { controller } = makeController();
+    controller.setSelectedIndex(6);
+    controller.setSelectedIndex(5);
+    controller.onBack();
+    expect(controller.tabHistory).toEqual([4, 6]);
+    expect(controller.selectedIndex).toBe(6);
+    expect(controller.canPop).toBe(true);
+    controller.onBack();
+    controller.onBack();
+    expect(controller.tabHistory).toEqual([4]);
+    expect(controller.selectedIndex).toBe(4);
+  });
+
+  test('clearHistory returns to the home tab', () => {
+    const { controller } = makeController();
+    controller.setSelectedIndex(1);
+    controller.clearHistory();
+    expect(controller.tabHistory).toEqual([4]);
+    expect(controller.selectedIndex).toBe(4);
+  });
+});
+
+describe('AppController language', () => {
+  beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
+
+  test('a stored "ar" gives isRtl at start, before anything is drawn', async () => {
+    const { controller } = makeController({ locale: 'ar' });
+    await controller.initLocale();
+    expect(controller.currentLocale).toBe('ar');
+    expect(controller.isRtl).toBe(true);
+  });
+
+  test.each([['de'], [undefined], ['AR']])('a stored locale %p gives French', async (stored) => {
+    const { controller } = makeController(stored === undefined ? {} : { locale: stored });
+    await controller.initLocale();
+    expect(controller.currentLocale).toBe('fr');
+    expect(controller.isRtl).toBe(false);
+  });
+
+  test('setLanguage applies, stores and switches the texts on screen', async () => {
+    const { store, controller } = makeController();
+    await controller.setLanguage('ar');
+    expect(store.values.get('locale')).toBe('ar');
+    expect(controller.isRtl).toBe(true);
+    expect(translator.translate('retry')).toBe('إعادة المحاولة');
+    await controller.setLanguage('en');
+    expect(translator.translate('retry')).toBe('Try again');
+  });
+
+  test('an unknown language is French; when French is current nothing is stored', async () => {
+    const { store, controller } = makeController();
+    await controller.setLanguage('de');
+    expect(controller.currentLocale).toBe('fr');
+    expect(store.values.has('locale')).toBe(false);
+  });
+
+  test('a failed store keeps the language applied and reaches the caller', async () => {
+    const { store, controller } = makeController();
+    store.write = () => Promise.reject(new Error('disk full'));
+    await expect(controller.setLanguage('en')).rejects.toThrow('disk full');
+    expect(controller.currentLocale).toBe('en');
+  });
+});
+
+describe('AppController theme', () => {
+  test.each([
+    ['dark', 'dark', true],
+    ['light', 'light', false],
+    ['Dark', 'light', false],
+    ['system', 'light', false],
+    [undefined, 'light', false],
+  ])('a stored theme %p gives %p', async (stored, mode, dark) => {
+    const { controller } = makeController(stored === undefined ? {} : { theme_mode: stored });
+    await controller.initThemeMode();
+    expect(controller.themeMode).toBe(mode);
+    expect(isDarkPalette()).toBe(dark);
+  });
+
+  test('toggling twice returns to the first mode and leaves its name stored', async () => {
+    const { store, controller } = makeController();
+    await controller.toggleThemeMode();
+    expect(controller.isDarkMode).toBe(true);
+    expect(store.values.get('theme_mode')).toBe('dark');
+    await controller.toggleThemeMode();
+    expect(controller.themeMode).toBe('light');
+    expect(isDarkPalette()).toBe(false);
+    expect(store.values.get('theme_mode')).toBe('light');
+  });
+});

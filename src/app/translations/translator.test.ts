@@ -1,0 +1,73 @@
+import { AppTranslations } from './app_translations';
+import { Translator } from './translator';
+
+const PARAMETER = /@([A-Za-z0-9_]+)/g;
+
+describe('AppTranslations', () => {
+  const { ar, fr, en } = new AppTranslations().keys;
+
+  test('the three tables hold the same keys', () => {
+    const frKeys = Object.keys(fr).sort();
+    expect(Object.keys(ar).sort()).toEqual(frKeys);
+    expect(Object.keys(en).sort()).toEqual(frKeys);
+  });
+
+  test('the three texts of a key use the same parameters in the same order', () => {
+    const names = (text: string) => [...text.matchAll(PARAMETER)].map((match) => match[1]);
+    const mismatched = Object.keys(fr).filter((key) => {
+      const expected = names(fr[key] ?? '');
+      return (
+        JSON.stringify(names(ar[key] ?? '')) !== JSON.stringify(expected) ||
+        JSON.stringify(names(en[key] ?? '')) !== JSON.stringify(expected)
+      );
+    });
+    expect(mismatched).toEqual([]);
+  });
+
+  test('no text is empty', () => {
+    const empty = [ar, fr, en].flatMap((table) => Object.keys(table).filter((key) => !table[key]?.trim()));
+    expect(empty).toEqual([]);
+  });
+});
+
+describe('Translator', () => {
+  const tables = { ar: { retry: 'إعادة المحاولة' }, fr: { retry: 'Réessayer', only_fr: 'Seulement' }, en: {} };
+
+  test('a key missing in the current language falls back to French, then to the key', () => {
+    const translator = new Translator();
+    translator.register(tables, 'ar');
+    expect(translator.translate('retry')).toBe('إعادة المحاولة');
+    expect(translator.translate('only_fr')).toBe('Seulement');
+    expect(translator.translate('nowhere')).toBe('nowhere');
+    translator.changeLocale('en');
+    expect(translator.translate('retry')).toBe('Réessayer');
+  });
+
+  test('without a registered language the key itself is the text', () => {
+    expect(new Translator().translate('retry')).toBe('retry');
+  });
+
+  describe('parameters', () => {
+    const translator = new Translator();
+    beforeAll(() => translator.register(new AppTranslations().keys, 'en'));
+
+    test.each([
+      ['approval_step_of', { current: 2, total: 3 }, 'en', 'Step 2 of 3'],
+      ['approval_step_of', { current: 2, total: 3 }, 'ar', 'الخطوة 2 من 3'],
+      ['order_cart_summary', { products: 4, cartons: 7 }, 'en', '7 carton(s) · 4 product(s)'],
+      ['approval_step_of', { current: '@total', total: 3 }, 'en', 'Step 3 of 3'],
+      ['approval_step_of', { current: 1 }, 'en', 'Step 1 of @total'],
+      ['approval_step_of', { unused: 1 }, 'fr', 'Étape @current sur @total'],
+    ])('%s with %p in %s reads %p', (key, params, locale, expected) => {
+      translator.changeLocale(locale);
+      expect(translator.translate(key, params)).toBe(expected);
+    });
+
+    test('replacement is plain text in the order given: a shorter name eats a longer one', () => {
+      translator.changeLocale('en');
+      expect(translator.translate('order_cart_summary', { product: 'X', cartons: 2 })).toBe(
+        '2 carton(s) · Xs product(s)',
+      );
+    });
+  });
+});
