@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Device modules and the navigator stay behind src/platform and src/framework.
 const deviceModules = [
@@ -29,6 +30,10 @@ module.exports = defineConfig([
         { patterns: [{ group: deviceModules, message: 'Import it through src/platform or src/framework.' }] },
       ],
     },
+  },
+  {
+    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/platform/**', 'src/framework/**', '**/*.test.ts', '**/*.test.tsx'],

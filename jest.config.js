@@ -1,3 +1,8 @@
+// babel-preset-expo ships inside the expo package.
+const babelPresetExpo = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
+
 /** Two projects: the app under jest-expo, the fake backend under plain Node. */
 module.exports = {
   projects: [
@@ -14,7 +19,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/fake-backend'],
-      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: [babelPresetExpo] }] },
     },
   ],
 };

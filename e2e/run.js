@@ -5,11 +5,10 @@ const path = require('path');
 const { E2E_BACKEND_PORT, E2E_DIST } = require('./support/ports');
 
 const env = { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}/api` };
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
-  { stdio: 'inherit', env: { ...env, CI: '1', EXPO_OFFLINE: '1' } },
-);
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  stdio: 'inherit',
+  env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const files = fs

@@ -8,7 +8,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../../fake-backend/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
-const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as Record<string, never>;
+const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as {
+  E2E_BACKEND_PORT: number;
+  E2E_WEB_PORT: number;
+  E2E_DIST: string;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { startStaticServer } = require('../../scripts/static_server') as {
   startStaticServer: (root: string, port: number) => Promise<Server>;
@@ -34,7 +38,9 @@ function findChromium(): string {
 
 export interface Harness {
   browser: Browser;
-  newPage(options?: { storage?: Record<string, string> }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  newPage(options?: {
+    storage?: Record<string, string>;
+  }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   control(pathName: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }

@@ -1,0 +1,81 @@
+import { randomBytes } from 'node:crypto';
+
+import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
+
+/** Issued tokens of one session: the access token and, when asked for, a refresh token. */
+export interface IssuedTokens {
+  accessToken: string;
+  refreshToken?: string;
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** The backend's mutable data: the seed and the tokens issued since the last reset. */
+export class BackendState {
+  private _data: SeedData = createSeed();
+  private readonly _accessTokens = new Map<string, number>();
+  private readonly _refreshTokens = new Map<string, number>();
+
+  get settings(): ServerSettings {
+    return this._data.settings;
+  }
+
+  reset(): void {
+    this._data = createSeed();
+    this._accessTokens.clear();
+    this._refreshTokens.clear();
+  }
+
+  accountByPhone(phone: string): SeedAccount | undefined {
+    return this._data.accounts.find((account) => account.phone === phone);
+  }
+
+  companyOf(account: SeedAccount): SeedCompany | undefined {
+    return this._data.companies.find((company) => company.id === account.companyId);
+  }
+
+  /** Opens a session for the account; a refresh token only when asked for. */
+  issueTokens(account: SeedAccount, withRefreshToken: boolean): IssuedTokens {
+    const accessToken = newToken();
+    this._accessTokens.set(accessToken, account.id);
+    if (!withRefreshToken) return { accessToken };
+    const refreshToken = newToken();
+    this._refreshTokens.set(refreshToken, account.id);
+    return { accessToken, refreshToken };
+  }
+
+  accountForAccessToken(token: string): SeedAccount | undefined {
+    return this._accountById(this._accessTokens.get(token));
+  }
+
+  /** Spends a refresh token: it is valid once, and the session gets a new pair. */
+  rotateRefreshToken(token: string): IssuedTokens | undefined {
+    const account = this._accountById(this._refreshTokens.get(token));
+    if (account === undefined) return undefined;
+    this._refreshTokens.delete(token);
+    return this.issueTokens(account, true);
+  }
+
+  /** Hands out the account's welcome gift once: its points join the store's available points. */
+  grantWelcomeBonus(account: SeedAccount): { points: number; pointsAvailable: number } | undefined {
+    const points = account.welcomeBonusPoints;
+    if (points <= 0) return undefined;
+    account.welcomeBonusPoints = 0;
+    account.store.pointsAvailable += points;
+    return { points, pointsAvailable: account.store.pointsAvailable };
+  }
+
+  /** Makes one access token, or every one when none is named, invalid; refresh tokens stay valid. */
+  expireAccessTokens(token?: string): number {
+    if (token !== undefined) return this._accessTokens.delete(token) ? 1 : 0;
+    const count = this._accessTokens.size;
+    this._accessTokens.clear();
+    return count;
+  }
+
+  private _accountById(id: number | undefined): SeedAccount | undefined {
+    return id === undefined ? undefined : this._data.accounts.find((account) => account.id === id);
+  }
+}

@@ -1,0 +1,97 @@
+import { startTestServer, type TestServer } from './test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.app.close());
+beforeEach(() => server.send('POST', '/__control/reset'));
+
+const requests = async (query = '') =>
+  ((await server.json('GET', `/__control/requests${query}`)).body as { requests: Record<string, unknown>[] })
+    .requests;
+
+describe('request log', () => {
+  test('records method, path, query, lower-cased headers and the JSON body; control calls stay out', async () => {
+    await server.send('GET', '/api/settings?page=2', undefined, {
+      'Accept-Language': 'ar',
+      'X-Company-Code': 'DEMO01',
+    });
+    await server.send(
+      'POST',
+      '/api/login',
+      { phone: '0555000001', password: 'demo1234' },
+      { Authorization: 'Bearer t' },
+    );
+    await server.send('POST', '/__control/settings', { goal_points: 1 });
+
+    const log = await requests();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/settings',
+        query: { page: '2' },
+        headers: expect.objectContaining({ 'accept-language': 'ar', 'x-company-code': 'DEMO01' }),
+        body: null,
+      }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/login',
+        headers: expect.objectContaining({ authorization: 'Bearer t' }),
+        body: { phone: '0555000001', password: 'demo1234' },
+      }),
+    ]);
+    expect(log[0]!.id).toBeLessThan(log[1]!.id as number);
+  });
+
+  test('filters by method and path, by query or by POST body', async () => {
+    await server.send('GET', '/api/settings');
+    await server.send('GET', '/api/me');
+    await server.send('POST', '/api/settings');
+    expect(await requests('?method=get&path=/api/settings')).toHaveLength(1);
+    const posted = await server.json('POST', '/__control/requests', { path: '/api/settings' });
+    expect((posted.body as { requests: unknown[] }).requests).toHaveLength(2);
+  });
+
+  test('DELETE and reset both empty it', async () => {
+    await server.send('GET', '/api/settings');
+    await server.send('DELETE', '/__control/requests');
+    expect(await requests()).toEqual([]);
+    await server.send('GET', '/api/settings');
+    await server.send('POST', '/__control/reset');
+    expect(await requests()).toEqual([]);
+  });
+});
+
+test('reset clears pending faults', async () => {
+  await server.json('POST', '/__control/faults', { method: 'GET', path: '/api/settings', status: 500 });
+  expect((await server.json('GET', '/__control/faults')).body).toEqual({
+    faults: [{ method: 'GET', path: '/api/settings', count: 1, status: 500 }],
+  });
+  await server.send('POST', '/__control/reset');
+  expect((await server.json('GET', '/__control/faults')).body).toEqual({ faults: [] });
+  expect((await server.send('GET', '/api/settings')).status).toBe(200);
+});
+
+describe('account control', () => {
+  test('changes the approval flags, which /me then reports', async () => {
+    const { access_token: token } = (
+      await server.json('POST', '/__control/sessions', { phone: '0555000002' })
+    ).body as { access_token: string };
+    const changed = await server.json('POST', '/__control/users', { phone: '0555000002', is_approved: true });
+    expect(changed.body).toMatchObject({ user: { id: 102, is_approved: true, has_submitted_docs: true } });
+    const me = await server.json('GET', '/api/me', undefined, { authorization: `Bearer ${token}` });
+    expect(me.body).toMatchObject({ data: { user: { is_approved: true } } });
+  });
+
+  test.each([
+    [{ phone: '0555999999', is_approved: true }, 404],
+    [{ phone: '0555000003', has_submitted_docs: true, is_approved: 'yes' }, 400],
+  ])('refuses %j with %i and changes nothing', async (body, status) => {
+    expect((await server.json('POST', '/__control/users', body)).status).toBe(status);
+    expect(
+      (await server.json('POST', '/api/login', { phone: '0555000003', password: 'demo1234' })).status,
+    ).toBe(403);
+  });
+});
