@@ -2,6 +2,7 @@ import type { TranslationKey } from './translations_fr';
 
 /** Arabic. */
 export const ar: Record<TranslationKey, string> = {
+  app_name: 'Feltra',
   approval_step_of: 'الخطوة @current من @total',
   auditor_id: 'المعرف: @id',
   camera_failed: 'تعذر فتح الكاميرا.',

@@ -2,6 +2,7 @@ import type { TranslationKey } from './translations_fr';
 
 /** English. */
 export const en: Record<TranslationKey, string> = {
+  app_name: 'Feltra',
   approval_step_of: 'Step @current of @total',
   auditor_id: 'ID: @id',
   camera_failed: 'Could not open the camera.',

@@ -1,5 +1,6 @@
 /** French, the default language and the fallback of the other two. */
 export const fr = {
+  app_name: 'Feltra',
   approval_step_of: 'Étape @current sur @total',
   auditor_id: 'Identifiant : @id',
   camera_failed: "Impossible d'ouvrir la caméra.",

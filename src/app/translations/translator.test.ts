@@ -31,7 +31,11 @@ describe('AppTranslations', () => {
 });
 
 describe('Translator', () => {
-  const tables = { ar: { retry: 'إعادة المحاولة' }, fr: { retry: 'Réessayer', only_fr: 'Seulement' }, en: {} };
+  const tables = {
+    ar: { retry: 'إعادة المحاولة' },
+    fr: { retry: 'Réessayer', only_fr: 'Seulement' },
+    en: {},
+  };
 
   test('a key missing in the current language falls back to French, then to the key', () => {
     const translator = new Translator();

@@ -1,4 +1,3 @@
-import { createInstance, type i18n } from 'i18next';
 import { makeAutoObservable } from 'mobx';
 
 import type { TranslationTable } from './app_translations';
@@ -14,35 +13,22 @@ const FALLBACK_LANGUAGE = 'fr';
  * view that translates renders again (without remounting) when the language changes.
  */
 export class Translator {
+  /** A language code, optionally with a country ("fr" or "fr_DZ"). */
   locale: string | undefined = undefined;
-  private _i18n: i18n | undefined;
+  private _tables: Readonly<Record<string, TranslationTable>> = {};
 
   constructor() {
-    makeAutoObservable<Translator, '_i18n'>(this, { _i18n: false }, { autoBind: true });
+    makeAutoObservable<Translator, '_tables'>(this, { _tables: false }, { autoBind: true });
   }
 
   /** Registers the tables and sets the current language; the fallback language is French. */
   register(tables: Readonly<Record<string, TranslationTable>>, locale: string): void {
-    const instance = createInstance();
-    const resources = Object.fromEntries(
-      Object.entries(tables).map(([code, table]) => [code, { translation: table }]),
-    );
-    void instance.init({
-      resources,
-      lng: locale,
-      fallbackLng: FALLBACK_LANGUAGE,
-      initAsync: false,
-      keySeparator: false,
-      nsSeparator: false,
-      returnEmptyString: true,
-    });
-    this._i18n = instance;
+    this._tables = tables;
     this.locale = locale;
   }
 
   changeLocale(locale: string): void {
     this.locale = locale;
-    void this._i18n?.changeLanguage(locale);
   }
 
   /**
@@ -50,14 +36,30 @@ export class Translator {
    * "@name" of `params` is replaced, in order, as plain text.
    */
   translate(key: string, params?: TranslationParams): string {
-    const locale = this.locale;
-    if (locale === undefined || !this._i18n) return key;
-    const text = this._i18n.t(key, { lng: locale, skipInterpolation: true, defaultValue: key });
+    const text = this._lookUp(key);
     if (!params) return text;
     return Object.entries(params).reduce(
       (result, [name, value]) => result.split(`@${name}`).join(String(value)),
       text,
     );
+  }
+
+  /** The table of the language and country, of the language, of French with the same country, of French. */
+  private _lookUp(key: string): string {
+    const locale = this.locale;
+    if (locale === undefined) return key;
+    const [language = locale, country] = locale.split('_');
+    const candidates = [
+      locale,
+      language,
+      country === undefined ? undefined : `${FALLBACK_LANGUAGE}_${country}`,
+      FALLBACK_LANGUAGE,
+    ];
+    for (const code of candidates) {
+      const text = code === undefined ? undefined : this._tables[code]?.[key];
+      if (text !== undefined) return text;
+    }
+    return key;
   }
 }
 
