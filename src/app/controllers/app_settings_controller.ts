@@ -1,0 +1,53 @@
+import { isLeft } from 'fp-ts/Either';
+import { makeAutoObservable } from 'mobx';
+
+import type { ApiProvider } from '../../config/network/api_provider';
+import type { Lifecycle } from '../../framework/lifecycle';
+import { AppSettings } from './app_settings';
+
+/**
+ * The server's settings (sign-up open, points goal, announced app version) as observable values.
+ * A failed load changes nothing, so the defaults hold until a first answer comes.
+ */
+export class AppSettingsController implements Lifecycle {
+  canSignUp = true;
+  goalPoints = 5000;
+  appVersion: string | undefined = undefined;
+  lastLoad: Promise<void> | undefined = undefined;
+  private readonly _loads = new Set<AbortController>();
+
+  constructor(private readonly _apiProvider: ApiProvider) {
+    makeAutoObservable<AppSettingsController, '_apiProvider' | '_loads'>(
+      this,
+      { _apiProvider: false, _loads: false, lastLoad: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Starts a load and returns its handle; callers may await it or not. */
+  loadSettings(): Promise<void> {
+    const load = this._load();
+    this.lastLoad = load;
+    return load;
+  }
+
+  onClose(): void {
+    for (const controller of this._loads) controller.abort();
+    this._loads.clear();
+  }
+
+  private async _load(): Promise<void> {
+    const cancel = new AbortController();
+    this._loads.add(cancel);
+    const result = await this._apiProvider.get('/settings', AppSettings.fromJson, undefined, cancel.signal);
+    this._loads.delete(cancel);
+    if (isLeft(result)) return;
+    this._apply(result.right.data);
+  }
+
+  private _apply(settings: AppSettings): void {
+    this.canSignUp = settings.openForSignup;
+    this.goalPoints = settings.goalPoints;
+    this.appVersion = settings.appVersion;
+  }
+}

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { UpdateService, type UpdatePlatform } from '../../config/services/update_service';
+import { container } from '../../framework/container';
+import { formatProgress, UpdateDialog } from './update_dialog';
+
+function registerService(): UpdateService {
+  const platform: UpdatePlatform = {
+    installedVersionName: async () => '1.0.0',
+    temporaryDirectory: async () => '/cache',
+    startDownload: () => ({ result: new Promise(() => undefined), cancel: () => undefined }),
+    openPackageInstaller: async () => ({ done: true }),
+  };
+  return container.put(
+    UpdateService,
+    new UpdateService({ platform, packageUrl: 'https://x/p.apk', stallLimitMs: 20 }),
+    {
+      permanent: true,
+    },
+  );
+}
+
+beforeEach(() => container.reset());
+
+test.each([
+  [0, '0.0%'],
+  [0.425, '42.5%'],
+  [1, '100.0%'],
+])('progress %d shows as %s', (progress, text) => {
+  expect(formatProgress(progress)).toBe(text);
+});
+
+test('shows nothing until the update is prompted, then the texts and the button', () => {
+  const service = registerService();
+  render(<UpdateDialog />);
+  expect(screen.queryByText('Update Required')).toBeNull();
+  act(() => service.promptUpdate());
+  expect(screen.getByText('Update Required')).toBeTruthy();
+  expect(
+    screen.getByText('A new version of the application is available. Please update to continue.'),
+  ).toBeTruthy();
+  expect(screen.getByText('Update Now')).toBeTruthy();
+});
+
+test('while downloading it shows the progress and no button; an error brings the button back', () => {
+  const service = registerService();
+  service.promptUpdate();
+  render(<UpdateDialog />);
+  act(() => {
+    service.isDownloading = true;
+    service.downloadProgress = 0.425;
+  });
+  expect(screen.getByText('42.5%')).toBeTruthy();
+  expect(screen.queryByText('Update Now')).toBeNull();
+  act(() => {
+    service.isDownloading = false;
+    service.updateError = 'Failed to download update: gone';
+  });
+  expect(screen.getByText('Failed to download update: gone')).toBeTruthy();
+  expect(screen.getByText('Update Now')).toBeTruthy();
+});
+
+test('"Update Now" clears the error and starts the download', async () => {
+  const service = registerService();
+  service.promptUpdate();
+  service.updateError = 'Failed to open installer: no activity';
+  render(<UpdateDialog />);
+  fireEvent.press(screen.getByText('Update Now'));
+  expect(screen.queryByText('Failed to open installer: no activity')).toBeNull();
+  expect(service.isDownloading).toBe(true);
+  expect(screen.getByText('0.0%')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  expect(screen.getByText('Failed to download update: no data received for 0 s')).toBeTruthy();
+});

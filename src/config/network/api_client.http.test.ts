@@ -1,0 +1,220 @@
+/**
+ * @jest-environment node
+ */
+import { type Either, isLeft, isRight } from 'fp-ts/Either';
+
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { createSeed } from '../../../fake-backend/seed';
+import { buildServer } from '../../../fake-backend/server';
+import { AppController } from '../../app/controllers/app_controller';
+import { AppTranslations } from '../../app/translations/app_translations';
+import { translator } from '../../app/translations/translator';
+import { container } from '../../framework/container';
+import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { StorageService } from '../services/storage_service';
+import { ApiClient } from './api_client';
+import { type ApiError, ApiErrorType } from './api_error';
+import { type HttpTimeouts, HttpTransport } from './http_transport';
+import type { JsonObject } from './json_value';
+import { MultipartBody } from './multipart_body';
+
+interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+const TIMEOUTS: HttpTimeouts = { connectMs: 300, sendMs: 300, receiveMs: 300 };
+const asJson = (json: JsonObject): JsonObject => json;
+
+let backend: FastifyInstance;
+let url: string;
+let store: MemoryEncryptedStore;
+let storage: StorageService;
+
+function newClient(values: Record<string, string> = {}, baseUrl = `${url}/api`): ApiClient {
+  store = new MemoryEncryptedStore(values);
+  storage = new StorageService();
+  storage.init(store);
+  return new ApiClient({ baseUrl, timeouts: TIMEOUTS, storageService: storage });
+}
+
+/** The control interface, over a plain client (the test set-up replaces the global fetch). */
+async function control(method: 'GET' | 'POST', path: string, body: unknown = {}): Promise<unknown> {
+  const answer = await axios.request({ method, url: url + path, data: method === 'POST' ? body : undefined });
+  return answer.data;
+}
+
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  await control('POST', '/__control/faults', rule);
+}
+
+async function requests(method: string, path: string): Promise<LoggedRequest[]> {
+  const answer = await control(
+    'GET',
+    `/__control/requests?method=${method}&path=${encodeURIComponent(path)}`,
+  );
+  return (answer as { requests: LoggedRequest[] }).requests;
+}
+
+async function session(): Promise<{ access_token: string; refresh_token: string }> {
+  return (await control('POST', '/__control/sessions', { phone: seedPhone })) as {
+    access_token: string;
+    refresh_token: string;
+  };
+}
+
+function failure(result: Either<ApiError, unknown>): ApiError {
+  if (!isLeft(result)) throw new Error('expected a failure');
+  return result.left;
+}
+
+let seedPhone: string;
+
+beforeAll(async () => {
+  backend = buildServer();
+  url = await backend.listen({ host: '127.0.0.1', port: 0 });
+  seedPhone = createSeed().accounts[0]!.phone;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  container.reset();
+  translator.register(new AppTranslations().keys, 'en');
+  await control('POST', '/__control/reset');
+});
+
+describe('retries over HTTP', () => {
+  test('a GET whose first two sends time out while receiving gets the third answer after 400 and 1200 ms', async () => {
+    await fault({ method: 'GET', path: '/api/settings', count: 2, hang: true });
+    const client = newClient();
+    const result = await client.apiProvider.get('/settings', asJson);
+    expect(isRight(result)).toBe(true);
+    const sends = await requests('GET', '/api/settings');
+    expect(sends).toHaveLength(3);
+    const gaps = [
+      sends[1]!.at - sends[0]!.at - TIMEOUTS.receiveMs,
+      sends[2]!.at - sends[1]!.at - TIMEOUTS.receiveMs,
+    ];
+    expect(gaps[0]).toBeGreaterThanOrEqual(390);
+    expect(gaps[0]).toBeLessThan(600);
+    expect(gaps[1]).toBeGreaterThanOrEqual(1190);
+    expect(gaps[1]).toBeLessThan(1400);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await requests('GET', '/api/settings')).toHaveLength(3);
+  });
+
+  test('a submission that times out while receiving fails at once, sent once', async () => {
+    await fault({ method: 'POST', path: '/api/challenges/7/submit', count: 3, hang: true });
+    const client = newClient();
+    const error = failure(await client.apiProvider.postVoid('/challenges/7/submit', { answer: 1 }));
+    expect(error.type).toBe(ApiErrorType.timeout);
+    expect(await requests('POST', '/api/challenges/7/submit')).toHaveLength(1);
+  });
+
+  test('a submission whose connection drops after it arrived is not sent again', async () => {
+    await fault({ method: 'POST', path: '/api/challenges/7/submit', count: 3, drop: true });
+    const error = failure(await newClient().apiProvider.postVoid('/challenges/7/submit', { answer: 1 }));
+    expect(error.type).toBe(ApiErrorType.network);
+    expect(await requests('POST', '/api/challenges/7/submit')).toHaveLength(1);
+  });
+
+  test('a GET whose connection drops is sent again', async () => {
+    await fault({ method: 'GET', path: '/api/settings', count: 1, drop: true });
+    expect(isRight(await newClient().apiProvider.get('/settings', asJson))).toBe(true);
+    expect(await requests('GET', '/api/settings')).toHaveLength(2);
+  });
+
+  test('a POST to a closed port (never connected) is tried three times', async () => {
+    const closed = buildServer();
+    const address = `${await closed.listen({ host: '127.0.0.1', port: 0 })}/api`;
+    await closed.close();
+    const sends = jest.spyOn(HttpTransport.prototype, 'send');
+    const error = failure(await newClient({}, address).apiProvider.postVoid('/orders', { product: 1 }));
+    expect(error.type).toBe(ApiErrorType.network);
+    expect(sends).toHaveBeenCalledTimes(3);
+    sends.mockRestore();
+  });
+
+  test.each([
+    ['without "join" is sent again', { phone: '0', password: 'x' }, 2],
+    ['with "join": true is not', { phone: '0', password: 'x', join: true }, 1],
+  ])('a login that times out %s', async (_case, body, sends) => {
+    await fault({ method: 'POST', path: '/api/login', count: 1, hang: true });
+    await newClient().apiProvider.post('/login', body, asJson);
+    expect(await requests('POST', '/api/login')).toHaveLength(sends);
+  });
+});
+
+describe('token refresh over HTTP', () => {
+  test('three requests refused together share one refresh and are replayed with the new bearer', async () => {
+    const tokens = await session();
+    const client = newClient({ access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+    await control('POST', '/__control/expire-tokens', { access_token: tokens.access_token });
+    const results = await Promise.all([1, 2, 3].map(() => client.apiProvider.get('/me', asJson)));
+    expect(results.every(isRight)).toBe(true);
+    expect(await requests('POST', '/api/auth/refresh')).toHaveLength(1);
+    const sends = await requests('GET', '/api/me');
+    const newBearer = `Bearer ${store.values.get('access_token')}`;
+    expect(sends.map((request) => request.headers.authorization)).toEqual([
+      ...Array(3).fill(`Bearer ${tokens.access_token}`),
+      ...Array(3).fill(newBearer),
+    ]);
+    expect(newBearer).not.toBe(`Bearer ${tokens.access_token}`);
+  });
+
+  test('without a stored refresh token the 401 reaches the caller and the tokens stay', async () => {
+    const tokens = await session();
+    const client = newClient({ access_token: tokens.access_token });
+    await control('POST', '/__control/expire-tokens', { access_token: tokens.access_token });
+    expect(failure(await client.apiProvider.get('/me', asJson)).statusCode).toBe(401);
+    expect(await requests('POST', '/api/auth/refresh')).toHaveLength(0);
+    expect(store.values.get('access_token')).toBe(tokens.access_token);
+  });
+
+  test('a replay answered 500 gives the caller the 500 and keeps the new tokens', async () => {
+    const tokens = await session();
+    const client = newClient({ access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+    await control('POST', '/__control/expire-tokens', { access_token: tokens.access_token });
+    await fault({
+      method: 'GET',
+      path: '/api/me',
+      count: 1,
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await fault({ method: 'GET', path: '/api/me', count: 1, status: 500, body: { message: 'boom' } });
+    expect(failure(await client.apiProvider.get('/me', asJson)).type).toBe(ApiErrorType.server);
+    expect(store.values.get('access_token')).not.toBe(tokens.access_token);
+    expect(store.values.has('refresh_token')).toBe(true);
+  });
+});
+
+describe('headers over HTTP', () => {
+  test('language, company code and bearer', async () => {
+    const client = newClient({ access_token: 'tok' });
+    const app = container.put(AppController, new AppController(storage), { permanent: true });
+    await client.apiProvider.get('/settings', asJson);
+    await app.setLanguage('ar');
+    await client.apiProvider.get('/me', asJson);
+    const [settings] = await requests('GET', '/api/settings');
+    const [me] = await requests('GET', '/api/me');
+    expect(settings?.headers).toMatchObject({ 'accept-language': 'fr' });
+    expect(settings?.headers.authorization).toBeUndefined();
+    expect(settings?.headers['x-company-code']).toBeUndefined();
+    expect(me?.headers).toMatchObject({ 'accept-language': 'ar', authorization: 'Bearer tok' });
+  });
+
+  test('an upload is sent as multipart/form-data with its boundary', async () => {
+    await newClient().apiProvider.upload(new MultipartBody({ note: 'hello' }), asJson);
+    const [upload] = await requests('POST', '/api/profile/avatar');
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});

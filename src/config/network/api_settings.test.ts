@@ -1,0 +1,36 @@
+import { hostOf, resolveApiSettings } from './api_settings';
+
+describe('resolveApiSettings', () => {
+  test('defaults to the local backend, with the package on its host', () => {
+    expect(resolveApiSettings({}, false)).toEqual({
+      baseUrl: 'http://127.0.0.1:4010/api',
+      updatePackageUrl: 'http://127.0.0.1:4010/storage/brelo.apk',
+    });
+  });
+
+  test('the package address follows the backend host unless it is set', () => {
+    expect(resolveApiSettings({ apiUrl: 'https://api.example.com/api/' }, true)).toEqual({
+      baseUrl: 'https://api.example.com/api',
+      updatePackageUrl: 'https://api.example.com/storage/brelo.apk',
+    });
+    expect(
+      resolveApiSettings(
+        { apiUrl: 'https://api.example.com/api', updatePackageUrl: 'https://cdn.example.com/a.apk' },
+        true,
+      ).updatePackageUrl,
+    ).toBe('https://cdn.example.com/a.apk');
+  });
+
+  test.each([
+    [{ apiUrl: 'http://api.example.com/api' }],
+    [{}],
+    [{ apiUrl: 'https://api.example.com/api', updatePackageUrl: 'http://cdn.example.com/a.apk' }],
+  ])('a release build refuses a plain HTTP address (%j) without naming it', (source) => {
+    expect(() => resolveApiSettings(source, true)).toThrow(/must be an HTTPS address/);
+    expect(() => resolveApiSettings(source, true)).not.toThrow(/example|127/);
+  });
+
+  test('hostOf keeps scheme, host and port', () => {
+    expect(hostOf('https://api.example.com:8443/api/v1?x=1')).toBe('https://api.example.com:8443');
+  });
+});

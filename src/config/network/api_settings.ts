@@ -1,0 +1,61 @@
+const DEFAULT_API_URL = 'http://127.0.0.1:4010/api';
+const UPDATE_PACKAGE_PATH = '/storage/brelo.apk';
+
+export interface ApiSettings {
+  /** The REST interface's base address, ending in "/api". */
+  readonly baseUrl: string;
+  /** Where the installation package of a newer version is downloaded from. */
+  readonly updatePackageUrl: string;
+}
+
+export interface ApiSettingsSource {
+  readonly apiUrl?: string;
+  readonly updatePackageUrl?: string;
+}
+
+/**
+ * Reads the addresses from the build's settings. A release build refuses an address that is not
+ * HTTPS: the tokens and the installation package travel over them. The error names the setting,
+ * never the address.
+ */
+export function resolveApiSettings(source: ApiSettingsSource, release: boolean): ApiSettings {
+  const baseUrl = nonEmpty(source.apiUrl) ?? DEFAULT_API_URL;
+  const updatePackageUrl = nonEmpty(source.updatePackageUrl) ?? `${hostOf(baseUrl)}${UPDATE_PACKAGE_PATH}`;
+  if (release && !isHttps(baseUrl)) {
+    throw new Error('EXPO_PUBLIC_API_URL must be an HTTPS address in a release build');
+  }
+  if (release && !isHttps(updatePackageUrl)) {
+    throw new Error('EXPO_PUBLIC_UPDATE_PACKAGE_URL must be an HTTPS address in a release build');
+  }
+  return { baseUrl: baseUrl.replace(/\/+$/, ''), updatePackageUrl };
+}
+
+let resolved: ApiSettings | undefined;
+
+/** The settings of this build, read once. */
+export function getApiSettings(): ApiSettings {
+  resolved ??= resolveApiSettings(
+    {
+      // Expo puts EXPO_PUBLIC_ values into the bundle where they are named in full like this.
+      apiUrl: process.env.EXPO_PUBLIC_API_URL,
+      updatePackageUrl: process.env.EXPO_PUBLIC_UPDATE_PACKAGE_URL,
+    },
+    !__DEV__,
+  );
+  return resolved;
+}
+
+/** Scheme and host (with port) of an address, without its path. */
+export function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  return match ? match[0] : url;
+}
+
+function isHttps(url: string): boolean {
+  return /^https:\/\//i.test(url);
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}

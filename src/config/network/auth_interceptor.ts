@@ -1,0 +1,142 @@
+import type { StorageService } from '../services/storage_service';
+import { ClientError } from './client_error';
+import { type ErrorOutcome, type HttpClient, type Interceptor, passOn, settle } from './http_client';
+import { type HttpRequest, type HttpResponse, withExtra, withHeader } from './http_request';
+import { isJsonObject } from './json_value';
+
+/** Paths that are called without a session; a path that ends with one of them counts too. */
+export const PUBLIC_ENDPOINTS = [
+  '/login',
+  '/register',
+  '/register/verify',
+  '/register/resend-otp',
+  '/settings',
+  '/refresh',
+  '/otp',
+  '/auth/login',
+  '/auth/register',
+  '/auth/refresh',
+  '/auth/otp',
+] as const;
+
+const AUTHORIZATION = 'Authorization';
+/** Marks the one replay a request gets after a refresh. */
+const AUTH_REPLAYED = 'auth_replayed';
+
+/**
+ * Adds the bearer token, and on a 401 answer renews the access token once (one refresh shared by
+ * every request refused meanwhile) and replays the request with the new token. The caller gets
+ * the replay's own outcome. The session's tokens are cleared only when the refresh breaks with an
+ * unexpected error or the replay is refused with 401 again; a refresh that cannot be made (no
+ * refresh token, a refused or failed refresh call) leaves them and hands the 401 on.
+ */
+export class AuthInterceptor implements Interceptor {
+  private _refreshCompleter: Promise<boolean> | undefined;
+  private _refreshRunning = false;
+  /** Failures this interceptor has already dealt with; a re-sent request's failure comes by twice. */
+  private readonly _handled = new WeakSet<ClientError>();
+
+  constructor(
+    private readonly _storageService: StorageService,
+    private readonly _client: HttpClient,
+  ) {}
+
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (this._isPublicEndpoint(request.path)) return request;
+    const token = await this._storageService.getAccessToken();
+    return token === undefined ? request : withHeader(request, AUTHORIZATION, `Bearer ${token}`);
+  }
+
+  async onError(failure: ClientError): Promise<ErrorOutcome> {
+    const request = failure.request;
+    if (failure.response?.status !== 401 || this._isPublicEndpoint(request.path)) return passOn(failure);
+    if (this._handled.has(failure) || request.extras[AUTH_REPLAYED] === true) return passOn(failure);
+    this._handled.add(failure);
+
+    let renewed: boolean;
+    try {
+      renewed = await this._renewedSince(request);
+    } catch (error) {
+      console.warn(`Token refresh failed: ${errorName(error)}`);
+      await this._storageService.clearTokens();
+      return passOn(failure);
+    }
+    if (!renewed) return passOn(failure);
+
+    const token = (await this._storageService.getAccessToken()) ?? '';
+    const replay = withExtra(withHeader(request, AUTHORIZATION, `Bearer ${token}`), AUTH_REPLAYED, true);
+    try {
+      return settle(await this._client.send(replay));
+    } catch (error) {
+      if (!(error instanceof ClientError)) throw error;
+      if (error.response?.status === 401) await this._storageService.clearTokens();
+      return passOn(error);
+    }
+  }
+
+  _isPublicEndpoint(path: string): boolean {
+    const bare = path.split('?')[0] ?? path;
+    return PUBLIC_ENDPOINTS.some((endpoint) => bare === endpoint || bare.endsWith(endpoint));
+  }
+
+  /**
+   * True when a valid access token is now stored. A request that was refused with a token that has
+   * since been replaced (its 401 came after another request's refresh) is replayed with the new
+   * token; otherwise it waits for the refresh in progress or starts one.
+   */
+  private async _renewedSince(request: HttpRequest): Promise<boolean> {
+    if (!this._refreshRunning) {
+      const sent = request.headers[AUTHORIZATION];
+      const current = await this._storageService.getAccessToken();
+      if (sent !== undefined && current !== undefined && sent !== `Bearer ${current}`) return true;
+    }
+    return this._coalescedRefresh();
+  }
+
+  /** One refresh at a time: every 401 that comes while it runs waits for the same outcome. */
+  _coalescedRefresh(): Promise<boolean> {
+    if (this._refreshCompleter && this._refreshRunning) return this._refreshCompleter;
+    this._refreshRunning = true;
+    const refresh = this._refreshToken().finally(() => {
+      this._refreshRunning = false;
+    });
+    this._refreshCompleter = refresh;
+    return refresh;
+  }
+
+  /**
+   * Asks for a new access token. A failed call, a refusal and an answer without a usable token
+   * give false; only an unexpected error (such as a store that cannot be written) is thrown.
+   */
+  async _refreshToken(): Promise<boolean> {
+    const refreshToken = await this._storageService.getRefreshToken();
+    if (!refreshToken) return false;
+    let answer: HttpResponse;
+    try {
+      answer = await this._client.send({
+        method: 'POST',
+        path: '/auth/refresh',
+        headers: {},
+        body: { refresh_token: refreshToken },
+        extras: {},
+      });
+    } catch (error) {
+      if (error instanceof ClientError) return false;
+      throw error;
+    }
+    if (answer.status !== 200 || !isJsonObject(answer.data)) return false;
+    const accessToken = answer.data.access_token;
+    const newRefreshToken = answer.data.refresh_token;
+    if (typeof accessToken !== 'string') return false;
+    if (newRefreshToken !== undefined && newRefreshToken !== null && typeof newRefreshToken !== 'string') {
+      return false;
+    }
+    await this._storageService.setAccessToken(accessToken);
+    if (typeof newRefreshToken === 'string') await this._storageService.setRefreshToken(newRefreshToken);
+    return true;
+  }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
