@@ -1,0 +1,63 @@
+/**
+ * Helpers over ARGB colour values. They are worklets, so animated styles may call them on the UI thread.
+ */
+
+/** A colour as a 32-bit 0xAARRGGBB number, the form in which the design tokens are written. */
+export type Argb = number;
+
+function hex2(byte: number): string {
+  'worklet';
+  return byte.toString(16).toUpperCase().padStart(2, '0');
+}
+
+function clampByte(value: number): number {
+  'worklet';
+  return Math.min(255, Math.max(0, Math.round(value)));
+}
+
+function channels(value: Argb): [a: number, r: number, g: number, b: number] {
+  'worklet';
+  const v = value >>> 0;
+  return [(v >>> 24) & 0xff, (v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
+}
+
+function fromChannels(a: number, r: number, g: number, b: number): Argb {
+  'worklet';
+  return ((clampByte(a) << 24) | (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b)) >>> 0;
+}
+
+/**
+ * The CSS colour of an ARGB value: "#RRGGBBAA", alpha last as CSS and React Native read it.
+ * Both Android and the web build take this form exactly, so no alpha precision is lost.
+ */
+export function argb(value: Argb): string {
+  'worklet';
+  const [a, r, g, b] = channels(value);
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+}
+
+/** The alpha of an ARGB value as a fraction 0..1. */
+export function alphaOf(value: Argb): number {
+  'worklet';
+  return channels(value)[0] / 255;
+}
+
+/** The same colour with its alpha replaced by `opacity` (0..1, rounded to the nearest byte). */
+export function withOpacity(value: Argb, opacity: number): Argb {
+  'worklet';
+  const [, r, g, b] = channels(value);
+  return fromChannels(Math.min(1, Math.max(0, opacity)) * 255, r, g, b);
+}
+
+/** Linear interpolation per channel, alpha included; `t` 0 gives `from`, 1 gives `to`. */
+export function lerpArgb(from: Argb, to: Argb, t: number): Argb {
+  'worklet';
+  const a = channels(from);
+  const b = channels(to);
+  return fromChannels(
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+    a[2] + (b[2] - a[2]) * t,
+    a[3] + (b[3] - a[3]) * t,
+  );
+}

@@ -1,0 +1,58 @@
+import { AppElevation } from './app_elevation';
+import { argb } from './argb';
+import { GlassDecoration, type GlassDecorationData } from './glass_decoration';
+
+const base: GlassDecorationData = {
+  color: 0x1fffffff,
+  border: { width: 1, color: 0x33ffffff },
+  borderRadius: 16,
+  shadows: [AppElevation.sm],
+  shape: 'rectangle',
+};
+
+describe('GlassDecorationData', () => {
+  test('paints fill, border and corners as a box, and its shadows as outer box shadows', () => {
+    expect(GlassDecoration.style(base)).toEqual({
+      backgroundColor: argb(0x1fffffff),
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: argb(0x33ffffff),
+      boxShadow: [
+        {
+          offsetX: 0,
+          offsetY: 2,
+          blurRadius: 2 * (0.57735 * 8 + 0.5),
+          spreadDistance: -2,
+          color: argb(0x590371d0),
+        },
+      ],
+    });
+  });
+
+  test('an empty shadow list paints only the box; a circle drops its radius for a round shape', () => {
+    expect(GlassDecoration.style({ ...base, shadows: [] })).not.toHaveProperty('boxShadow');
+    expect(GlassDecoration.style({ ...base, shape: 'circle' }).borderRadius).toBe(9999);
+  });
+
+  test('shadows keep their list order: the first is painted lowest', () => {
+    const style = GlassDecoration.style({ ...base, shadows: [AppElevation.sm, AppElevation.sheet] });
+    expect((style.boxShadow as unknown as { offsetY: number }[]).map((s) => s.offsetY)).toEqual([40, 2]);
+  });
+
+  test('lerp keeps the first shape below 0.5 and takes the second from 0.5', () => {
+    const circle: GlassDecorationData = { ...base, shape: 'circle', color: 0x5fffffff };
+    expect(GlassDecoration.lerp(base, circle, 0.49).shape).toBe('rectangle');
+    expect(GlassDecoration.lerp(base, circle, 0.5).shape).toBe('circle');
+    expect(GlassDecoration.lerp(base, circle, 0.5).color).toBe(0x3fffffff);
+    expect(GlassDecoration.lerp(base, base, 0.3)).toBe(base);
+  });
+
+  test('equality compares shadows one by one, in order', () => {
+    const same = { ...base, shadows: [AppElevation.sm] };
+    expect(same.shadows).not.toBe(base.shadows);
+    expect(GlassDecoration.equals(base, same)).toBe(true);
+    const two = { ...base, shadows: [AppElevation.sm, AppElevation.md] };
+    const swapped = { ...base, shadows: [AppElevation.md, AppElevation.sm] };
+    expect(GlassDecoration.equals(two, swapped)).toBe(false);
+  });
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import Animated, { getAnimatedStyle, useAnimatedStyle } from 'react-native-reanimated';
+
+import { LgPressable, type LgPress } from './lg_pressable';
+
+type Motion = { transform: [{ translateY: number }, { scale: number }] };
+
+const motion = (): Motion => getAnimatedStyle(screen.getByTestId('surface-motion')) as Motion;
+const scale = (): number => motion().transform[1].scale;
+const lift = (): number => motion().transform[0].translateY;
+const highlight = (): number =>
+  (getAnimatedStyle(screen.getByTestId('probe')) as { opacity: number }).opacity;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const surface = () => screen.getByTestId('surface');
+
+/** Paints the highlight as an opacity, so a test can read it. */
+function Probe({ press }: { press: LgPress }) {
+  const style = useAnimatedStyle(() => ({ opacity: press.value.value }));
+  return <Animated.View testID="probe" style={style} />;
+}
+
+let lastPress: LgPress | undefined;
+
+function renderSurface(props: { onPress?: () => void; enabled?: boolean } = {}) {
+  const view = (p: typeof props) => (
+    <LgPressable {...p} pressedScale={0.96} testID="surface">
+      {(press) => {
+        lastPress = press;
+        return (
+          <>
+            <Probe press={press} />
+            <Text>Go</Text>
+          </>
+        );
+      }}
+    </LgPressable>
+  );
+  const result = render(view(props));
+  return { ...result, rerender: (next: typeof props) => result.rerender(view(next)) };
+}
+
+const down = (x = 10, y = 10) =>
+  fireEvent(surface(), 'pressIn', { nativeEvent: { locationX: x, locationY: y } });
+const up = () => fireEvent(surface(), 'pressOut');
+
+/** Plays a change of the system setting through the listener the app registered. */
+function setSystemReducedMotion(reduced: boolean) {
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    (v: boolean) => void,
+  ][];
+  const listener = calls.find(([name]) => name === 'reduceMotionChanged')![1];
+  act(() => listener(reduced));
+}
+
+describe('LgPressable', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lastPress = undefined;
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test('a 20 ms tap plays the whole 90 ms shrink, then the 420 ms settle, and fires once', () => {
+    const onPress = jest.fn();
+    renderSurface({ onPress });
+    expect(scale()).toBe(1);
+
+    down();
+    advance(20);
+    up();
+    fireEvent.press(surface());
+    advance(50);
+    expect(scale()).toBeGreaterThan(0.96);
+    expect(scale()).toBeLessThan(0.98);
+    advance(20);
+    expect(scale()).toBeCloseTo(0.96, 5);
+
+    advance(200);
+    expect(scale()).toBeLessThan(1);
+    advance(240);
+    expect(scale()).toBe(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a held finger keeps the control at the pressed scale until it lifts', () => {
+    renderSurface({ onPress: jest.fn() });
+    down();
+    advance(2000);
+    expect(scale()).toBeCloseTo(0.96, 5);
+    expect(highlight()).toBe(1);
+
+    up();
+    advance(400);
+    expect(scale()).toBeLessThan(1);
+    advance(40);
+    expect(scale()).toBe(1);
+    expect(highlight()).toBe(0);
+  });
+
+  test('with reduced motion the control never scales, while the highlight still rises', () => {
+    renderSurface({ onPress: jest.fn() });
+    setSystemReducedMotion(true);
+
+    down();
+    advance(150);
+    expect(scale()).toBe(1);
+    expect(lift()).toBe(0);
+    expect(highlight()).toBeGreaterThan(0.3);
+    setSystemReducedMotion(false);
+  });
+
+  test.each<[string, { enabled: boolean; onPress?: () => void }]>([
+    ['without a tap handler', { enabled: true }],
+    ['disabled', { enabled: false, onPress: jest.fn() }],
+  ])('%s the surface is inert and lets touches through', async (_, props) => {
+    renderSurface(props);
+    expect(surface().props.pointerEvents).toBe('none');
+    expect(surface().props.accessibilityState).toEqual({ disabled: true });
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByText('Go'));
+    advance(100);
+    expect(scale()).toBe(1);
+    expect(props.onPress ?? jest.fn()).not.toHaveBeenCalled();
+  });
+
+  test('disabling in the middle of a press resets to rest at once', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderSurface({ onPress });
+    down();
+    advance(200);
+    expect(scale()).toBeCloseTo(0.96, 5);
+
+    rerender({ onPress, enabled: false });
+    expect(scale()).toBe(1);
+    advance(16);
+    expect(highlight()).toBe(0);
+  });
+
+  test('hovering lifts by up to 1 px; pressing while hovering removes the lift and keeps the highlight', () => {
+    renderSurface({ onPress: jest.fn() });
+    fireEvent(surface(), 'hoverIn', { nativeEvent: {} });
+    advance(400);
+    expect(lift()).toBe(-1);
+
+    down();
+    advance(100);
+    expect(lift()).toBe(0);
+    up();
+    advance(600);
+    expect(lift()).toBe(-1);
+    expect(highlight()).toBe(1);
+
+    fireEvent(surface(), 'hoverOut', { nativeEvent: {} });
+    advance(400);
+    expect(lift()).toBeCloseTo(0, 5);
+    expect(highlight()).toBe(0);
+  });
+
+  test('the touch point sets the reflection centre and a 140 px radius; an unmeasured box keeps the default', () => {
+    renderSurface({ onPress: jest.fn() });
+    expect(lastPress).toMatchObject({ centre: { x: 0, y: -1 }, radius: 2 });
+
+    down(150, 10);
+    expect(lastPress).toMatchObject({ centre: { x: 0, y: -1 }, radius: 2 });
+    up();
+
+    fireEvent(surface(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    down(150, 10);
+    expect(lastPress).toMatchObject({ centre: { x: 0.5, y: -0.5 }, radius: 3.5 });
+  });
+});

@@ -1,0 +1,291 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { observer } from '../../framework/observer';
+import { isReducedMotion } from '../themes/reduced_motion';
+
+const HIGHLIGHT_MS = 320;
+const PRESS_FORWARD_MS = 90;
+const PRESS_REVERSE_MS = 420;
+/** A reflection spans this many logical pixels whatever the control's size. */
+const REFLECTION_SPAN = 140;
+
+const ease = Easing.bezierFn(0.25, 0.1, 0.25, 1.0);
+const easeOut = Easing.bezierFn(0.0, 0.0, 0.58, 1.0);
+const release = Easing.bezierFn(0.2, 0.9, 0.3, 1.0);
+
+/** The press state handed to a control's builder. */
+export interface LgPress {
+  /** The highlight, 0 at rest to 1 fully highlighted, on the UI thread. */
+  readonly value: SharedValue<number>;
+  /** The last touch or pointer position relative to the box, each axis -1..1. */
+  readonly centre: { readonly x: number; readonly y: number };
+  /** The reflection radius as a fraction of the box's shortest side. */
+  readonly radius: number;
+}
+
+export interface LgPressableProps {
+  /** Paints the control from the press state; called when the touch point moves, not per frame. */
+  children: (press: LgPress) => ReactNode;
+  /** Called when a tap completes. Without it the surface is inert. */
+  onPress?: () => void;
+  enabled?: boolean;
+  /** The scale at full press (0.96 for buttons, 0.97 for option tiles). */
+  pressedScale: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function localPoint(
+  event: GestureResponderEvent | MouseEvent | PointerEvent,
+): { x: number; y: number } | null {
+  const native = event.nativeEvent as {
+    locationX?: number;
+    locationY?: number;
+    offsetX?: number;
+    offsetY?: number;
+  };
+  const x = native.locationX ?? native.offsetX;
+  const y = native.locationY ?? native.offsetY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+}
+
+const timing = (duration: number) => ({
+  duration: Math.max(0, duration),
+  easing: Easing.linear,
+  reduceMotion: ReduceMotion.Never,
+});
+
+/**
+ * The touch feedback of custom-drawn controls: a quick shrink when a finger goes down, a slow settle
+ * when it lifts, and a highlight while touched or hovered. Every touch shows the whole shrink and
+ * settle; a held finger keeps the control shrunk. It draws nothing itself: the builder paints the
+ * control from `LgPress`, and the surface scales and lifts the result on the UI thread.
+ */
+export const LgPressable = observer(function LgPressable({
+  children,
+  onPress,
+  enabled = true,
+  pressedScale,
+  style,
+  accessibilityLabel,
+  testID,
+}: LgPressableProps) {
+  const active = enabled && onPress !== undefined;
+  const reducedMotion = isReducedMotion();
+
+  const highlight = useSharedValue(0);
+  const press = useSharedValue(0);
+  /** Whether the press runs on the flipped release curve; chosen when it leaves a rest. */
+  const releaseCurve = useSharedValue(false);
+  const pressed = useSharedValue(false);
+  const hovering = useSharedValue(false);
+  const value = useDerivedValue(() => ease(highlight.value));
+
+  const size = useRef({ width: 0, height: 0 });
+  const [spot, setSpot] = useState({ centre: { x: 0, y: -1 }, radius: 2.0 });
+
+  const locate = useCallback((point: { x: number; y: number } | null) => {
+    const { width, height } = size.current;
+    if (!point || width <= 0 || height <= 0) return;
+    setSpot({
+      centre: { x: (point.x / width) * 2 - 1, y: (point.y / height) * 2 - 1 },
+      radius: REFLECTION_SPAN / Math.min(width, height),
+    });
+  }, []);
+
+  const highlightTo = useCallback(
+    (target: 0 | 1) => {
+      const remaining = target === 1 ? 1 - highlight.value : highlight.value;
+      highlight.value = withTiming(target, timing(HIGHLIGHT_MS * remaining));
+    },
+    [highlight],
+  );
+
+  const settle = useCallback(() => {
+    'worklet';
+    if (press.value >= 1) releaseCurve.value = true;
+    press.value = withTiming(0, timing(PRESS_REVERSE_MS * press.value));
+  }, [press, releaseCurve]);
+
+  const onPressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      locate(localPoint(event));
+      pressed.value = true;
+      highlightTo(1);
+      if (press.value <= 0) releaseCurve.value = false;
+      press.value = withTiming(1, timing(PRESS_FORWARD_MS * (1 - press.value)), (finished) => {
+        if (finished && !pressed.value) settle();
+      });
+    },
+    [highlightTo, locate, press, pressed, releaseCurve, settle],
+  );
+
+  const onPressOut = useCallback(() => {
+    pressed.value = false;
+    if (!hovering.value) highlightTo(0);
+    if (press.value >= 1) settle();
+  }, [highlightTo, hovering, press, pressed, settle]);
+
+  const onHoverIn = useCallback(
+    (event: MouseEvent) => {
+      hovering.value = true;
+      locate(localPoint(event));
+      highlightTo(1);
+    },
+    [highlightTo, hovering, locate],
+  );
+
+  const onHoverOut = useCallback(() => {
+    hovering.value = false;
+    if (!pressed.value) highlightTo(0);
+  }, [highlightTo, hovering, pressed]);
+
+  const onPointerMove = useCallback(
+    (event: PointerEvent) => {
+      if (hovering.value) locate(localPoint(event));
+    },
+    [hovering, locate],
+  );
+
+  useEffect(() => {
+    if (active) return;
+    pressed.value = false;
+    hovering.value = false;
+    cancelAnimation(highlight);
+    cancelAnimation(press);
+    highlight.value = 0;
+    press.value = 0;
+  }, [active, highlight, hovering, press, pressed]);
+
+  const motion = useAnimatedStyle(() => {
+    if (reducedMotion) return { transform: [{ translateY: 0 }, { scale: 1 }] };
+    const t = press.value;
+    const p = releaseCurve.value ? 1 - release(1 - t) : easeOut(t);
+    const lift = hovering.value && !pressed.value ? -value.value : 0;
+    return { transform: [{ translateY: lift }, { scale: 1 - (1 - pressedScale) * p }] };
+  }, [reducedMotion, pressedScale, press, releaseCurve, hovering, pressed, value]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    size.current = event.nativeEvent.layout;
+  }, []);
+
+  const content = children({ value, centre: spot.centre, radius: spot.radius });
+
+  if (!active) {
+    return (
+      <View
+        style={style}
+        pointerEvents="none"
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: true }}
+        testID={testID}
+      >
+        <Animated.View style={motion} testID={testID && `${testID}-motion`}>
+          {content}
+        </Animated.View>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      style={[style, styles.pointer]}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
+      onPointerMove={onPointerMove}
+      onLayout={onLayout}
+      android_ripple={null}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: false }}
+      testID={testID}
+    >
+      <Animated.View style={motion} testID={testID && `${testID}-motion`}>
+        {content}
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+export interface LgReflectionProps {
+  press: LgPress;
+  /** The control's reflection strength; 0 paints nothing. */
+  strength: number;
+  /** The corner radius of the control, so the reflection keeps to its shape. */
+  borderRadius: number;
+}
+
+/**
+ * The reflection a control paints at the touch point: white fading out at 0.65 of the radius, at an
+ * opacity of the highlight times the strength.
+ */
+export function LgReflection({ press, strength, borderRadius }: LgReflectionProps) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const gradientId = `reflection${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const opacity = useAnimatedStyle(
+    () => ({ opacity: Math.min(1, Math.max(0, press.value.value * strength)) }),
+    [press.value, strength],
+  );
+  if (strength <= 0) return null;
+  const shortest = Math.min(box.width, box.height);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { borderRadius, overflow: 'hidden' }, opacity]}
+      onLayout={(event) => setBox(event.nativeEvent.layout)}
+      testID="lg-reflection"
+    >
+      {shortest > 0 ? (
+        <Svg width={box.width} height={box.height}>
+          <Defs>
+            <RadialGradient
+              id={gradientId}
+              gradientUnits="userSpaceOnUse"
+              cx={((press.centre.x + 1) / 2) * box.width}
+              cy={((press.centre.y + 1) / 2) * box.height}
+              fx={((press.centre.x + 1) / 2) * box.width}
+              fy={((press.centre.y + 1) / 2) * box.height}
+              r={press.radius * shortest}
+            >
+              <Stop offset={0} stopColor="#FFFFFF" stopOpacity={1} />
+              <Stop offset={0.65} stopColor="#FFFFFF" stopOpacity={0} />
+              <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Rect width={box.width} height={box.height} fill={`url(#${gradientId})`} />
+        </Svg>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pointer: { cursor: 'pointer' },
+});
