@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { backHandlers } from './back_handlers';
+import { DialogHost } from './dialog_host';
+import { overlays, showBottomSheet, showDialog } from './overlays';
+
+function Confirm({ close }: { close: (result?: boolean) => void }) {
+  return (
+    <Pressable onPress={() => close(true)}>
+      <Text>confirm</Text>
+    </Pressable>
+  );
+}
+
+function open<T>(show: () => Promise<T>): Promise<T> {
+  let result: Promise<T> | undefined;
+  act(() => {
+    result = show();
+  });
+  return result as Promise<T>;
+}
+
+/** The system back button while the dialog's window is shown. */
+function pressBack(): void {
+  const modals = screen.UNSAFE_getAllByType(Modal);
+  act(() => modals[modals.length - 1]?.props.onRequestClose());
+}
+
+afterEach(() => {
+  act(() => {
+    for (const overlay of [...overlays.open]) overlay.close();
+  });
+});
+
+describe('DialogHost', () => {
+  test('a dialog shows over the app and completes with the result it closes with', async () => {
+    render(<DialogHost />);
+    const result = open(() => showDialog<boolean>((close) => <Confirm close={close} />));
+    fireEvent.press(screen.getByText('confirm'));
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText('confirm')).toBeNull();
+  });
+
+  const tapBarrier = () => fireEvent.press(screen.getByTestId('overlay-barrier'));
+  test.each([
+    ['a tap on the barrier closes a dialog', {}, tapBarrier, true],
+    [
+      'a tap on the barrier leaves a dialog that refuses it',
+      { barrierDismissible: false },
+      tapBarrier,
+      false,
+    ],
+    [
+      'the back button closes a dialog that refuses the barrier',
+      { barrierDismissible: false },
+      pressBack,
+      true,
+    ],
+    ['the back button leaves a dialog that refuses it', { backDismissible: false }, pressBack, false],
+  ])('%s', async (_, options, dismiss, closes) => {
+    render(<DialogHost />);
+    const result = open(() => showDialog((close) => <Confirm close={close} />, options));
+    dismiss();
+    expect(screen.queryByText('confirm') === null).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  test('a handler over the whole app keeps the back button from closing a dialog', () => {
+    render(<DialogHost />);
+    const remove = backHandlers.add(() => true);
+    open(() => showDialog((close) => <Confirm close={close} />));
+    pressBack();
+    expect(screen.getByText('confirm')).toBeTruthy();
+    remove();
+  });
+
+  test('a sheet over a dialog closes first, each with its own result, inside the app wrapper', async () => {
+    const Wrapper = ({ children }: { children: React.ReactNode }) => <View testID="wrapper">{children}</View>;
+    render(<DialogHost wrapper={Wrapper} />);
+    const dialog = open(() => showDialog<boolean>((close) => <Confirm close={close} />));
+    const sheet = open(() => showBottomSheet<string>(() => <Text>sheet</Text>));
+    expect(screen.getAllByTestId('wrapper')).toHaveLength(2);
+
+    act(() => {
+      overlays.closeTop('picked');
+    });
+    await expect(sheet).resolves.toBe('picked');
+    expect(screen.queryByText('sheet')).toBeNull();
+    fireEvent.press(screen.getByText('confirm'));
+    await expect(dialog).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { backHandlers } from './back_handlers';
+import { type OpenOverlay, overlays } from './overlays';
+
+/** The framework's default dim, black at 54 %. */
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export interface DialogHostProps {
+  /** Wraps each panel, as the app wraps its pages: a dialog opens a window of its own. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+function OverlayModal({
+  overlay,
+  Wrapper,
+}: {
+  overlay: OpenOverlay;
+  Wrapper: ComponentType<{ children: ReactNode }>;
+}) {
+  const {
+    barrierDismissible = true,
+    backDismissible = true,
+    barrierColor = DEFAULT_BARRIER,
+  } = overlay.options;
+  const sheet = overlay.kind === 'sheet';
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={() => {
+        if (!backHandlers.handle(undefined) && backDismissible) overlay.close();
+      }}
+    >
+      <Wrapper>
+        <View style={styles.fill}>
+          <Pressable
+            testID="overlay-barrier"
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+            onPress={() => {
+              if (barrierDismissible) overlay.close();
+            }}
+          />
+          <View style={sheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+            {overlay.render()}
+          </View>
+        </View>
+      </Wrapper>
+    </Modal>
+  );
+}
+
+/** Draws the open dialogs and bottom sheets over the app; the root view mounts it once. */
+export function DialogHost({ wrapper = Fragment }: DialogHostProps) {
+  const open = useSyncExternalStore(overlays.subscribe, () => overlays.open);
+  return (
+    <>
+      {open.map((overlay) => (
+        <OverlayModal key={overlay.id} overlay={overlay} Wrapper={wrapper} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+});

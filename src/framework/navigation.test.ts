@@ -1,0 +1,235 @@
+import { Container } from './container';
+import { Navigation } from './navigation';
+import type { RouteEntry } from './route_entry';
+import type { RouteGuard } from './route_guard';
+
+class TaskController {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+class AppService {}
+
+const Page = () => null;
+
+function guard(redirect: (route: string) => string | undefined, priority = 0): RouteGuard {
+  return { priority, redirect };
+}
+
+function setUp(extra: RouteEntry[] = []) {
+  const container = new Container();
+  const navigation = new Navigation(container);
+  const taskBinding = {
+    dependencies: jest.fn(() => {
+      container.lazyPut(TaskController, () => new TaskController());
+    }),
+  };
+  navigation.setRoutes([
+    { path: '/home', page: Page },
+    { path: '/task', page: Page, binding: taskBinding },
+    { path: '/other', page: Page },
+    ...extra,
+  ]);
+  void navigation.offAllNamed('/home');
+  return { container, navigation, taskBinding };
+}
+
+const paths = (navigation: Navigation) => navigation.stack.map((route) => route.path);
+
+describe('Navigation', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('toNamed, offNamed, offAllNamed, back and until shape the stack', () => {
+    const { navigation } = setUp();
+    void navigation.toNamed('/task');
+    void navigation.toNamed('/other');
+    expect(paths(navigation)).toEqual(['/home', '/task', '/other']);
+    expect([navigation.currentRoute, navigation.previousRoute]).toEqual(['/other', '/task']);
+
+    void navigation.offNamed('/home');
+    expect(paths(navigation)).toEqual(['/home', '/task', '/home']);
+
+    navigation.until((route) => route.path === '/task');
+    expect(paths(navigation)).toEqual(['/home', '/task']);
+
+    expect(navigation.back()).toBe(true);
+    expect(navigation.back()).toBe(false);
+    expect(paths(navigation)).toEqual(['/home']);
+
+    void navigation.toNamed('/task');
+    void navigation.offAllNamed('/other');
+    expect(paths(navigation)).toEqual(['/other']);
+  });
+
+  test('a name with a query opens its entry with the query; arguments travel beside it', () => {
+    const { navigation } = setUp();
+    const args = { title: 'Stock' };
+    void navigation.toNamed('/task?id=5&type=stock', { arguments: args });
+    expect(navigation.current).toMatchObject({ path: '/task', query: { id: '5', type: 'stock' } });
+    expect(navigation.current?.arguments).toBe(args);
+  });
+
+  test('a route the table does not hold opens nothing', async () => {
+    const { navigation } = setUp();
+    await expect(navigation.toNamed('/missing')).resolves.toBeUndefined();
+    expect(paths(navigation)).toEqual(['/home']);
+  });
+
+  test('the same path and query on top is not opened twice; another query is', () => {
+    const { navigation } = setUp();
+    void navigation.toNamed('/task?id=1');
+    void navigation.toNamed('/task?id=1');
+    void navigation.toNamed('/task?id=2');
+    void navigation.toNamed('/task?id=2', { preventDuplicates: false });
+    expect(navigation.stack.map((route) => route.query.id)).toEqual([undefined, '1', '2', '2']);
+    expect(new Set(navigation.stack.map((route) => route.key)).size).toBe(4);
+  });
+
+  describe('results', () => {
+    test('back with a result completes the caller that pushed the route', async () => {
+      const { navigation } = setUp();
+      const result = navigation.toNamed<boolean>('/task');
+      void navigation.toNamed('/other');
+      navigation.back('ignored by /task');
+      navigation.back(true);
+      await expect(result).resolves.toBe(true);
+    });
+
+    test('a route removed otherwise completes its caller with nothing', async () => {
+      const { navigation } = setUp();
+      const replaced = navigation.toNamed('/task');
+      const popped = navigation.toNamed('/other');
+      void navigation.offNamed('/home');
+      navigation.until(() => false);
+      await expect(replaced).resolves.toBeUndefined();
+      await expect(popped).resolves.toBeUndefined();
+    });
+  });
+
+  describe('guards', () => {
+    test('a redirect is itself guarded, and drops the arguments', () => {
+      const { navigation } = setUp([
+        { path: '/a', page: Page, guards: [guard(() => '/b')] },
+        { path: '/b', page: Page, guards: [guard(() => '/task?id=9')] },
+      ]);
+      void navigation.toNamed('/a?x=1', { arguments: 'args' });
+      expect(navigation.current).toMatchObject({ path: '/task', query: { id: '9' }, arguments: undefined });
+    });
+
+    test('guards run by priority and the first redirect wins', () => {
+      const late = jest.fn(() => '/home');
+      const { navigation } = setUp([
+        { path: '/a', page: Page, guards: [guard(late, 5), guard(() => '/other', 1)] },
+      ]);
+      void navigation.toNamed('/a');
+      expect(navigation.currentRoute).toBe('/other');
+      expect(late).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      [
+        'a guard that sends a route to itself',
+        [{ path: '/a', page: Page, guards: [guard(() => '/a')] }],
+        '/a',
+      ],
+      [
+        'two guards that send to each other',
+        [
+          { path: '/a', page: Page, guards: [guard(() => '/b')] },
+          { path: '/b', page: Page, guards: [guard(() => '/a')] },
+        ],
+        '/b',
+      ],
+    ])('%s: the chain ends without a loop', (_, entries: RouteEntry[], opened) => {
+      const { navigation } = setUp(entries);
+      void navigation.toNamed('/a');
+      expect(navigation.currentRoute).toBe(opened);
+    });
+
+    test('a failing guard lets the route open', () => {
+      const failing = guard(() => {
+        throw new Error('no settings');
+      });
+      const { navigation } = setUp([{ path: '/a', page: Page, guards: [failing] }]);
+      void navigation.toNamed('/a');
+      expect(navigation.currentRoute).toBe('/a');
+    });
+  });
+
+  describe('bindings', () => {
+    test('a binding registers for its stack entry; leaving the route removes it, not a permanent one', () => {
+      const { container, navigation, taskBinding } = setUp();
+      void navigation.toNamed('/task');
+      const key = navigation.current?.key;
+      expect(taskBinding.dependencies).toHaveBeenCalledTimes(1);
+      expect(container.currentRoute).toBe(key);
+      const controller = container.find(TaskController);
+      const service = container.put(AppService, new AppService(), { permanent: true });
+
+      navigation.back();
+
+      expect(controller.closed).toBe(true);
+      expect(container.isRegistered(TaskController)).toBe(false);
+      expect(container.find(AppService)).toBe(service);
+      expect(container.currentRoute).toBe(navigation.current?.key);
+    });
+
+    test('with the same path twice, leaving the top one keeps what the lower one registered', () => {
+      const { container, navigation } = setUp();
+      void navigation.toNamed('/task?id=1');
+      const controller = container.find(TaskController);
+      void navigation.toNamed('/task?id=2');
+      expect(container.find(TaskController)).toBe(controller);
+
+      navigation.back();
+      expect(controller.closed).toBe(false);
+      expect(container.find(TaskController)).toBe(controller);
+
+      navigation.back();
+      expect(controller.closed).toBe(true);
+      expect(container.isRegistered(TaskController)).toBe(false);
+    });
+
+    test('replacing a route by itself builds its registrations afresh', () => {
+      const { container, navigation } = setUp();
+      void navigation.toNamed('/task?id=1');
+      const first = container.find(TaskController);
+      void navigation.offNamed('/task?id=2');
+      const second = container.find(TaskController);
+      expect(first.closed).toBe(true);
+      expect(second).not.toBe(first);
+      expect(second.closed).toBe(false);
+    });
+
+    test('a route the navigator pops by itself is released and its caller completed', async () => {
+      const { container, navigation } = setUp();
+      const result = navigation.toNamed('/task');
+      const controller = container.find(TaskController);
+      const home = navigation.stack[0];
+      navigation.syncFromNavigator([{ key: home?.key ?? '', name: '/home' }]);
+      expect(controller.closed).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+    });
+
+    test('a route the navigator opened by itself is bound once and released when it goes', () => {
+      const { container, navigation, taskBinding } = setUp();
+      const home = { key: navigation.stack[0]?.key ?? '', name: '/home' };
+      const opened = { key: 'browser-1', name: '/task', params: { id: '3' } };
+
+      expect(navigation.enter(opened)).toMatchObject({ path: '/task', query: { id: '3' } });
+      const controller = container.find(TaskController);
+      navigation.syncFromNavigator([home, opened]);
+      expect(taskBinding.dependencies).toHaveBeenCalledTimes(1);
+      expect(navigation.current?.query).toEqual({ id: '3' });
+
+      navigation.syncFromNavigator([home]);
+      expect(controller.closed).toBe(true);
+    });
+  });
+});

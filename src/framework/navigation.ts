@@ -1,0 +1,306 @@
+import { type Container, container as appContainer } from './container';
+import type { RouteEntry } from './route_entry';
+import { formatRouteName, parseRouteName, queryFromParams, type RouteQuery } from './route_name';
+
+/** One entry of the navigation stack, as pages and callers see it. */
+export interface RouteInfo {
+  /** Unique per stack entry: the same path can be on the stack twice. */
+  readonly key: string;
+  readonly path: string;
+  readonly query: RouteQuery;
+  readonly arguments: unknown;
+}
+
+export interface NavigateOptions {
+  /** Any value for the page; never shown in the address. Dropped when a guard redirects. */
+  arguments?: unknown;
+  /** When the route on top has the same path and query, open nothing (default true). */
+  preventDuplicates?: boolean;
+}
+
+/** A route the table holds, after its guards. */
+export interface ResolvedRoute {
+  readonly path: string;
+  readonly query: RouteQuery;
+  readonly arguments: unknown;
+}
+
+/** A route as the navigator holds it: its key, the entry's path, and the query as params. */
+export interface NavigatorRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
+
+/** What the mounted navigator does with the stack when the service changes it. */
+export interface NavigatorAdapter {
+  show(stack: readonly RouteInfo[]): void;
+}
+
+interface StackEntry extends RouteInfo {
+  result?: unknown;
+  settle(result: unknown): void;
+}
+
+function sameQuery(a: RouteQuery, b: RouteQuery): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * The app's navigation by name over the route table: guards, bindings, arguments and results.
+ *
+ * The service holds the stack itself, so it works before the navigator is mounted (and in tests
+ * without one); the mounted navigator shows the stack and reports the changes it makes itself
+ * (the system back button, the browser's history).
+ *
+ * A route's binding runs before its page is built, while the route is the container's current
+ * route, so what it registers belongs to that stack entry; when the entry leaves the stack the
+ * container releases it. Removals are released before the bindings of new entries run, so that
+ * replacing a route by one with the same binding builds a fresh set.
+ */
+export class Navigation {
+  private _routes = new Map<string, RouteEntry>();
+  private _stack: readonly StackEntry[] = [];
+  /** Keys that may own registrations: those on the stack and those the navigator opened itself. */
+  private readonly _live = new Set<string>();
+  private _adapter: NavigatorAdapter | undefined;
+  private _lastKey = 0;
+
+  constructor(private readonly _container: Container = appContainer) {}
+
+  setRoutes(routes: readonly RouteEntry[]): void {
+    this._routes = new Map(routes.map((entry) => [entry.path, entry]));
+  }
+
+  hasRoute(path: string): boolean {
+    return this._routes.has(path);
+  }
+
+  get stack(): readonly RouteInfo[] {
+    return this._stack;
+  }
+
+  get current(): RouteInfo | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  /** The path of the route on top. */
+  get currentRoute(): string | undefined {
+    return this.current?.path;
+  }
+
+  /** The path of the route below the top one. */
+  get previousRoute(): string | undefined {
+    return this._stack[this._stack.length - 2]?.path;
+  }
+
+  route(key: string): RouteInfo | undefined {
+    return this._stack.find((entry) => entry.key === key);
+  }
+
+  /**
+   * Pushes a route ("/task/image?id=5"). Completes when that entry leaves the stack: with the value
+   * given to `back`, or undefined when it was removed otherwise or nothing was opened. The result's
+   * type is the caller's word for what the page gives back.
+   */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name, options.arguments);
+    if (target === undefined) return Promise.resolve(undefined);
+    const top = this.current;
+    if (
+      (options.preventDuplicates ?? true) &&
+      top?.path === target.path &&
+      sameQuery(top.query, target.query)
+    ) {
+      return Promise.resolve(undefined);
+    }
+    const [entry, done] = this._createEntry(target);
+    this._apply([...this._stack, entry]);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces the route on top. */
+  offNamed<T = unknown>(
+    name: string,
+    options: Omit<NavigateOptions, 'preventDuplicates'> = {},
+  ): Promise<T | undefined> {
+    const target = this.resolve(name, options.arguments);
+    if (target === undefined) return Promise.resolve(undefined);
+    const [entry, done] = this._createEntry(target);
+    this._apply([...this._stack.slice(0, -1), entry]);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Empties the stack and opens the route alone. */
+  offAllNamed<T = unknown>(
+    name: string,
+    options: Omit<NavigateOptions, 'preventDuplicates'> = {},
+  ): Promise<T | undefined> {
+    const target = this.resolve(name, options.arguments);
+    if (target === undefined) return Promise.resolve(undefined);
+    const [entry, done] = this._createEntry(target);
+    this._apply([entry]);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Pops the route on top, completing its caller's wait with `result`. The last route stays. */
+  back(result?: unknown): boolean {
+    const top = this._stack[this._stack.length - 1];
+    if (top === undefined || this._stack.length < 2) return false;
+    top.result = result;
+    this._apply(this._stack.slice(0, -1));
+    return true;
+  }
+
+  /** Pops routes until the one on top satisfies `predicate`; the last route stays. */
+  until(predicate: (route: RouteInfo) => boolean): void {
+    let end = this._stack.length;
+    while (end > 1 && !predicate(this._stack[end - 1] as StackEntry)) end -= 1;
+    if (end < this._stack.length) this._apply(this._stack.slice(0, end));
+  }
+
+  /**
+   * Selects the entry of `name` and runs its guards, then those of each redirect. A redirect back
+   * to a route already seen ends the chain on the route reached last. Nothing when the table does
+   * not hold the route.
+   */
+  resolve(name: string, args?: unknown): ResolvedRoute | undefined {
+    let target = parseRouteName(name);
+    let redirected = false;
+    const seen = new Set<string>();
+    for (;;) {
+      const entry = this._routes.get(target.path);
+      if (entry === undefined) {
+        console.warn(`No route "${target.path}" in the route table`);
+        return undefined;
+      }
+      seen.add(target.path);
+      const redirect = this._redirectOf(entry, target.path);
+      if (redirect === undefined) break;
+      const next = parseRouteName(redirect);
+      if (seen.has(next.path)) {
+        console.warn(`Guards redirect in a loop at "${target.path}"; opening it`);
+        break;
+      }
+      target = next;
+      redirected = true;
+    }
+    return { path: target.path, query: target.query, arguments: redirected ? undefined : args };
+  }
+
+  /** The address of a route, as the web build's address bar shows it. */
+  addressOf(route: RouteInfo): string {
+    return formatRouteName(route.path, route.query);
+  }
+
+  /** For the navigator: the stack holds `name` alone, or nothing when the table does not hold it. */
+  start(name: string): void {
+    const target = this.resolve(name);
+    this._apply(target === undefined ? [] : [this._createEntry(target)[0]]);
+  }
+
+  /** For the navigator: from now on, stack changes made here are shown through `adapter`. */
+  attach(adapter: NavigatorAdapter): () => void {
+    this._adapter = adapter;
+    return () => {
+      if (this._adapter === adapter) this._adapter = undefined;
+    };
+  }
+
+  /**
+   * For the navigator's screens: the stack entry of `key`, its binding run. An entry the navigator
+   * opened by itself (from the browser's history) is bound here, before its page is built.
+   */
+  enter(route: NavigatorRoute): RouteInfo {
+    const known = this.route(route.key);
+    if (known !== undefined) return known;
+    const info: RouteInfo = {
+      key: route.key,
+      path: route.name,
+      query: queryFromParams(route.params),
+      arguments: undefined,
+    };
+    this._bind(info);
+    this._container.setCurrentRoute(route.key);
+    return info;
+  }
+
+  /** For the navigator: the stack it shows after a change it made itself (back, browser history). */
+  syncFromNavigator(routes: readonly NavigatorRoute[]): void {
+    const byKey = new Map(this._stack.map((entry) => [entry.key, entry]));
+    const next = routes.map(
+      (route): StackEntry =>
+        byKey.get(route.key) ?? {
+          key: route.key,
+          path: route.name,
+          query: queryFromParams(route.params),
+          arguments: undefined,
+          settle: () => undefined,
+        },
+    );
+    this._apply(next, true);
+  }
+
+  private _redirectOf(entry: RouteEntry, path: string): string | undefined {
+    const guards = [...(entry.guards ?? [])].sort((a, b) => a.priority - b.priority);
+    for (const guard of guards) {
+      try {
+        const redirect = guard.redirect(path);
+        if (redirect !== undefined) return redirect;
+      } catch (error) {
+        console.error(`Guard of "${path}" failed; letting the route open`, error);
+      }
+    }
+    return undefined;
+  }
+
+  private _createEntry(target: ResolvedRoute): [StackEntry, Promise<unknown>] {
+    let settle: (result: unknown) => void = () => undefined;
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    this._lastKey += 1;
+    const entry: StackEntry = { ...target, key: `${target.path}#${this._lastKey}`, settle };
+    return [entry, done];
+  }
+
+  /**
+   * Makes `next` the stack. A change of the service's own releases what it removed; a change the
+   * navigator reports releases every live key it no longer shows.
+   */
+  private _apply(next: readonly StackEntry[], fromNavigator = false): void {
+    const previous = this._stack;
+    const nextKeys = new Set(next.map((entry) => entry.key));
+    const removed = fromNavigator
+      ? [...this._live].filter((key) => !nextKeys.has(key))
+      : previous.filter((entry) => !nextKeys.has(entry.key)).map((entry) => entry.key);
+    this._stack = next;
+    for (const key of removed) {
+      this._live.delete(key);
+      this._container.releaseRoute(key);
+    }
+    for (const entry of previous) {
+      if (!nextKeys.has(entry.key)) entry.settle(entry.result);
+    }
+    for (const entry of next) this._bind(entry);
+    this._container.setCurrentRoute(this.current?.key);
+    if (!fromNavigator) this._adapter?.show(next);
+  }
+
+  private _bind(route: RouteInfo): void {
+    if (this._live.has(route.key)) return;
+    this._live.add(route.key);
+    const binding = this._routes.get(route.path)?.binding;
+    if (binding === undefined) return;
+    this._container.setCurrentRoute(route.key);
+    try {
+      binding.dependencies();
+    } catch (error) {
+      console.error(`Binding of "${route.path}" failed`, error);
+    }
+  }
+}
+
+/** The app's navigation. */
+export const navigation = new Navigation();

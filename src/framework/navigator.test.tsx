@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { container } from './container';
+import { navigation } from './navigation';
+import { Navigator } from './navigator';
+import type { RouteEntry } from './route_entry';
+import { useBackHandler } from './use_back_handler';
+import { useFind } from './use_find';
+import { useRouteArguments, useRouteParams } from './use_route_params';
+
+class TaskController {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+function HomePage() {
+  return <Text>home page</Text>;
+}
+
+function TaskPage() {
+  const params = useRouteParams();
+  const args = useRouteArguments<{ title: string }>();
+  useFind(TaskController);
+  return (
+    <Pressable onPress={() => navigation.back(`done ${params.id}`)}>
+      <Text>{`task ${params.id ?? '-'} ${args?.title ?? '-'}`}</Text>
+    </Pressable>
+  );
+}
+
+const backPresses = jest.fn(() => true);
+
+function GuardedPage() {
+  useBackHandler(backPresses);
+  return <Text>guarded page</Text>;
+}
+
+function RedirectingPage() {
+  useEffect(() => {
+    void navigation.offAllNamed('/task?id=7');
+  }, []);
+  return <Text>redirecting page</Text>;
+}
+
+const routes: RouteEntry[] = [
+  { path: '/home', page: HomePage },
+  {
+    path: '/task',
+    page: TaskPage,
+    binding: { dependencies: () => container.lazyPut(TaskController, () => new TaskController()) },
+  },
+  { path: '/guarded', page: GuardedPage },
+  { path: '/redirecting', page: RedirectingPage },
+  { path: '/closed', page: HomePage, guards: [{ priority: 0, redirect: () => '/task?id=1' }] },
+];
+
+/** Android asks the newest back listener first, until one handles the press. */
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
+function pressBack(): void {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }));
+  });
+}
+
+beforeEach(() => {
+  container.reset();
+  backListeners = [];
+  backPresses.mockClear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((item) => item !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(name: string, options?: { arguments?: unknown }): Promise<unknown> {
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigation.toNamed(name, options);
+  });
+  return result;
+}
+
+describe('Navigator', () => {
+  test('the page reads the query and the arguments it was opened with', () => {
+    render(<Navigator routes={routes} initialRoute="/home" />);
+    open('/task?id=5', { arguments: { title: 'Stock' } });
+    expect(screen.getByText('task 5 Stock')).toBeTruthy();
+  });
+
+  test('the first route runs its guards', () => {
+    render(<Navigator routes={routes} initialRoute="/closed?x=1" />);
+    expect(screen.getByText('task 1 -')).toBeTruthy();
+    expect(navigation.stack).toHaveLength(1);
+  });
+
+  test('back with a result completes the awaiting caller and shows the page below', async () => {
+    render(<Navigator routes={routes} initialRoute="/home" />);
+    const result = open('/task?id=3');
+    fireEvent.press(screen.getByText('task 3 -'));
+    await expect(result).resolves.toBe('done 3');
+    expect(navigation.currentRoute).toBe('/home');
+    expect(screen.queryByText('task 3 -', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the same path twice: each entry has its own page, and popping one keeps the other', () => {
+    render(<Navigator routes={routes} initialRoute="/home" />);
+    open('/task?id=1');
+    const controller = container.find(TaskController);
+    open('/task?id=2');
+    expect(screen.getByText('task 1 -', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('task 2 -')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByText('task 2 -', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('task 1 -')).toBeTruthy();
+    expect(controller.closed).toBe(false);
+
+    pressBack();
+    expect(navigation.currentRoute).toBe('/home');
+    expect(controller.closed).toBe(true);
+    expect(container.isRegistered(TaskController)).toBe(false);
+  });
+
+  test('the back button goes to the page on top first, and pops when it declines', () => {
+    render(<Navigator routes={routes} initialRoute="/home" />);
+    open('/guarded');
+    pressBack();
+    expect(backPresses).toHaveBeenCalledTimes(1);
+    expect(navigation.currentRoute).toBe('/guarded');
+
+    open('/task?id=1');
+    pressBack();
+    expect(backPresses).toHaveBeenCalledTimes(1);
+    expect(navigation.currentRoute).toBe('/guarded');
+
+    backPresses.mockReturnValueOnce(false);
+    pressBack();
+    expect(navigation.currentRoute).toBe('/home');
+  });
+
+  test('a page that navigates as it mounts, before the navigator is ready, is followed', () => {
+    render(<Navigator routes={routes} initialRoute="/redirecting" />);
+    expect(screen.getByText('task 7 -')).toBeTruthy();
+    expect(screen.queryByText('redirecting page', { includeHiddenElements: true })).toBeNull();
+    expect(navigation.stack.map((route) => route.path)).toEqual(['/task']);
+  });
+});

@@ -1,0 +1,142 @@
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { initialAddress, showsAddress } from './address_bar';
+import { backHandlers } from './back_handlers';
+import { navigation, type NavigatorAdapter, type RouteInfo } from './navigation';
+import { RouteContext } from './route_context';
+import type { RouteEntry } from './route_entry';
+import { createRouteLinking } from './route_linking';
+import { parseRouteName } from './route_name';
+
+export interface NavigatorProps {
+  /** The route table; read once, when the navigator mounts. */
+  routes: readonly RouteEntry[];
+  /** The first route, opened through its guards; on the web an address naming a route wins. */
+  initialRoute: string;
+  /** The browser tab's title on the web build. */
+  title?: string;
+  /** Shown behind the pages while they move. */
+  backgroundColor?: string;
+  /** The side pages slide in from follows the reading direction. */
+  direction?: 'ltr' | 'rtl';
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The stack as the navigator's state: the entry's key, its path as the name, its query as params. */
+function navigatorState(stack: readonly RouteInfo[]) {
+  return {
+    index: stack.length - 1,
+    routes: stack.map((entry) => ({ key: entry.key, name: entry.path, params: { ...entry.query } })),
+  };
+}
+
+function sameKeys(stack: readonly RouteInfo[], routes: readonly { key: string }[]): boolean {
+  return stack.length === routes.length && stack.every((entry, index) => entry.key === routes[index]?.key);
+}
+
+/** The screen of one entry: the page inside its stack entry, bound before the page is built. */
+function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<ParamListBase>> {
+  const Page = entry.page;
+  function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+    const [info] = useState(() => navigation.enter(route));
+    return (
+      <RouteContext.Provider value={info}>
+        <Page />
+      </RouteContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `RouteScreen(${entry.path})`;
+  return RouteScreen;
+}
+
+/**
+ * The app's navigator: a native stack over the route table, driven by `navigation`. Pages draw
+ * their own header. The system back button goes to the handlers of `useBackHandler` first, then
+ * pops the stack; on the first route it leaves the app.
+ */
+export function Navigator({ routes, initialRoute, title, backgroundColor, direction }: NavigatorProps) {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  const [initialState] = useState(() => {
+    navigation.setRoutes(routes);
+    const address = initialAddress();
+    const opensAddress = address !== undefined && navigation.hasRoute(parseRouteName(address).path);
+    navigation.start(opensAddress ? address : initialRoute);
+    return navigatorState(navigation.stack);
+  });
+  const [screens] = useState(() =>
+    routes.map((entry) => ({ name: entry.path, component: routeScreen(entry) })),
+  );
+  const [linking] = useState(() => (showsAddress ? createRouteLinking(navigation) : undefined));
+  const theme = useMemo<Theme>(
+    () =>
+      backgroundColor === undefined
+        ? DefaultTheme
+        : { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: backgroundColor } },
+    [backgroundColor],
+  );
+  // Until the container is ready, the service's changes wait; its own reports are then stale.
+  const pending = useRef(true);
+  const catchUp = useCallback(() => {
+    if (!ref.isReady()) return;
+    pending.current = false;
+    if (!sameKeys(navigation.stack, ref.getRootState()?.routes ?? [])) {
+      ref.dispatch(CommonActions.reset(navigatorState(navigation.stack)));
+    }
+  }, [ref]);
+
+  useEffect(() => {
+    const adapter: NavigatorAdapter = {
+      show: (stack) => {
+        if (pending.current) catchUp();
+        else ref.dispatch(CommonActions.reset(navigatorState(stack)));
+      },
+    };
+    const detach = navigation.attach(adapter);
+    catchUp();
+    return detach;
+  }, [ref, catchUp]);
+
+  // Registered after the container's own listener, so it is asked first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      backHandlers.handle(navigation.current?.key),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  if (initialState.routes.length === 0) {
+    console.error(`No route to open for "${initialRoute}"`);
+    return null;
+  }
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState}
+      linking={linking}
+      theme={theme}
+      direction={direction}
+      documentTitle={{ formatter: (options, route) => title ?? options?.title ?? route?.name ?? '' }}
+      onReady={catchUp}
+      onStateChange={(state) => {
+        if (state !== undefined && !pending.current) navigation.syncFromNavigator(state.routes);
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
