@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { container } from '../../framework/container';
+import { FakeAppLifecycle, FakeConnectivitySource } from '../../test_support/fake_connectivity_source';
+import { ConnectivityController } from '../controllers/connectivity_controller';
+import { AppTranslations } from '../translations/app_translations';
+import { tr, translator } from '../translations/translator';
+import { ConnectivityGate } from './connectivity_gate';
+
+let mounts = 0;
+
+/** A page with state of its own, to see whether the gate keeps it. */
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return (
+    <Pressable testID="page_button" onPress={() => setCount((c) => c + 1)}>
+      <Text>{`count ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+async function renderGate() {
+  const source = new FakeConnectivitySource();
+  const controller = new ConnectivityController(source, new FakeAppLifecycle());
+  container.put(ConnectivityController, controller, { permanent: true });
+  const initializing = controller.initialize();
+  await source.answer(['wifi']);
+  await initializing;
+  render(
+    <ConnectivityGate>
+      <CounterPage />
+    </ConnectivityGate>,
+  );
+  return { source, controller };
+}
+
+const gateShown = () => screen.queryByTestId('offline_icon', { includeHiddenElements: true }) !== null;
+const spinner = () => screen.queryByTestId('connectivity_retry-spinner');
+
+beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
+beforeEach(() => {
+  mounts = 0;
+});
+afterEach(() => container.reset());
+
+describe('ConnectivityGate', () => {
+  test('offline it covers the page, takes its touches and refuses back; online again it goes by itself', async () => {
+    const { source } = await renderGate();
+    expect(gateShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('page_button'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    act(() => source.emit(['none']));
+    expect(gateShown()).toBe(true);
+    expect(screen.getByText(tr('no_internet_title'))).toBeTruthy();
+    expect(screen.getByText(tr('no_internet_message'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page_button'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(gateShown()).toBe(true);
+
+    act(() => source.emit(['wifi']));
+    expect(gateShown()).toBe(false);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(mounts).toBe(1);
+    fireEvent.press(screen.getByTestId('page_button'));
+    expect(screen.getByText('count 2')).toBeTruthy();
+  });
+
+  test('retry shows the spinner while the check runs, starts one check, and the notice stays while offline', async () => {
+    const { source } = await renderGate();
+    act(() => source.emit(['none']));
+    const queries = source.queries;
+
+    fireEvent.press(screen.getByText(tr('retry')));
+    expect(spinner()).not.toBeNull();
+    fireEvent.press(screen.getByText(tr('retry')));
+    expect(source.queries).toBe(queries + 1);
+
+    await act(() => source.answer(['none']));
+    expect(spinner()).toBeNull();
+    expect(gateShown()).toBe(true);
+  });
+
+  test('a retry that fails leaves the loading state and keeps the notice', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { source } = await renderGate();
+    act(() => source.emit(['none']));
+    fireEvent.press(screen.getByText(tr('retry')));
+    await act(() => source.fail());
+    expect(spinner()).toBeNull();
+    expect(gateShown()).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Connectivity check on retry failed: ', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  test('a retry that finds the connection back clears the notice', async () => {
+    const { source } = await renderGate();
+    act(() => source.emit(['none']));
+    fireEvent.press(screen.getByText(tr('retry')));
+    await act(() => source.answer(['cellular']));
+    expect(gateShown()).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import { useContext, type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { observer } from '../../framework/observer';
+import { useFind } from '../../framework/use_find';
+import { ConnectivityController } from '../controllers/connectivity_controller';
+import { AppBorderRadius } from '../themes/app_border_radius';
+import { AppColors } from '../themes/app_colors';
+import { AppTypography } from '../themes/app_typography';
+import { argb } from '../themes/argb';
+import { BrandColors } from '../themes/brand_colors';
+import { tr } from '../translations/translator';
+import { Icon } from './icon';
+import { PrimaryGradientButton } from './primary_gradient_button';
+
+export interface ConnectivityGateProps {
+  children: ReactNode;
+}
+
+const BARRIER = argb(0x99000000);
+
+// While offline the system back action closes nothing.
+const refuseBack = (): void => undefined;
+
+/**
+ * Covers the whole app, dialogs and sheets included, with an offline notice while the device has no
+ * connection, and goes by itself when the connection returns. The page below stays mounted, so it
+ * keeps its state; it takes no touches while covered.
+ */
+export const ConnectivityGate = observer(function ConnectivityGate({ children }: ConnectivityGateProps) {
+  const connectivity = useFind(ConnectivityController);
+  const offline = connectivity.isOffline;
+  return (
+    <>
+      <View style={[styles.fill, offline && styles.inert]}>{children}</View>
+      <Modal
+        visible={offline}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={refuseBack}
+      >
+        <OfflineNotice checking={connectivity.isChecking} onRetry={() => void connectivity.recheck()} />
+      </Modal>
+    </>
+  );
+});
+
+const OfflineNotice = observer(function OfflineNotice({
+  checking,
+  onRetry,
+}: {
+  checking: boolean;
+  onRetry: () => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.barrier} testID="connectivity_gate">
+      <ScrollView
+        style={{
+          marginTop: insets?.top ?? 0,
+          marginBottom: insets?.bottom ?? 0,
+          marginLeft: insets?.left ?? 0,
+          marginRight: insets?.right ?? 0,
+        }}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={[styles.card, { backgroundColor: AppColors.surface }]}>
+          <Icon name="wifi_off_rounded" size={56} color={BrandColors.primaryBlue} testID="offline_icon" />
+          <Text style={[styles.title, AppTypography.headlineMd, { color: AppColors.onSurface }]}>
+            {tr('no_internet_title')}
+          </Text>
+          <Text style={[styles.message, AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
+            {tr('no_internet_message')}
+          </Text>
+          <PrimaryGradientButton
+            label={tr('retry')}
+            icon="refresh_rounded"
+            loading={checking}
+            onPress={onRetry}
+            testID="connectivity_retry"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inert: { pointerEvents: 'none' },
+  barrier: { flex: 1, backgroundColor: BARRIER },
+  scrollContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    padding: 24,
+    borderRadius: AppBorderRadius.lgAll,
+    elevation: 12,
+    alignItems: 'center',
+  },
+  title: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import type { CameraPicker, LostPickerResult } from '../../platform/camera_picker';
+import { ImagePickerCameraGateway } from './image_picker_camera_gateway';
+
+function makeGateway(lost: LostPickerResult) {
+  const picker: jest.Mocked<CameraPicker> = {
+    takePhoto: jest.fn<Promise<string | null>, [number]>(async () => 'file:///photo.jpg'),
+    lostResult: jest.fn<Promise<LostPickerResult>, []>(async () => lost),
+  };
+  return { picker, gateway: new ImagePickerCameraGateway(picker) };
+}
+
+describe('ImagePickerCameraGateway', () => {
+  test('capture passes the JPEG quality to the picker as a fraction', async () => {
+    const { picker, gateway } = makeGateway({ kind: 'none' });
+    expect(await gateway.capture(85, 1800, 1800)).toBe('file:///photo.jpg');
+    expect(picker.takePhoto).toHaveBeenCalledWith(0.85);
+  });
+
+  test.each<[string, LostPickerResult, string | null]>([
+    [
+      'several files give the first',
+      { kind: 'files', uris: ['file:///a.jpg', 'file:///b.jpg'] },
+      'file:///a.jpg',
+    ],
+    ['an empty list gives nothing', { kind: 'files', uris: [] }, null],
+    ['no lost result gives nothing', { kind: 'none' }, null],
+  ])('retrieveLostImage: %s', async (_name, lost, expected) => {
+    expect(await makeGateway(lost).gateway.retrieveLostImage()).toBe(expected);
+  });
+
+  test('a lost result that carries an error is thrown', async () => {
+    const { gateway } = makeGateway({ kind: 'error', code: 'ERR_CAMERA', message: 'camera closed' });
+    await expect(gateway.retrieveLostImage()).rejects.toThrow('ERR_CAMERA: camera closed');
+  });
+});

@@ -1,0 +1,26 @@
+import { cameraPicker, type CameraPicker } from '../../platform/camera_picker';
+import type { CameraPickerGateway } from './camera_picker_gateway';
+
+/**
+ * The camera through the platform's image picker. The picker applies the JPEG quality; it has no
+ * size limit of its own, so photos come at the camera's resolution.
+ */
+export class ImagePickerCameraGateway implements CameraPickerGateway {
+  constructor(private readonly _picker: CameraPicker = cameraPicker) {}
+
+  capture(quality: number, _maxWidth: number, _maxHeight: number): Promise<string | null> {
+    return this._picker.takePhoto(quality / 100);
+  }
+
+  async retrieveLostImage(): Promise<string | null> {
+    const lost = await this._picker.lostResult();
+    switch (lost.kind) {
+      case 'error':
+        throw new Error(`${lost.code}: ${lost.message}`);
+      case 'files':
+        return lost.uris[0] ?? null;
+      case 'none':
+        return null;
+    }
+  }
+}
