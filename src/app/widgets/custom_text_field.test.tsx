@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { argb } from '../themes/argb';
+import { setDarkPalette } from '../themes/palette_mode';
+import { AppTranslations } from '../translations/app_translations';
+import { translator } from '../translations/translator';
+import { AppForm, FormKey } from './app_form';
+import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
+import { TextFieldController } from './text_field_controller';
+
+function renderField(props: Partial<CustomTextFieldProps> = {}) {
+  const form = new FormKey();
+  const controller = props.controller ?? new TextFieldController();
+  const view = render(
+    <AppForm formKey={form}>
+      <CustomTextField testID="field" controller={controller} {...props} />
+    </AppForm>,
+  );
+  const validate = (): boolean => {
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    return valid;
+  };
+  return { form, controller, validate, view };
+}
+
+const borderOf = (testID: string): unknown =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
+
+beforeEach(() => {
+  translator.register(new AppTranslations().keys, 'fr');
+  setDarkPalette(false);
+});
+
+describe('CustomTextField validation', () => {
+  const required = (value: string | undefined) => (value ? undefined : 'required');
+  const short = (value: string | undefined) => ((value ?? '').length < 3 ? 'too short' : undefined);
+  const never = jest.fn(() => 'single');
+
+  test.each([
+    [
+      'the list runs in order and the first message wins',
+      { validators: [required, short], validator: never },
+      '',
+      'required',
+    ],
+    [
+      'a later check of the list reports once the earlier pass',
+      { validators: [required, short], validator: never },
+      'ab',
+      'too short',
+    ],
+    [
+      'the single validator serves when the list is empty',
+      { validators: [], validator: short },
+      'ab',
+      'too short',
+    ],
+    ['a text that passes shows nothing', { validators: [required, short] }, 'abcd', undefined],
+  ])('%s', (_name, props, text, expected) => {
+    const { controller, validate } = renderField({ ...props, controller: new TextFieldController(text) });
+    expect(validate()).toBe(expected === undefined);
+    if (expected) expect(screen.getByText(expected)).toBeTruthy();
+    expect(never).not.toHaveBeenCalled();
+    expect(controller.text).toBe(text);
+  });
+
+  test('checks the text of the controller as it stands, even when set from outside', () => {
+    const { controller, validate } = renderField({ validator: required });
+    expect(validate()).toBe(false);
+    act(() => controller.setText('filled'));
+    expect(validate()).toBe(true);
+    expect(screen.queryByText('required')).toBeNull();
+  });
+
+  test('nothing is validated until the form asks', () => {
+    renderField({ validator: required });
+    fireEvent.changeText(screen.getByTestId('field'), '');
+    expect(screen.queryByText('required')).toBeNull();
+  });
+});
+
+describe('CustomTextField error from outside', () => {
+  test('is shown under the field with the error border, and never blocks the form', () => {
+    const validator = jest.fn(() => 'local');
+    const { validate } = renderField({ validator, errorText: 'Numéro déjà utilisé' });
+    expect(screen.getByText('Numéro déjà utilisé')).toBeTruthy();
+    expect(borderOf('field_well')).toBe(argb(0xfff87171));
+    expect(validate()).toBe(true);
+    expect(validator).not.toHaveBeenCalled();
+    expect(screen.queryByText('local')).toBeNull();
+  });
+
+  test('replaces the local message, and leaves at once when removed', () => {
+    const form = new FormKey();
+    const controller = new TextFieldController();
+    const field = (errorText?: string) => (
+      <AppForm formKey={form}>
+        <CustomTextField
+          testID="field"
+          controller={controller}
+          validator={() => undefined}
+          errorText={errorText}
+        />
+      </AppForm>
+    );
+    const { rerender } = render(field('first'));
+    rerender(field('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    rerender(field(undefined));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+  });
+});
+
+describe('CustomTextField editing', () => {
+  test('refuses the character past the maximum length and shows no counter', () => {
+    const onChanged = jest.fn();
+    const { controller } = renderField({ maxLength: 200, onChanged });
+    fireEvent.changeText(screen.getByTestId('field'), 'x'.repeat(201));
+    expect(controller.text).toHaveLength(200);
+    expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(200));
+    expect(screen.queryByText(/200/)).toBeNull();
+  });
+
+  test('keeps its own text when no controller is given and reports every edit', () => {
+    const onChanged = jest.fn();
+    render(<CustomTextField testID="field" onChanged={onChanged} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'abc');
+    expect(screen.getByTestId('field').props.value).toBe('abc');
+    expect(onChanged).toHaveBeenCalledWith('abc');
+  });
+
+  test('a secret starts hidden; the eye shows it, switches its glyph and keeps the text', () => {
+    renderField({ obscureText: true, controller: new TextFieldController('s3cret') });
+    const input = () => screen.getByTestId('field');
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('icon-visibility_outlined', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('icon-visibility_off_outlined', { includeHiddenElements: true })).toBeTruthy();
+    expect(input().props.value).toBe('s3cret');
+    fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  test('a plain field has no eye', () => {
+    renderField();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('CustomTextField looks', () => {
+  test('the pressed border shows only while the finger is down', () => {
+    renderField();
+    const well = screen.getByTestId('field_well');
+    fireEvent(well.parent!, 'touchStart');
+    expect(borderOf('field_well')).toBe(argb(0xffbfe2fd));
+    fireEvent(well.parent!, 'touchEnd');
+    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+  });
+
+  test('focus turns the border blue', () => {
+    renderField();
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(borderOf('field_well')).toBe(argb(0xff45a8ec));
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+  });
+
+  test('a disabled field is read-only, dim, and keeps the plain border when pressed', () => {
+    renderField({ enabled: false });
+    const input = screen.getByTestId('field');
+    expect(input.props.editable).toBe(false);
+    expect(StyleSheet.flatten(input.props.style).color).toBe(argb(0xff8595a7));
+    fireEvent(screen.getByTestId('field_well').parent!, 'touchStart');
+    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(StyleSheet.flatten(screen.getByTestId('field_well').props.style).backgroundColor).toBe(
+      argb(0x66ffffff),
+    );
+  });
+
+  test.each([
+    ['fr', 'Mot de passe', 'MOT DE PASSE'],
+    ['en', 'Password', 'PASSWORD'],
+    ['ar', 'كلمة المرور', 'كلمة المرور'],
+  ])('in "%s" the label "%s" reads "%s"', (locale, label, shown) => {
+    translator.changeLocale(locale);
+    renderField({ label });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,182 @@
+import { isValidElement, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { observer } from '../../framework/observer';
+import { AppTypography } from '../themes/app_typography';
+import { argb } from '../themes/argb';
+import { useFormField } from './app_form';
+import { Icon, type IconName } from './icon';
+import { LgField, LgFieldLabel, LgFieldMessage, fieldMutedColor, fieldTextColor } from './lg_field';
+import { TextFieldController } from './text_field_controller';
+
+/** A field check: a message when the text is rejected, else undefined. */
+export type FieldValidator = (value: string | undefined) => string | undefined;
+
+export type FieldKeyboard = 'text' | 'phone' | 'email' | 'number';
+
+const keyboards: Readonly<Record<FieldKeyboard, KeyboardTypeOptions>> = {
+  text: 'default',
+  phone: 'phone-pad',
+  email: 'email-address',
+  number: 'number-pad',
+};
+
+export interface CustomTextFieldProps {
+  label?: string;
+  hint?: string;
+  /** Holds the text; without one the field keeps its own. */
+  controller?: TextFieldController;
+  keyboardType?: FieldKeyboard;
+  /** Used when `validators` is empty. */
+  validator?: FieldValidator;
+  /** A glyph name (drawn at 18 px in the muted colour) or an element drawn as given. */
+  prefixIcon?: IconName | ReactElement;
+  /** The text is a secret: hidden behind "•" with a show/hide toggle. */
+  obscureText?: boolean;
+  enabled?: boolean;
+  /** Run in order; the first message wins, and `validator` is then ignored. */
+  validators?: readonly FieldValidator[];
+  /** At most this many characters; no counter is shown. */
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  /** An error from outside (the server's); shown in place of local validation. */
+  errorText?: string;
+  testID?: string;
+}
+
+/**
+ * The app's text input: a label above an inset well, and under it the validation message or the
+ * error handed in from outside. The enclosing form validates it on submission.
+ */
+export const CustomTextField = observer(function CustomTextField({
+  label,
+  hint,
+  controller,
+  keyboardType = 'text',
+  validator,
+  prefixIcon,
+  obscureText = false,
+  enabled = true,
+  validators,
+  maxLength,
+  onChanged,
+  errorText,
+  testID,
+}: CustomTextFieldProps) {
+  // The field's own controller serves whenever the caller gives none; a caller's stays the caller's.
+  const [ownController] = useState(() => new TextFieldController());
+  useEffect(() => () => ownController.dispose(), [ownController]);
+  const textController = controller ?? ownController;
+  const [obscured, setObscured] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [pressed, setPressed] = useState(false);
+
+  const validationMessage = useFormField(() => {
+    if (errorText !== undefined) return undefined;
+    // The controller's text, not a copy: it may have been changed from outside since the last edit.
+    const text = textController.text;
+    if (validators && validators.length > 0) {
+      for (const check of validators) {
+        const message = check(text);
+        if (message !== undefined) return message;
+      }
+      return undefined;
+    }
+    return validator?.(text);
+  });
+  const message = errorText ?? validationMessage;
+
+  const onChangeText = (value: string): void => {
+    const text = maxLength !== undefined && value.length > maxLength ? value.slice(0, maxLength) : value;
+    textController.setText(text);
+    onChanged?.(text);
+  };
+
+  const muted = fieldMutedColor();
+  return (
+    <View style={styles.column}>
+      {label !== undefined ? <LgFieldLabel text={label} /> : null}
+      {label !== undefined ? <View style={styles.gap} /> : null}
+      <View
+        onTouchStart={() => setPressed(true)}
+        onTouchEnd={() => setPressed(false)}
+        onTouchCancel={() => setPressed(false)}
+      >
+        <LgField
+          testID={testID ? `${testID}_well` : undefined}
+          focused={focused}
+          error={message !== undefined}
+          enabled={enabled}
+          pressed={pressed}
+        >
+          <View style={styles.row}>
+            {prefixIcon !== undefined ? (
+              <View style={styles.prefix}>
+                {isValidElement(prefixIcon) ? prefixIcon : <Icon name={prefixIcon} size={18} color={muted} />}
+              </View>
+            ) : null}
+            <TextInput
+              testID={testID}
+              accessibilityLabel={label}
+              value={textController.text}
+              onChangeText={onChangeText}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              editable={enabled}
+              placeholder={hint}
+              placeholderTextColor={muted}
+              keyboardType={keyboards[keyboardType]}
+              secureTextEntry={obscureText && obscured}
+              autoCorrect={obscureText ? false : undefined}
+              maxLength={maxLength}
+              multiline={false}
+              numberOfLines={1}
+              cursorColor={argb(0xff0371d0)}
+              selectionColor={argb(0xff0371d0)}
+              underlineColorAndroid="transparent"
+              style={[
+                AppTypography.bodyMd,
+                styles.input,
+                {
+                  color: enabled ? fieldTextColor() : muted,
+                  paddingStart: prefixIcon !== undefined ? 0 : 16,
+                  paddingEnd: obscureText ? 0 : 16,
+                },
+              ]}
+            />
+            {obscureText ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setObscured((value) => !value)}
+                style={styles.eye}
+              >
+                <Icon
+                  name={obscured ? 'visibility_outlined' : 'visibility_off_outlined'}
+                  size={18}
+                  color={muted}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        </LgField>
+      </View>
+      {message !== undefined ? <View style={styles.gap} /> : null}
+      <LgFieldMessage text={message} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { marginStart: 14, marginEnd: 8 },
+  input: {
+    flex: 1,
+    paddingTop: 11,
+    paddingBottom: 11,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  eye: { paddingStart: 8, paddingTop: 12, paddingEnd: 14, paddingBottom: 12 },
+});

@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { observer } from '../../framework/observer';
+import { AppBorderRadius } from '../themes/app_border_radius';
+import { AppColors } from '../themes/app_colors';
+import { AppTypography } from '../themes/app_typography';
+import { BrandColors } from '../themes/brand_colors';
+
+export interface GradientProgressBarProps {
+  label: string;
+  valueText: string;
+  /** 0..1; values outside are clamped. */
+  progress: number;
+}
+
+/** A colour token ("#RRGGBBAA") with its alpha replaced by `opacity`. */
+const tokenWithOpacity = (token: string, opacity: number): string =>
+  `${token.slice(0, 7)}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+
+const fillColors = [BrandColors.skyBlue, BrandColors.primaryBlue] as const;
+
+/** A labelled progress track whose fill is the blue gradient; it grows from the left in both directions. */
+export const GradientProgressBar = observer(function GradientProgressBar({
+  label,
+  valueText,
+  progress,
+}: GradientProgressBarProps) {
+  const fraction = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: AppColors.surface,
+          borderColor: tokenWithOpacity(AppColors.outlineVariant, 0.3),
+        },
+      ]}
+    >
+      <View style={styles.header}>
+        <Text style={[AppTypography.labelLg, { color: AppColors.onSurface }]}>{label}</Text>
+        <Text style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant }]}>{valueText}</Text>
+      </View>
+      <View
+        style={[styles.track, { backgroundColor: AppColors.surfaceContainer }]}
+        testID="gradient_progress_track"
+      >
+        {fraction > 0 && (
+          <LinearGradient
+            testID="gradient_progress_fill"
+            colors={fillColors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.fill, { width: `${fraction * 100}%` }]}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', padding: 16, borderWidth: 1, borderRadius: AppBorderRadius.mdAll, gap: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  track: { height: 8, borderRadius: AppBorderRadius.fullAll, overflow: 'hidden', direction: 'ltr' },
+  fill: { height: 8, borderRadius: AppBorderRadius.fullAll },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { StorageService } from '../../config/services/storage_service';
+import { container } from '../../framework/container';
+import { DialogHost } from '../../framework/dialog_host';
+import { overlays } from '../../framework/overlays';
+import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { AppController } from '../controllers/app_controller';
+import { AppTranslations } from '../translations/app_translations';
+import { translator } from '../translations/translator';
+import { LanguagePickerSheet } from './language_picker_sheet';
+
+let storage: StorageService;
+let app: AppController;
+
+beforeEach(() => {
+  translator.register(new AppTranslations().keys, 'fr');
+  storage = new StorageService();
+  storage.init(new MemoryEncryptedStore());
+  app = container.put(AppController, new AppController(storage), { permanent: true });
+  render(<DialogHost />);
+});
+
+afterEach(() => {
+  act(() => {
+    while (overlays.closeTop());
+  });
+  container.reset();
+});
+
+function open(): Promise<void> {
+  let closed!: Promise<void>;
+  act(() => {
+    closed = LanguagePickerSheet.show();
+  });
+  return closed;
+}
+
+test('with French current it lists Arabic, French and English, French highlighted with the check mark', () => {
+  void open();
+  expect(screen.getByText('Changer de langue')).toBeTruthy();
+  const rows = screen.getAllByTestId(/^language_row_/);
+  expect(rows.map((row) => row.props.testID)).toEqual([
+    'language_row_ar',
+    'language_row_fr',
+    'language_row_en',
+  ]);
+  expect(
+    rows.map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ),
+  ).toEqual([
+    ['AR', 'العربية', 'Arabe'],
+    ['FR', 'Français', 'French'],
+    ['EN', 'English', 'Anglais'],
+  ]);
+  expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true, false]);
+  const check = { includeHiddenElements: true };
+  expect(within(rows[1]!).getByTestId('language_row_check', check)).toBeTruthy();
+  expect(within(rows[0]!).queryByTestId('language_row_check', check)).toBeNull();
+});
+
+test('choosing Arabic applies it at once, turns the reading direction and closes the sheet', async () => {
+  const closed = open();
+  fireEvent.press(screen.getByTestId('language_row_ar'));
+
+  expect(app.currentLocale).toBe('ar');
+  expect(app.isRtl).toBe(true);
+  expect(screen.queryByTestId('language_picker_sheet')).toBeNull();
+  await expect(closed).resolves.toBeUndefined();
+  expect(await storage.getLocale()).toBe('ar');
+});
+
+test('choosing the current language closes the sheet and changes nothing', async () => {
+  const closed = open();
+  const setLocale = jest.spyOn(storage, 'setLocale');
+  fireEvent.press(screen.getByTestId('language_row_fr'));
+
+  await expect(closed).resolves.toBeUndefined();
+  expect(app.currentLocale).toBe('fr');
+  expect(setLocale).not.toHaveBeenCalled();
+});
+
+test('a tap on the barrier closes the sheet without a choice', async () => {
+  const closed = open();
+  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  await expect(closed).resolves.toBeUndefined();
+  expect(screen.queryByTestId('language_picker_sheet')).toBeNull();
+  expect(app.currentLocale).toBe('fr');
+});

@@ -1,0 +1,164 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { css } from 'react-native-reanimated';
+
+import { observer } from '../../framework/observer';
+import { AppBorderRadius } from '../themes/app_border_radius';
+import { AppElevation } from '../themes/app_elevation';
+import { toBoxShadow } from '../themes/app_shadow';
+import { AppTypography } from '../themes/app_typography';
+import { argb, withOpacity } from '../themes/argb';
+import { isDarkPalette } from '../themes/palette_mode';
+
+/** The muted colour of field icons, hints and disabled text. */
+export function fieldMutedColor(): string {
+  return argb(isDarkPalette() ? 0x8cffffff : 0xff8595a7);
+}
+
+/** The colour of the text typed or chosen in a field. */
+export function fieldTextColor(): string {
+  return argb(isDarkPalette() ? 0xffffffff : 0xff0c131b);
+}
+
+const FOCUS_RING = 0x290371d0;
+const ERROR_RING = 0x26ef4444;
+
+function wellColors(
+  focused: boolean,
+  error: boolean,
+  enabled: boolean,
+  pressed: boolean,
+): { border: number; fill: number; ring: number } {
+  const dark = isDarkPalette();
+  let border: number;
+  if (error) border = 0xfff87171;
+  else if (focused) border = 0xff45a8ec;
+  else if (pressed && enabled) border = 0xffbfe2fd;
+  else border = dark ? 0x33ffffff : 0xb3d6dde6;
+  let fill: number;
+  if (!enabled) fill = dark ? 0x0dffffff : 0x66ffffff;
+  else if (focused) fill = dark ? 0x29ffffff : 0xf5ffffff;
+  else fill = dark ? 0x1affffff : 0xb8e8f5ff;
+  // Without focus the ring stays, transparent, so that gaining focus animates it in.
+  let ring = withOpacity(FOCUS_RING, 0);
+  if (focused) ring = error ? ERROR_RING : FOCUS_RING;
+  return { border, fill, ring };
+}
+
+export interface LgFieldProps {
+  children: ReactNode;
+  focused: boolean;
+  error: boolean;
+  enabled: boolean;
+  pressed: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The inset well of text fields and selects: a glass fill, a hairline border and a focus ring that
+ * animate to each new state, with a soft inner shade along the top edge.
+ */
+export const LgField = observer(function LgField({
+  children,
+  focused,
+  error,
+  enabled,
+  pressed,
+  style,
+  testID,
+}: LgFieldProps) {
+  const colors = wellColors(focused, error, enabled, pressed);
+  const dark = isDarkPalette();
+  const shade = dark
+    ? withOpacity(0xff000000, focused ? 0.12 : 0.22)
+    : withOpacity(0xff0c131b, focused ? 0.05 : 0.1);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        animated.well,
+        {
+          backgroundColor: argb(colors.fill),
+          borderColor: argb(colors.border),
+          boxShadow: toBoxShadow([AppElevation.ring(colors.ring)]),
+        },
+        style,
+      ]}
+    >
+      {children}
+      <View pointerEvents="none" style={styles.shadeClip}>
+        <LinearGradient
+          colors={[argb(shade), argb(withOpacity(shade, 0))]}
+          style={{ height: focused ? 3 : 4 }}
+        />
+        {!dark && !focused ? <View style={styles.bottomLine} /> : null}
+      </View>
+    </Animated.View>
+  );
+});
+
+/** The label above a field: in capitals, except in Arabic where it is shown as written. */
+export const LgFieldLabel = observer(function LgFieldLabel({ text }: { text: string }) {
+  return (
+    <Text style={[AppTypography.overline, { color: argb(isDarkPalette() ? 0xb8dbeefe : 0xff475566) }]}>
+      {AppTypography.isArabic ? text : text.toUpperCase()}
+    </Text>
+  );
+});
+
+/**
+ * The message under a field. A new text fades in while it slides down 8 pixels into place; no
+ * text takes no room.
+ */
+export const LgFieldMessage = observer(function LgFieldMessage({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <Animated.Text
+      // A new key per text restarts the entrance for every different message.
+      key={text}
+      style={[
+        AppTypography.labelSm,
+        animated.messageEntrance,
+        { color: argb(isDarkPalette() ? 0xfff87171 : 0xffdc2626) },
+      ]}
+    >
+      {text}
+    </Animated.Text>
+  );
+});
+
+const animated = css.create({
+  well: {
+    borderWidth: 1,
+    borderRadius: AppBorderRadius.mdAll,
+    transitionProperty: ['backgroundColor', 'borderColor', 'boxShadow'],
+    transitionDuration: 200,
+    transitionTimingFunction: 'ease',
+  },
+  messageEntrance: {
+    animationName: {
+      from: { opacity: 0, transform: [{ translateY: -8 }] },
+      to: { opacity: 1, transform: [{ translateY: 0 }] },
+    },
+    animationDuration: 250,
+    animationTimingFunction: 'ease-out',
+  },
+});
+
+const styles = StyleSheet.create({
+  shadeClip: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: AppBorderRadius.mdAll - 1,
+    overflow: 'hidden',
+  },
+  bottomLine: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: argb(withOpacity(0xffffffff, 0.7)),
+  },
+});

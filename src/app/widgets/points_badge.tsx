@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { observer } from '../../framework/observer';
+import { AppBorderRadius } from '../themes/app_border_radius';
+import { AppTypography } from '../themes/app_typography';
+import { argb } from '../themes/argb';
+import { BrandColors } from '../themes/brand_colors';
+import { tr } from '../translations/translator';
+import { Icon } from './icon';
+
+export interface PointsBadgeProps {
+  points: number;
+  /** Replaces the label's 14 px. */
+  fontSize?: number;
+}
+
+/** A pill with a star and the points, in sky blue. */
+export const PointsBadge = observer(function PointsBadge({ points, fontSize }: PointsBadgeProps) {
+  return (
+    <View style={styles.pill} testID="points_badge">
+      <Icon name="star" size={14} color={BrandColors.skyBlue} />
+      <Text
+        style={[
+          AppTypography.labelLg,
+          { color: BrandColors.skyBlue },
+          fontSize !== undefined ? { fontSize } : null,
+        ]}
+      >
+        {tr('points_badge', { points: String(points) })}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: argb(0x1a45a8ec),
+    borderWidth: 1,
+    borderColor: argb(0x3345a8ec),
+    borderRadius: AppBorderRadius.fullAll,
+  },
+});
