@@ -173,4 +173,16 @@ export const ar: Record<TranslationKey, string> = {
   wheel_extra_spin_hint_next: 'الفرصة الثالثة تكلف الضعف (@cost نقطة)، ثم تنتظر الدورة المجانية القادمة.',
   wheel_extra_spin_price: '@points نقطة',
   wheel_no_points_message: 'هذه الدورة تكلف @cost نقطة، ورصيدك @points نقطة.',
+  // Login page.
+  field_required: 'هذا الحقل مطلوب',
+  forgot_password: 'نسيت كلمة المرور؟',
+  invalid_phone: 'رقم الهاتف غير صحيح',
+  login: 'تسجيل الدخول',
+  login_description: 'سجّل الدخول إلى حسابك لتواصل ربح المكافآت',
+  no_account: 'ليس لديك حساب بعد؟ ',
+  password_hint: 'كلمة المرور',
+  phone_number_hint: 'رقم الهاتف',
+  sign_in: 'تسجيل الدخول',
+  sign_up: 'أنشئ حسابًا',
+  welcome_back: 'مرحبًا بعودتك',
 };

@@ -179,4 +179,16 @@ export const en: Record<TranslationKey, string> = {
     'The 3rd chance costs double (@cost points). After that, wait for the next free spin.',
   wheel_extra_spin_price: '@points pts',
   wheel_no_points_message: 'This spin costs @cost points and your balance is @points points.',
+  // Login page.
+  field_required: 'This field is required',
+  forgot_password: 'Forgot password?',
+  invalid_phone: 'Invalid phone number',
+  login: 'Sign in',
+  login_description: 'Sign in to your account to keep earning rewards',
+  no_account: 'No account yet? ',
+  password_hint: 'Password',
+  phone_number_hint: 'Phone number',
+  sign_in: 'Sign in',
+  sign_up: 'Sign up',
+  welcome_back: 'Welcome back',
 };

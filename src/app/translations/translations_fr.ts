@@ -182,6 +182,18 @@ export const fr = {
     'La 3e chance coûtera le double (@cost points). Ensuite, attendez le prochain tour gratuit.',
   wheel_extra_spin_price: '@points pts',
   wheel_no_points_message: 'Ce tour coûte @cost points et votre solde est de @points points.',
+  // Login page.
+  field_required: 'Ce champ est obligatoire',
+  forgot_password: 'Mot de passe oublié ?',
+  invalid_phone: 'Numéro de téléphone invalide',
+  login: 'Se connecter',
+  login_description: 'Connectez-vous à votre compte pour continuer à gagner des récompenses',
+  no_account: 'Pas encore de compte ? ',
+  password_hint: 'Mot de passe',
+  phone_number_hint: 'Numéro de téléphone',
+  sign_in: 'Se connecter',
+  sign_up: 'S’inscrire',
+  welcome_back: 'Content de vous revoir',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

@@ -1,0 +1,100 @@
+import { ApiClient } from '../../../config/network/api_client';
+import { StorageService } from '../../../config/services/storage_service';
+import { container } from '../../../framework/container';
+import { navigation } from '../../../framework/navigation';
+import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { LoginController } from '../controllers/login_controller';
+import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
+import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
+import { AuthRepositoryToken } from '../domain/repositories/auth_repository';
+import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
+import { LoginUseCase } from '../domain/usecases/login_use_case';
+import { loginAnswer, ScriptedTransport } from '../test_support/scripted_transport';
+import { LoginBinding } from './login_binding';
+
+const storage = StorageService.instance;
+storage.init(new MemoryEncryptedStore());
+
+const page = () => null;
+
+function setUp({ startUp }: { startUp: boolean }) {
+  container.reset();
+  const transport = new ScriptedTransport(() => loginAnswer({ token: 't' }));
+  container.put(ApiClient, new ApiClient({ transport, storageService: storage }), { permanent: true });
+  if (startUp) {
+    // The session's data layer as start-up registers it (rebuilt after a removal), looked up at once.
+    const rebuilt = { recreate: true };
+    container.lazyPut(
+      AuthRemoteDataSource,
+      () => new AuthRemoteDataSource(container.find(ApiClient).apiProvider),
+      rebuilt,
+    );
+    container.lazyPut(
+      AuthRepositoryToken,
+      () => new AuthRepositoryImpl(container.find(AuthRemoteDataSource), storage),
+      rebuilt,
+    );
+    container.lazyPut(GetMeUseCase, () => new GetMeUseCase(container.find(AuthRepositoryToken)), rebuilt);
+    container.find(GetMeUseCase);
+  }
+  navigation.setRoutes([
+    { path: '/splash', page },
+    { path: '/login', page, binding: new LoginBinding() },
+    { path: '/main', page },
+  ]);
+  navigation.start('/splash');
+  return { transport };
+}
+
+async function signIn(controller: LoginController): Promise<void> {
+  controller.phoneField.setText('0555000001');
+  controller.passwordField.setText('demo1234');
+  await controller.login();
+}
+
+describe('LoginBinding', () => {
+  it('builds the login over the repository of start-up, not a second one', async () => {
+    setUp({ startUp: true });
+    const repository = container.find(AuthRepositoryToken);
+    const login = jest.spyOn(repository, 'login');
+
+    void navigation.toNamed('/login');
+    await signIn(container.find(LoginController));
+
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(container.find(AuthRepositoryToken)).toBe(repository);
+  });
+
+  it('gives a fresh controller at each opening and keeps the start-up registrations', () => {
+    setUp({ startUp: true });
+    const repository = container.find(AuthRepositoryToken);
+
+    void navigation.toNamed('/login', { arguments: { phone: '0555000002' } });
+    const first = container.find(LoginController);
+    first.passwordField.setText('secret');
+    expect(first.phoneField.text).toBe('0555000002');
+    navigation.back();
+    expect(container.isRegistered(LoginController)).toBe(false);
+    expect(container.isRegistered(LoginUseCase)).toBe(false);
+
+    void navigation.toNamed('/login');
+    const second = container.find(LoginController);
+    expect(second).not.toBe(first);
+    expect([second.phoneField.text, second.passwordField.text]).toEqual(['', '']);
+    expect(container.find(AuthRepositoryToken)).toBe(repository);
+  });
+
+  it('builds its own data layer when start-up registered none, and removes it with the route', async () => {
+    const { transport } = setUp({ startUp: false });
+
+    void navigation.toNamed('/login');
+    await signIn(container.find(LoginController));
+    expect(transport.sent.map((request) => request.path)).toEqual(['/login']);
+
+    expect(navigation.stack.map((route) => route.path)).toEqual(['/main']);
+    expect([AuthRemoteDataSource, AuthRepositoryToken].map((key) => container.isRegistered(key))).toEqual([
+      false,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,104 @@
+import { isLeft } from 'fp-ts/Either';
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { AuthUserSource } from '../../../app/routes/auth_user_source';
+import type { StorageService } from '../../../config/services/storage_service';
+import { AuthUserModel } from '../data/models/auth_user_model';
+import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
+import type { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
+import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
+import { NoParams } from '../domain/usecases/usecases';
+
+/** Where a session check can send the user. */
+export type SessionRoute = '/main' | '/approval-pending' | '/approval-required' | '/login' | '/onboarding';
+
+/**
+ * The session of the process: the signed-in user that views watch, the first screen for the stored
+ * session, the welcome bonus until the main page has shown it, and logout.
+ *
+ * A held welcome bonus belongs to the account that brought it: it goes when that account logs out
+ * or another account's session begins, so it is never shown to someone else.
+ */
+export class AuthController implements AuthUserSource {
+  user: AuthUserEntity | undefined = undefined;
+  private _welcomeBonus: WelcomeBonusEntity | undefined = undefined;
+
+  constructor(
+    private readonly _storage: StorageService,
+    private readonly _getMe: GetMeUseCase,
+  ) {
+    makeAutoObservable<AuthController, '_storage' | '_getMe' | '_welcomeBonus'>(
+      this,
+      { user: observableRef, _storage: false, _getMe: false, _welcomeBonus: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * The first route for the stored session; never fails. Without a token no request is sent. A 401
+   * from "/me" ends the session; any other failure keeps the token so that the next start asks again.
+   */
+  async bootstrap(): Promise<SessionRoute> {
+    let token: string | undefined;
+    let hasSeenOnboarding: boolean;
+    try {
+      token = await this._storage.getAccessToken();
+      hasSeenOnboarding = await this._storage.hasSeenOnboarding();
+    } catch (error) {
+      console.warn('Session store could not be read; opening the login page.', error);
+      return '/login';
+    }
+    if (!token) return hasSeenOnboarding ? '/login' : '/onboarding';
+
+    const result = await this._getMe.call(new NoParams());
+    if (isLeft(result)) {
+      if (result.left.statusCode === 401) {
+        this._storage.clearTokens().catch((error: unknown) => {
+          console.warn('Session could not be cleared after a 401 from /me.', error);
+        });
+      }
+      return '/login';
+    }
+    this._setSessionUser(result.right.user);
+    this.holdWelcomeBonus(result.right.welcomeBonus);
+    return this.routeForUser(this.user);
+  }
+
+  /** The first-route rule: approved or unknown users go to the main page, others to approval. */
+  routeForUser(user: AuthUserEntity | undefined): SessionRoute {
+    if (!user || user.isApproved) return '/main';
+    return user.hasSubmittedDocs ? '/approval-pending' : '/approval-required';
+  }
+
+  /** Makes `user` the session's user and stores it as "current_user" (not awaited). */
+  updateUser(user: AuthUserEntity): void {
+    this._setSessionUser(user);
+    this._storage.setCurrentUserJson(AuthUserModel.fromEntity(user).toJson()).catch((error: unknown) => {
+      console.warn('Signed-in user could not be stored.', error);
+    });
+  }
+
+  /** A given bonus replaces the held one; none keeps it. */
+  holdWelcomeBonus(bonus: WelcomeBonusEntity | undefined): void {
+    if (bonus) this._welcomeBonus = bonus;
+  }
+
+  /** The held bonus, handed out once. */
+  takeWelcomeBonus(): WelcomeBonusEntity | undefined {
+    const bonus = this._welcomeBonus;
+    this._welcomeBonus = undefined;
+    return bonus;
+  }
+
+  /** Ends the session; navigation is the caller's. */
+  async logout(): Promise<void> {
+    this.user = undefined;
+    this._welcomeBonus = undefined;
+    await this._storage.clearTokens();
+  }
+
+  private _setSessionUser(user: AuthUserEntity | undefined): void {
+    if (user?.id !== this.user?.id) this._welcomeBonus = undefined;
+    this.user = user;
+  }
+}

@@ -1,0 +1,279 @@
+import { AppController } from '../../../app/controllers/app_controller';
+import { AppTranslations } from '../../../app/translations/app_translations';
+import { translator } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { ApiClient } from '../../../config/network/api_client';
+import { StorageService } from '../../../config/services/storage_service';
+import { container } from '../../../framework/container';
+import { navigation } from '../../../framework/navigation';
+import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
+import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
+import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
+import { LoginUseCase } from '../domain/usecases/login_use_case';
+import {
+  loginAnswer,
+  type ReplyScript,
+  type ScriptedReply,
+  ScriptedTransport,
+} from '../test_support/scripted_transport';
+import { AuthController } from './auth_controller';
+import { LoginController } from './login_controller';
+
+const stub = () => null;
+const routes = ['/splash', '/login', '/main', '/approval-pending', '/approval-required'].map((path) => ({
+  path,
+  page: stub,
+}));
+
+const user = (flags: { is_approved: boolean; has_submitted_docs: boolean }) => ({
+  id: 12,
+  first_name: 'Amel',
+  last_name: 'Haddad',
+  phone: '0555000001',
+  ...flags,
+});
+const approved = user({ is_approved: true, has_submitted_docs: true });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const stackPaths = () => navigation.stack.map((route) => route.path);
+
+interface SetUpOptions {
+  script?: ReplyScript;
+  /** Registers the session and app controllers, as start-up does. */
+  session?: boolean;
+  routeArguments?: unknown;
+  stored?: Record<string, string>;
+  /** Types valid credentials into the form. */
+  fill?: boolean;
+}
+
+function setUp({ script, session = true, routeArguments, stored = {}, fill = true }: SetUpOptions = {}) {
+  container.reset();
+  navigation.setRoutes(routes);
+  navigation.start('/splash');
+  void navigation.toNamed('/login');
+
+  const store = new MemoryEncryptedStore(stored);
+  const storage = new StorageService();
+  storage.init(store);
+  const transport = new ScriptedTransport(script);
+  const apiClient = new ApiClient({ transport, storageService: storage });
+  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(apiClient.apiProvider), storage);
+  const auth = session
+    ? container.put(AuthController, new AuthController(storage, new GetMeUseCase(repository)), {
+        permanent: true,
+      })
+    : undefined;
+  const app = session
+    ? container.put(AppController, new AppController(storage), { permanent: true })
+    : undefined;
+  app?.setSelectedIndex(6);
+  app?.setSelectedIndex(1);
+
+  const controller = container.put(
+    LoginController,
+    new LoginController(new LoginUseCase(repository), storage, routeArguments),
+  );
+  if (fill) {
+    controller.phoneField.setText(' 0555000001 ');
+    controller.passwordField.setText(' demo1234');
+  }
+  return { store, transport, auth, app, controller };
+}
+
+const toast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+
+beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
+beforeEach(() => toast.mockClear());
+
+describe('LoginController, success', () => {
+  it('stores the session, holds the bonus, remembers the company, clears the history and opens "/main"', async () => {
+    const { store, transport, auth, app, controller } = setUp({
+      script: () =>
+        loginAnswer({
+          token: 'access-1',
+          user: approved,
+          company: { id: 1, name: 'Atlas', code: 'ATL' },
+          welcome_bonus: { points: 50, points_available: 320 },
+        }),
+    });
+    await controller.login();
+    await settle();
+
+    const request = transport.sent[0];
+    expect(request?.path).toBe('/login');
+    expect(request?.headers.Authorization).toBeUndefined();
+    expect(request?.body).toEqual({ phone: '0555000001', password: ' demo1234' });
+
+    expect(store.values.get('access_token')).toBe('access-1');
+    expect(store.values.get('user_id')).toBe('12');
+    expect(JSON.parse(store.values.get('current_user') ?? '{}')).toMatchObject({ id: 12, is_approved: true });
+    expect(store.values.has('refresh_token')).toBe(false);
+    expect([store.values.get('company_code'), store.values.get('company_name')]).toEqual(['ATL', 'Atlas']);
+    expect(auth?.user?.firstName).toBe('Amel');
+    expect(auth?.takeWelcomeBonus()).toMatchObject({ points: 50, pointsAvailable: 320 });
+    expect([app?.tabHistory, app?.selectedIndex]).toEqual([[4], 4]);
+    expect(stackPaths()).toEqual(['/main']);
+    expect([controller.isLoading, controller.errorMessage]).toEqual([false, undefined]);
+  });
+
+  test.each([
+    ['an approved store', '/main', approved],
+    [
+      'a store whose documents are sent',
+      '/approval-pending',
+      user({ is_approved: false, has_submitted_docs: true }),
+    ],
+    [
+      'a store without documents',
+      '/approval-required',
+      user({ is_approved: false, has_submitted_docs: false }),
+    ],
+    ['an answer without user', '/main', undefined],
+  ])('%s: the stack holds %s alone', async (_, route, answerUser) => {
+    const { controller } = setUp({ script: () => loginAnswer({ token: 't', user: answerUser }) });
+    await controller.login();
+    expect(stackPaths()).toEqual([route]);
+  });
+
+  it('applies the first-route rule itself without a session controller, and keeps the remembered company', async () => {
+    const { store, controller } = setUp({
+      session: false,
+      stored: { company_code: 'OLD', company_name: 'Old' },
+      script: () => loginAnswer({ token: 't', user: user({ is_approved: false, has_submitted_docs: true }) }),
+    });
+    await controller.login();
+    await settle();
+
+    expect(stackPaths()).toEqual(['/approval-pending']);
+    expect(store.values.get('company_code')).toBe('OLD');
+    expect(store.values.has('current_user')).toBe(false);
+  });
+
+  it('passes the options of a repeated attempt into the request', async () => {
+    const { transport, controller } = setUp({ script: () => loginAnswer({ token: 't' }) });
+    await controller.login({ join: true, storeTypeId: 3 });
+    expect(transport.sent[0]?.body).toEqual({
+      phone: '0555000001',
+      password: ' demo1234',
+      join: true,
+      store_type_id: 3,
+    });
+  });
+});
+
+describe('LoginController, failure', () => {
+  it('a 403 for a store that is not approved shows the message and opens "/approval-required"', async () => {
+    const message = 'Your store is not approved yet.';
+    const { store, controller } = setUp({
+      script: () => ({ status: 403, body: { message, is_approved: false, has_submitted_docs: false } }),
+    });
+    await controller.login();
+
+    expect(controller.errorMessage).toBe(message);
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(stackPaths()).toEqual(['/approval-required']);
+    expect(store.values.size).toBe(0);
+  });
+
+  test.each<[string, ScriptedReply, string]>([
+    [
+      'a 403 without an approval flag',
+      { status: 403, body: { message: 'Forbidden here' } },
+      'Forbidden here',
+    ],
+    [
+      'a 403 of an approved store',
+      { status: 403, body: { message: 'Disabled', is_approved: true } },
+      'Disabled',
+    ],
+    [
+      'a wrong password',
+      {
+        status: 422,
+        body: { message: 'The password is incorrect.', errors: { password: ['The password is incorrect.'] } },
+      },
+      'The password is incorrect.',
+    ],
+    [
+      'a company question',
+      { status: 409, body: { message: 'Choose a company', requires_company: true, companies: [{ id: 1 }] } },
+      'Choose a company',
+    ],
+    [
+      'a store-type question',
+      { status: 422, body: { message: 'Pick a store type', requires_store_type: true, store_types: [] } },
+      'Pick a store type',
+    ],
+    ['a server error', { status: 500, body: { message: 'Boom' } }, 'Server error'],
+  ])('%s only fills the banner', async (_, reply, message) => {
+    const { store, auth, controller } = setUp({ script: () => reply });
+    await controller.login();
+
+    expect([controller.errorMessage, controller.isLoading]).toEqual([message, false]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(stackPaths()).toEqual(['/splash', '/login']);
+    expect(store.values.size).toBe(0);
+    expect(auth?.user).toBeUndefined();
+  });
+});
+
+describe('LoginController, the attempt', () => {
+  function deferred() {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    const reply = new Promise<ScriptedReply>((resolve) => {
+      answer = resolve;
+    });
+    return { reply, answer };
+  }
+
+  it('sends nothing when the form does not validate', async () => {
+    const { transport, controller } = setUp();
+    controller.formKey.attach({ validate: () => false });
+    await controller.login();
+    expect(transport.sent).toHaveLength(0);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('is busy while the answer is awaited, ignores a second press and clears the last message', async () => {
+    const pending = deferred();
+    const { transport, controller } = setUp({ script: () => pending.reply });
+    controller.errorMessage = 'Earlier failure';
+
+    const first = controller.login();
+    expect([controller.isLoading, controller.errorMessage]).toEqual([true, undefined]);
+    await controller.login();
+    await settle();
+    expect(transport.sent).toHaveLength(1);
+
+    pending.answer({ status: 422, body: { message: 'Nope' } });
+    await first;
+    expect([controller.isLoading, controller.errorMessage]).toEqual([false, 'Nope']);
+  });
+
+  it('changes nothing when the page was left before the answer came', async () => {
+    const pending = deferred();
+    const { auth, controller } = setUp({ script: () => pending.reply });
+    const attempt = controller.login();
+    await settle();
+    container.delete(LoginController);
+
+    pending.answer({ status: 403, body: { message: 'Not approved', is_approved: false } });
+    await attempt;
+    expect([controller.isLoading, controller.errorMessage]).toEqual([true, undefined]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(stackPaths()).toEqual(['/splash', '/login']);
+    expect(auth?.user).toBeUndefined();
+  });
+
+  test.each<[string, string, unknown]>([
+    ['a telephone number', '0555000002', { phone: '0555000002' }],
+    ['a number that is not text', '', { phone: 555000002 }],
+    ['arguments that are not a map', '', '0555000002'],
+    ['no arguments', '', undefined],
+  ])('opened with %s, the phone field holds %p', (_, phone, routeArguments) => {
+    const { controller } = setUp({ routeArguments, fill: false });
+    expect(controller.phoneField.text).toBe(phone);
+  });
+});

@@ -1,0 +1,133 @@
+import { type Either, isLeft } from 'fp-ts/Either';
+import { makeAutoObservable } from 'mobx';
+
+import { AppController } from '../../../app/controllers/app_controller';
+import { FormKey } from '../../../app/widgets/app_form';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { TextFieldController } from '../../../app/widgets/text_field_controller';
+import type { StorageService } from '../../../config/services/storage_service';
+import { container } from '../../../framework/container';
+import type { Lifecycle } from '../../../framework/lifecycle';
+import { navigation } from '../../../framework/navigation';
+import type { AuthEntity } from '../domain/entities/auth_entity';
+import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
+import { LoginParams } from '../domain/entities/login_params';
+import type { LoginUseCase } from '../domain/usecases/login_use_case';
+import type { Failure } from '../domain/usecases/usecases';
+import { AuthController, type SessionRoute } from './auth_controller';
+
+/** What a repeated attempt adds to the typed credentials. */
+export interface LoginOptions {
+  companyId?: number;
+  join?: boolean;
+  storeTypeId?: number;
+}
+
+/**
+ * The login form: validates the telephone number and the password, signs in and opens the
+ * signed-in app, or shows the server's message in the page's banner. A store the server refuses
+ * because it is not approved goes to the approval page.
+ */
+export class LoginController implements Lifecycle {
+  readonly phoneField = new TextFieldController();
+  readonly passwordField = new TextFieldController();
+  readonly formKey = new FormKey();
+  isLoading = false;
+  errorMessage: string | undefined = undefined;
+  private _closed = false;
+
+  /** `routeArguments` are those "/login" was opened with: {"phone": …} prefills the number. */
+  constructor(
+    private readonly _loginUseCase: LoginUseCase,
+    private readonly _storage: StorageService,
+    private readonly _routeArguments?: unknown,
+  ) {
+    makeAutoObservable<LoginController, '_loginUseCase' | '_storage' | '_routeArguments' | '_closed'>(
+      this,
+      {
+        phoneField: false,
+        passwordField: false,
+        formKey: false,
+        _loginUseCase: false,
+        _storage: false,
+        _routeArguments: false,
+        _closed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const args = this._routeArguments;
+    if (typeof args === 'object' && args !== null && 'phone' in args && typeof args.phone === 'string') {
+      this.phoneField.setText(args.phone);
+    }
+  }
+
+  onClose(): void {
+    this._closed = true;
+    this.phoneField.dispose();
+    this.passwordField.dispose();
+  }
+
+  /** Runs only when the form validates and no attempt is under way. */
+  async login(options: LoginOptions = {}): Promise<void> {
+    if (this.isLoading || !this.formKey.validate()) return;
+    this.isLoading = true;
+    this.errorMessage = undefined;
+    const params = new LoginParams({
+      phone: this.phoneField.text.trim(),
+      password: this.passwordField.text,
+      ...options,
+    });
+    const result = await this._loginUseCase.call(params);
+    if (this._closed) return;
+    this._settle(result);
+  }
+
+  private _settle(result: Either<Failure, AuthEntity>): void {
+    this.isLoading = false;
+    if (isLeft(result)) this._handleFailure(result.left);
+    else this._handleSuccess(result.right);
+  }
+
+  private _handleSuccess(entity: AuthEntity): void {
+    this._rememberCompany(entity);
+    const auth = container.tryFind(AuthController);
+    if (auth) {
+      if (entity.user) auth.updateUser(entity.user);
+      auth.holdWelcomeBonus(entity.welcomeBonus);
+    }
+    container.tryFind(AppController)?.clearHistory();
+    void navigation.offAllNamed(this._routeForUser(entity.user));
+  }
+
+  /**
+   * Every failure shows its message in the banner, the server's company questions included; a 403
+   * that says the store is not approved also raises the toast and opens the approval page.
+   */
+  private _handleFailure(failure: Failure): void {
+    this.errorMessage = failure.message;
+    if (failure.statusCode === 403 && failure.isApproved === false) {
+      AppToast.error(failure.message);
+      void navigation.offAllNamed('/approval-required');
+    }
+  }
+
+  /** The company of the answer becomes the one the next requests name (not awaited). */
+  private _rememberCompany(entity: AuthEntity): void {
+    const code = entity.companyCode;
+    if (!code) return;
+    this._storage.setCompany(code, entity.companyName ?? '').catch((error: unknown) => {
+      console.warn('Company of the login could not be stored.', error);
+    });
+  }
+
+  /** The session controller's first-route rule, or the same rule when there is none. */
+  private _routeForUser(user: AuthUserEntity | undefined): SessionRoute {
+    const auth = container.tryFind(AuthController);
+    if (auth) return auth.routeForUser(user);
+    if (!user || user.isApproved) return '/main';
+    return user.hasSubmittedDocs ? '/approval-pending' : '/approval-required';
+  }
+}

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
+import { AppTranslations } from '../../../app/translations/app_translations';
+import { tr, translator } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { ApiClient } from '../../../config/network/api_client';
+import { StorageService } from '../../../config/services/storage_service';
+import { container } from '../../../framework/container';
+import { navigation } from '../../../framework/navigation';
+import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { LoginBinding } from '../bindings/login_binding';
+import { LoginController } from '../controllers/login_controller';
+import { type ReplyScript, type ScriptedReply, ScriptedTransport } from '../test_support/scripted_transport';
+import { LoginPage } from './login_page';
+
+const storage = StorageService.instance;
+const store = new MemoryEncryptedStore();
+storage.init(store);
+
+const page = () => null;
+const routes = [
+  { path: '/splash', page },
+  { path: '/login', page: LoginPage, binding: new LoginBinding() },
+  { path: '/forgot-password', page },
+  { path: '/company-code', page },
+  { path: '/register', page },
+];
+
+const wrongPassword: ScriptedReply = { status: 422, body: { message: 'The password is incorrect.' } };
+
+async function openPage({
+  script = () => wrongPassword,
+  over,
+}: { script?: ReplyScript; over?: string } = {}) {
+  container.reset();
+  store.values.clear();
+  await storage.clearTokens();
+  await storage.clearCompany();
+  const transport = new ScriptedTransport(script);
+  container.put(ApiClient, new ApiClient({ transport, storageService: storage }), { permanent: true });
+  navigation.setRoutes(routes);
+  if (over) {
+    navigation.start(over);
+    void navigation.toNamed('/login');
+  } else {
+    navigation.start('/login');
+  }
+  render(<LoginPage />);
+  return { transport, controller: container.find(LoginController) };
+}
+
+function type(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+const stackPaths = () => navigation.stack.map((route) => route.path);
+const toast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+
+beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
+beforeEach(() => toast.mockClear());
+
+describe('LoginPage, the form', () => {
+  test.each([
+    ['nine digits', 'invalid_phone', '055500000', 'demo1234'],
+    ['an empty telephone number', 'field_required', '', 'demo1234'],
+    ['blanks for a telephone number', 'field_required', '          ', 'demo1234'],
+    ['an empty password', 'field_required', '0555000001', ''],
+  ] as const)('%s gives "%s" under its field and sends nothing', async (_, key, phone, password) => {
+    const { transport } = await openPage();
+    type('login_phone', phone);
+    type('login_password', password);
+    await press('login_submit');
+
+    expect(screen.getByText(tr(key))).toBeTruthy();
+    expect(transport.sent).toHaveLength(0);
+  });
+
+  it('takes no eleventh character', async () => {
+    const { controller } = await openPage();
+    type('login_phone', '05550000019');
+    expect(controller.phoneField.text).toBe('0555000001');
+    expect(screen.getByTestId('login_phone').props.value).toBe('0555000001');
+  });
+
+  it('shows the failure in the banner and removes it when the next attempt passes validation', async () => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    let calls = 0;
+    const { transport } = await openPage({
+      script: () => {
+        calls += 1;
+        if (calls === 1) return wrongPassword;
+        return new Promise((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
+    type('login_phone', '0555000001');
+    type('login_password', 'wrong');
+    await press('login_submit');
+    expect(
+      within(screen.getByTestId('login_error_banner')).getByText('The password is incorrect.'),
+    ).toBeTruthy();
+    expect(transport.sent[0]?.body).toEqual({ phone: '0555000001', password: 'wrong' });
+
+    type('login_password', 'demo1234');
+    await press('login_submit');
+    expect(screen.queryByTestId('login_error_banner')).toBeNull();
+
+    // Busy: a second press sends nothing.
+    await press('login_submit');
+    expect(transport.sent).toHaveLength(2);
+    await act(async () => answer(wrongPassword));
+    expect(screen.getByTestId('login_error_banner')).toBeTruthy();
+  });
+});
+
+describe('LoginPage, the links', () => {
+  it('has no back arrow as the first route', async () => {
+    await openPage();
+    expect(screen.queryByTestId('login_back')).toBeNull();
+  });
+
+  it('goes back from the back arrow when opened on top of another page', async () => {
+    await openPage({ over: '/splash' });
+    await press('login_back');
+    expect(stackPaths()).toEqual(['/splash']);
+  });
+
+  it('opens password recovery on top', async () => {
+    await openPage();
+    await press('login_forgot_password');
+    expect(stackPaths()).toEqual(['/login', '/forgot-password']);
+  });
+
+  test.each<[string, { code?: string; signUpOpen?: boolean }, string[], boolean]>([
+    ['no stored company', {}, ['/login', '/company-code'], false],
+    ['a company and no settings controller', { code: 'ATL' }, ['/login', '/register'], false],
+    ['a company whose sign-up is open', { code: 'ATL', signUpOpen: true }, ['/login', '/register'], false],
+    ['a company whose sign-up is closed', { code: 'ATL', signUpOpen: false }, ['/login'], true],
+  ])('sign-up with %s', async (_, { code, signUpOpen }, stack, toasted) => {
+    await openPage();
+    if (code) await storage.setCompany(code, 'Atlas');
+    if (signUpOpen !== undefined) {
+      const settings = new AppSettingsController(container.find(ApiClient).apiProvider);
+      settings.canSignUp = signUpOpen;
+      container.put(AppSettingsController, settings, { permanent: true });
+    }
+    await press('login_sign_up');
+
+    expect(stackPaths()).toEqual(stack);
+    if (stack.includes('/company-code')) expect(navigation.current?.arguments).toEqual({ next: 'register' });
+    expect(toast.mock.calls).toEqual(toasted ? [[tr('company_signup_closed', { name: 'Atlas' })]] : []);
+  });
+});
