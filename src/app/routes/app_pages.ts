@@ -1,6 +1,10 @@
 import type { RouteEntry } from '../../framework/route_entry';
+import { ShowcaseBinding } from '../bindings/showcase_binding';
+import { MainPage } from '../pages/main_page';
+import { ShowcasePage } from '../pages/showcase_page';
 import { LoginBinding } from '../../modules/auth/bindings/login_binding';
 import { LoginPage } from '../../modules/auth/pages/login_page';
+import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 
 /**
  * The app's one route table, in its order. Each route joins it with its page, so that no route
@@ -12,7 +16,11 @@ export class AppPages {
 
   /** Built once, at the first read. */
   static get pages(): readonly RouteEntry[] {
-    AppPages._pages ??= [{ path: '/login', page: LoginPage, binding: new LoginBinding() }];
+    AppPages._pages ??= [
+      { path: '/showcase', page: ShowcasePage, binding: new ShowcaseBinding() },
+      { path: '/login', page: LoginPage, binding: new LoginBinding() },
+      { path: '/main', page: MainPage, guards: [new ApprovalGuardMiddleware()] },
+    ];
     return AppPages._pages;
   }
 }

@@ -23,12 +23,19 @@ describe('resolveApiSettings', () => {
 
   test.each([
     [{ apiUrl: 'http://api.example.com/api' }],
-    [{}],
+    [{ apiUrl: 'http://127.0.0.1.example.com/api' }],
     [{ apiUrl: 'https://api.example.com/api', updatePackageUrl: 'http://cdn.example.com/a.apk' }],
   ])('a release build refuses a plain HTTP address (%j) without naming it', (source) => {
     expect(() => resolveApiSettings(source, true)).toThrow(/must be an HTTPS address/);
     expect(() => resolveApiSettings(source, true)).not.toThrow(/example|127/);
   });
+
+  test.each([['http://127.0.0.1:4010/api'], ['http://localhost:4010/api'], [undefined]])(
+    'a release build accepts the loopback address %p, which never leaves the device',
+    (apiUrl) => {
+      expect(() => resolveApiSettings({ apiUrl }, true)).not.toThrow();
+    },
+  );
 
   test('hostOf keeps scheme, host and port', () => {
     expect(hostOf('https://api.example.com:8443/api/v1?x=1')).toBe('https://api.example.com:8443');

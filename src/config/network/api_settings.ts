@@ -15,16 +15,17 @@ export interface ApiSettingsSource {
 
 /**
  * Reads the addresses from the build's settings. A release build refuses an address that is not
- * HTTPS: the tokens and the installation package travel over them. The error names the setting,
- * never the address.
+ * HTTPS, loopback excepted (nothing on the network sees it; the local demo and the end-to-end
+ * tests run the release web build against the fake backend there): the tokens and the
+ * installation package travel over them. The error names the setting, never the address.
  */
 export function resolveApiSettings(source: ApiSettingsSource, release: boolean): ApiSettings {
   const baseUrl = nonEmpty(source.apiUrl) ?? DEFAULT_API_URL;
   const updatePackageUrl = nonEmpty(source.updatePackageUrl) ?? `${hostOf(baseUrl)}${UPDATE_PACKAGE_PATH}`;
-  if (release && !isHttps(baseUrl)) {
+  if (release && !isSecureAddress(baseUrl)) {
     throw new Error('EXPO_PUBLIC_API_URL must be an HTTPS address in a release build');
   }
-  if (release && !isHttps(updatePackageUrl)) {
+  if (release && !isSecureAddress(updatePackageUrl)) {
     throw new Error('EXPO_PUBLIC_UPDATE_PACKAGE_URL must be an HTTPS address in a release build');
   }
   return { baseUrl: baseUrl.replace(/\/+$/, ''), updatePackageUrl };
@@ -51,8 +52,11 @@ export function hostOf(url: string): string {
   return match ? match[0] : url;
 }
 
-function isHttps(url: string): boolean {
-  return /^https:\/\//i.test(url);
+function isSecureAddress(url: string): boolean {
+  return (
+    /^https:\/\//i.test(url) ||
+    /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?(\/|$)/i.test(url)
+  );
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

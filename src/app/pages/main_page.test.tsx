@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StorageService } from '../../config/services/storage_service';
+import { container } from '../../framework/container';
+import { DialogHost } from '../../framework/dialog_host';
+import { navigation } from '../../framework/navigation';
+import { Navigator } from '../../framework/navigator';
+import { overlays } from '../../framework/overlays';
+import type { RouteEntry } from '../../framework/route_entry';
+import { AuthController } from '../../modules/auth/controllers/auth_controller';
+import { WelcomeBonusEntity } from '../../modules/auth/domain/entities/welcome_bonus_entity';
+import type { AuthRepository } from '../../modules/auth/domain/repositories/auth_repository';
+import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
+import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { AppController } from '../controllers/app_controller';
+import { AppTranslations } from '../translations/app_translations';
+import { translator } from '../translations/translator';
+import { MainPage, type MainTab, type MainTabs } from './main_page';
+
+const TAB_INDICES = [1, 4, 5, 6] as const;
+
+/** A tab whose binding counts its runs and registers a controller of its own. */
+function fakeTab(index: number): MainTab & { runs: jest.Mock } {
+  class TabController {
+    closed = false;
+    onClose(): void {
+      this.closed = true;
+    }
+  }
+  const runs = jest.fn(() => container.lazyPut(TabController, () => new TabController()));
+  function TabPage() {
+    container.find(TabController);
+    return <Text>{`tab page ${index}`}</Text>;
+  }
+  return { page: TabPage, controller: TabController, binding: { dependencies: runs }, runs };
+}
+
+let tabs: Record<number, ReturnType<typeof fakeTab>>;
+let app: AppController;
+
+const runsByTab = () =>
+  Object.fromEntries(TAB_INDICES.map((index) => [index, tabs[index]!.runs.mock.calls.length]));
+
+function ShellPage() {
+  return <MainPage tabs={tabs as MainTabs} />;
+}
+
+function OtherPage() {
+  return <Text>other page</Text>;
+}
+
+const routes: RouteEntry[] = [
+  { path: '/main', page: ShellPage },
+  { path: '/other', page: OtherPage },
+];
+
+/** Android asks the newest back listener first, until one handles the press. */
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
+function pressBack(): void {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }));
+  });
+}
+
+function renderApp(initialRoute = '/main') {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Navigator routes={routes} initialRoute={initialRoute} />
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets the first frame pass, and the greeting that follows it. */
+async function afterFirstFrame(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+    await Promise.resolve();
+  });
+}
+
+const shownTab = () => screen.getByText(/^tab page \d$/).props.children as string;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  translator.register(new AppTranslations().keys, 'fr');
+  const storage = new StorageService();
+  storage.init(new MemoryEncryptedStore());
+  app = container.put(AppController, new AppController(storage), { permanent: true });
+  tabs = Object.fromEntries(TAB_INDICES.map((index) => [index, fakeTab(index)]));
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((item) => item !== listener)) };
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    for (const overlay of [...overlays.open]) overlay.close();
+  });
+  container.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('tabs and their bindings', () => {
+  test('opening on the default tab registers only its binding and shows its page under the bars', () => {
+    renderApp();
+    expect(runsByTab()).toEqual({ 1: 0, 4: 1, 5: 0, 6: 0 });
+    expect(shownTab()).toBe('tab page 4');
+    expect(screen.getByTestId('app_header_bar')).toBeTruthy();
+    expect(screen.getByTestId('app_bottom_nav_bar')).toBeTruthy();
+  });
+
+  test('a tab registers its binding when first chosen, and not again when chosen later or re-tapped', () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('nav_item_5'));
+    expect(shownTab()).toBe('tab page 5');
+    fireEvent.press(screen.getByTestId('nav_item_5'));
+    fireEvent.press(screen.getByTestId('nav_item_4'));
+    fireEvent.press(screen.getByTestId('nav_item_5'));
+    expect(runsByTab()).toEqual({ 1: 0, 4: 1, 5: 1, 6: 0 });
+    expect(app.tabHistory).toEqual([4, 5, 4, 5]);
+  });
+
+  test('the avatar opens the profile tab', () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('header_avatar'));
+    expect(app.selectedIndex).toBe(1);
+    expect(shownTab()).toBe('tab page 1');
+    expect(tabs[1]!.runs).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the history is cleared', [4, 6], () => app.clearHistory(), 4],
+    ['another part of the app selects a tab', [4, 6], () => app.setSelectedIndex(5), 5],
+    ['back returns to a tab not shown here yet', [4, 6], () => pressBack(), 4],
+  ])('when %s, the shell registers that tab and shows its page', (_, history, change, expected) => {
+    for (const index of history) app.setSelectedIndex(index);
+    renderApp();
+    expect(runsByTab()).toEqual({ 1: 0, 4: 0, 5: 0, 6: 1 });
+
+    act(change);
+
+    expect(tabs[expected]!.runs).toHaveBeenCalledTimes(1);
+    expect(shownTab()).toBe(`tab page ${expected}`);
+    expect(screen.queryByTestId('main_tab_loading')).toBeNull();
+  });
+
+  test('what a tab registers belongs to the shell, even while another page is on top, and goes with it', () => {
+    app.setSelectedIndex(6);
+    renderApp();
+    act(() => void navigation.toNamed('/other'));
+    act(() => app.clearHistory());
+    expect(tabs[4]!.runs).toHaveBeenCalledTimes(1);
+
+    pressBack();
+    expect(navigation.currentRoute).toBe('/main');
+    expect(container.isRegistered(tabs[4]!.controller)).toBe(true);
+    expect(shownTab()).toBe('tab page 4');
+
+    act(() => void navigation.offAllNamed('/other'));
+    expect(container.isRegistered(tabs[4]!.controller)).toBe(false);
+    expect(container.isRegistered(tabs[6]!.controller)).toBe(false);
+  });
+
+  test("a tab without a page in the app's table shows an empty body", () => {
+    render(<MainPage />);
+    expect(screen.getByTestId('main_tab_empty')).toBeTruthy();
+    expect(screen.queryByTestId('main_tab_loading')).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  test('steps back through 4, 6, 1 to 6, then 4, then stays on the shell', () => {
+    renderApp('/other');
+    act(() => void navigation.toNamed('/main'));
+    fireEvent.press(screen.getByTestId('nav_item_6'));
+    fireEvent.press(screen.getByTestId('nav_item_1'));
+
+    pressBack();
+    expect(shownTab()).toBe('tab page 6');
+    pressBack();
+    expect(shownTab()).toBe('tab page 4');
+    pressBack();
+    expect(shownTab()).toBe('tab page 4');
+    expect(navigation.stack.map((route) => route.path)).toEqual(['/other', '/main']);
+  });
+
+  test('on a page over the shell it is that page’s, not the tab history’s', () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('nav_item_6'));
+    act(() => void navigation.toNamed('/other'));
+    pressBack();
+    expect(navigation.currentRoute).toBe('/main');
+    expect(app.selectedIndex).toBe(6);
+  });
+});
+
+describe('the greeting', () => {
+  class NoSession implements AuthRepository {
+    me(): never {
+      throw new Error('not asked');
+    }
+    login(): never {
+      throw new Error('not asked');
+    }
+  }
+
+  function holdBonus(points: number, available: number): void {
+    const storage = new StorageService();
+    storage.init(new MemoryEncryptedStore());
+    const auth = new AuthController(storage, new GetMeUseCase(new NoSession()));
+    auth.holdWelcomeBonus(new WelcomeBonusEntity(points, available));
+    container.put(AuthController, auth, { permanent: true });
+  }
+
+  test('a held welcome bonus is celebrated once, after the first frame, with its points', async () => {
+    holdBonus(50, 120);
+    renderApp();
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+
+    await afterFirstFrame();
+    expect(screen.getByTestId('welcome_bonus_pill')).toHaveTextContent('+50 points');
+    expect(screen.getByText('Votre solde : 120 points')).toBeTruthy();
+    fireEvent.press(screen.getByText('Merci !'));
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+
+    act(() => void navigation.offAllNamed('/other'));
+    act(() => void navigation.offAllNamed('/main'));
+    await afterFirstFrame();
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+  });
+
+  test('a shell that is gone before its first frame greets no one', async () => {
+    holdBonus(50, 120);
+    renderApp();
+    act(() => void navigation.offAllNamed('/other'));
+    await afterFirstFrame();
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+    expect(container.find(AuthController).takeWelcomeBonus()).toEqual(new WelcomeBonusEntity(50, 120));
+  });
+});
