@@ -19,7 +19,17 @@ const deviceModules = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-output/*', 'plugins/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e-output/*',
+      'plugins/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

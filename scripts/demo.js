@@ -4,7 +4,10 @@ const { spawn, spawnSync } = require('child_process');
 const { startStaticServer } = require('./static_server');
 
 const backendPort = process.env.FAKE_BACKEND_PORT ?? '4010';
-const env = { ...process.env, EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}/api` };
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}/api`,
+};
 
 const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -41,5 +41,7 @@ module.exports = { startStaticServer };
 
 if (require.main === module) {
   const [root = 'dist', port = '8081'] = process.argv.slice(2);
-  startStaticServer(root, Number(port)).then(() => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+  startStaticServer(root, Number(port)).then(() =>
+    console.log(`Serving ${root} on http://127.0.0.1:${port}`),
+  );
 }

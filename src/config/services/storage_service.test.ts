@@ -70,7 +70,9 @@ describe('StorageService', () => {
     ['yes', false],
     [undefined, false],
   ])('the flag text %p counts as set: %p', async (text, expected) => {
-    const { service } = openStore(text === undefined ? {} : { has_seen_onboarding: text, permissions_primed: text });
+    const { service } = openStore(
+      text === undefined ? {} : { has_seen_onboarding: text, permissions_primed: text },
+    );
     expect(await service.hasSeenOnboarding()).toBe(expected);
     expect(await service.hasPrimedPermissions()).toBe(expected);
   });
