@@ -125,11 +125,7 @@ export class Navigation {
     name: string,
     options: Omit<NavigateOptions, 'preventDuplicates'> = {},
   ): Promise<T | undefined> {
-    const target = this.resolve(name, options.arguments);
-    if (target === undefined) return Promise.resolve(undefined);
-    const [entry, done] = this._createEntry(target);
-    this._apply([...this._stack.slice(0, -1), entry]);
-    return done as Promise<T | undefined>;
+    return this._openOver(this._stack.slice(0, -1), name, options);
   }
 
   /** Empties the stack and opens the route alone. */
@@ -137,10 +133,19 @@ export class Navigation {
     name: string,
     options: Omit<NavigateOptions, 'preventDuplicates'> = {},
   ): Promise<T | undefined> {
+    return this._openOver([], name, options);
+  }
+
+  /** Opens `name` on top of `below`, which becomes the rest of the stack. */
+  private _openOver<T>(
+    below: StackEntry[],
+    name: string,
+    options: Omit<NavigateOptions, 'preventDuplicates'>,
+  ): Promise<T | undefined> {
     const target = this.resolve(name, options.arguments);
     if (target === undefined) return Promise.resolve(undefined);
     const [entry, done] = this._createEntry(target);
-    this._apply([entry]);
+    this._apply([...below, entry]);
     return done as Promise<T | undefined>;
   }
 
