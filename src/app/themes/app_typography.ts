@@ -39,6 +39,8 @@ function font(
     fontSize: size,
     lineHeight,
     ...(tracking !== 0 ? { letterSpacing: tracking * size } : {}),
+    // Inter's character variants (cv02, cv03, cv04, cv11) cannot be asked for: Android reads only the
+    // numeric and stylistic-set font variants, so the glyphs stay Inter's defaults on every platform.
     ...(tabular ? { fontVariant: ['tabular-nums'] } : {}),
   };
 }

@@ -1,4 +1,4 @@
-import { alphaOf, argb, lerpArgb, withOpacity } from './argb';
+import { alphaOf, argb, lerpArgb, tokenOpacity, tokenWithOpacity, withOpacity } from './argb';
 
 describe('argb', () => {
   test.each([
@@ -34,5 +34,22 @@ describe('argb', () => {
     expect(lerpArgb(0x00ffffff, 0x99ffffff, 1)).toBe(0x99ffffff);
     expect(lerpArgb(0xff000000, 0x00ff0080, 0.5)).toBe(0x80800040);
     expect(lerpArgb(0xffbfe2fd, 0xffffffff, 0.5)).toBe(0xffdff1fe);
+  });
+
+  test.each([
+    ['#DBEEFEB8', 0.45, '#DBEEFE73'],
+    ['#0C131B', 0.3, '#0C131B4D'],
+    ['#ffffff33', 1, '#FFFFFFFF'],
+    ['rgba(0,0,0,1)', 0.5, '#00000080'],
+  ])('tokenWithOpacity(%s, %s) is %s', (token, opacity, css) => {
+    expect(tokenWithOpacity(token, opacity)).toBe(css);
+  });
+
+  test.each([
+    ['#FFFFFF80', 128 / 255],
+    ['#0A1726', 1],
+    ['', 0],
+  ])('tokenOpacity(%s) is %s', (token, opacity) => {
+    expect(tokenOpacity(token)).toBeCloseTo(opacity);
   });
 });

@@ -61,3 +61,26 @@ export function lerpArgb(from: Argb, to: Argb, t: number): Argb {
     a[3] + (b[3] - a[3]) * t,
   );
 }
+
+/**
+ * The ARGB value of a CSS colour in the form the tokens take ("#RRGGBBAA", or "#RRGGBB" for an opaque
+ * one). Anything else reads as transparent black.
+ */
+export function argbOfToken(token: string): Argb {
+  'worklet';
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(token);
+  if (!hex) return 0;
+  return ((parseInt(hex[2] ?? 'FF', 16) << 24) | parseInt(hex[1]!, 16)) >>> 0;
+}
+
+/** A colour token with its alpha replaced by `opacity` (0..1), as a CSS colour. */
+export function tokenWithOpacity(token: string, opacity: number): string {
+  'worklet';
+  return argb(withOpacity(argbOfToken(token), opacity));
+}
+
+/** The alpha of a colour token as a fraction 0..1. */
+export function tokenOpacity(token: string): number {
+  'worklet';
+  return alphaOf(argbOfToken(token));
+}

@@ -1,6 +1,6 @@
 import { AppElevation } from './app_elevation';
 import { argb } from './argb';
-import { GlassDecoration, type GlassDecorationData } from './glass_decoration';
+import { GlassDecoration, linearGradientStyle, type GlassDecorationData } from './glass_decoration';
 
 const base: GlassDecorationData = {
   color: 0x1fffffff,
@@ -54,5 +54,34 @@ describe('GlassDecorationData', () => {
     const two = { ...base, shadows: [AppElevation.sm, AppElevation.md] };
     const swapped = { ...base, shadows: [AppElevation.md, AppElevation.sm] };
     expect(GlassDecoration.equals(two, swapped)).toBe(false);
+  });
+
+  test.each([
+    ['top to bottom', { x: 0.5, y: 0 }, { x: 0.5, y: 1 }, '180deg, #FFFFFFFF 0%, #FFFFFF00 100%'],
+    ['corner to corner', { x: 0, y: 0 }, { x: 1, y: 1 }, '135deg, #FFFFFFFF 0%, #FFFFFF00 100%'],
+    [
+      'between inner points',
+      { x: 0.5, y: 0.25 },
+      { x: 0.5, y: 0.75 },
+      '180deg, #FFFFFFFF 25%, #FFFFFF00 75%',
+    ],
+    ['right to left', { x: 1, y: 0.5 }, { x: 0, y: 0.5 }, '-90deg, #FFFFFFFF 0%, #FFFFFF00 100%'],
+  ])('a gradient %s keeps its colours at its points', (_, start, end, css) => {
+    const style = linearGradientStyle({ colors: [0xffffffff, 0x00ffffff], start, end }) as Record<
+      string,
+      unknown
+    >;
+    expect(style.experimental_backgroundImage).toBe(`linear-gradient(${css})`);
+    expect(style.backgroundImage).toBe(style.experimental_backgroundImage);
+  });
+
+  test('a gradient takes the place of the fill, which lends it only its opacity', () => {
+    const style = GlassDecoration.style({
+      ...base,
+      color: 0x80000000,
+      gradient: { colors: [0xffffffff, 0x400a5ba9], start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } },
+    }) as Record<string, unknown>;
+    expect(style).not.toHaveProperty('backgroundColor');
+    expect(style.backgroundImage).toBe('linear-gradient(180deg, #FFFFFF80 0%, #0A5BA920 100%)');
   });
 });

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { argb, lerpArgb, type Argb } from './argb';
+import { alphaOf, argb, lerpArgb, withOpacity, type Argb } from './argb';
 import { lerpShadows, toBoxShadow, type AppShadow } from './app_shadow';
 
 /** A linear gradient between colours spread evenly, from `start` to `end` (fractions of the box). */
@@ -28,6 +28,44 @@ export interface GlassDecorationData {
   readonly borderRadius?: number;
   readonly shadows: readonly AppShadow[];
   readonly shape: 'rectangle' | 'circle';
+}
+
+/** A CSS length in percent, rounded to a hundredth. */
+function percent(fraction: number): string {
+  'worklet';
+  return `${Math.round(fraction * 10000) / 100}%`;
+}
+
+/**
+ * A linear gradient as a view's background image. The colours keep their places along the line
+ * from `start` to `end` and extend flat beyond them, as in `expo-linear-gradient`; CSS sets the
+ * direction as an angle, which matches those points exactly on a square box and along either axis.
+ * Android reads the experimental key, the web build the CSS property; each ignores the other.
+ */
+export function linearGradientStyle(gradient: GlassGradient): ViewStyle {
+  'worklet';
+  const { colors, start, end } = gradient;
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  const length = Math.hypot(dx, dy);
+  let image: string;
+  if (colors.length < 2 || length === 0) {
+    const only = argb(colors[0] ?? 0);
+    image = `linear-gradient(${only}, ${only})`;
+  } else {
+    // CSS angles run clockwise from "to top"; the gradient line crosses the box's centre, long
+    // enough to reach its corners.
+    const angle = Math.atan2(dx, -dy);
+    const line = Math.abs(Math.sin(angle)) + Math.abs(Math.cos(angle));
+    const fromStart = (0.5 - start.x) * dx + (0.5 - start.y) * dy;
+    const stops = colors.map((color, i) => {
+      const along = (i / (colors.length - 1)) * length * length;
+      return `${argb(color)} ${percent(0.5 + (along - fromStart) / (line * length))}`;
+    });
+    image = `linear-gradient(${Math.round(((angle * 180) / Math.PI) * 100) / 100}deg, ${stops.join(', ')})`;
+  }
+  // `backgroundImage` is the CSS property; the view style type lists only the experimental key.
+  return { experimental_backgroundImage: image, backgroundImage: image } as ViewStyle;
 }
 
 function lerpNumber(a: number | undefined, b: number | undefined, t: number): number | undefined {
@@ -92,14 +130,20 @@ function sameShadows(a: readonly AppShadow[], b: readonly AppShadow[]): boolean 
 
 export const GlassDecoration = Object.freeze({
   /**
-   * The view style that paints the decoration except its gradient (draw that with a linear gradient
-   * filling the box). Shadows become outer box shadows, which Android and the web draw only outside
-   * the border box.
+   * The view style that paints the decoration: fill or gradient, border and corners. As in an
+   * ordinary box decoration, a gradient takes the place of the fill colour, which then only lends its
+   * opacity to the gradient. Shadows become outer box shadows, which Android and the web draw only
+   * outside the border box.
    */
   style(decoration: GlassDecorationData): ViewStyle {
     'worklet';
-    const style: ViewStyle = {};
-    if (decoration.color !== undefined) style.backgroundColor = argb(decoration.color);
+    const { color, gradient } = decoration;
+    let style: ViewStyle = {};
+    if (gradient) {
+      const opacity = color === undefined ? 1 : alphaOf(color);
+      const colors = gradient.colors.map((c) => withOpacity(c, alphaOf(c) * opacity));
+      style = linearGradientStyle({ ...gradient, colors });
+    } else if (color !== undefined) style.backgroundColor = argb(color);
     if (decoration.shape === 'circle') style.borderRadius = 9999;
     else if (decoration.borderRadius !== undefined) style.borderRadius = decoration.borderRadius;
     if (decoration.border) {

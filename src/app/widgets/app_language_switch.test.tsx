@@ -1,16 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { StorageService } from '../../config/services/storage_service';
 import { container } from '../../framework/container';
 import { DialogHost } from '../../framework/dialog_host';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { AppController } from '../controllers/app_controller';
+import { argb } from '../themes/argb';
+import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
 import { AppLanguageSwitch } from './app_language_switch';
 
 beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
-afterEach(() => container.reset());
+afterEach(() => {
+  container.reset();
+  setDarkPalette(false);
+});
+
+function putAppController(): AppController {
+  const storage = new StorageService();
+  storage.init(new MemoryEncryptedStore());
+  return container.put(AppController, new AppController(storage), { permanent: true });
+}
 
 test('before the app controller exists it takes no space', () => {
   render(<AppLanguageSwitch />);
@@ -18,9 +30,7 @@ test('before the app controller exists it takes no space', () => {
 });
 
 test('shows the current code, follows a change and opens the picker', async () => {
-  const storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  const app = container.put(AppController, new AppController(storage), { permanent: true });
+  const app = putAppController();
   render(
     <>
       <AppLanguageSwitch />
@@ -34,4 +44,22 @@ test('shows the current code, follows a change and opens the picker', async () =
 
   fireEvent.press(screen.getByTestId('app_language_switch'));
   expect(screen.getByTestId('language_picker_sheet')).toBeTruthy();
+});
+
+test.each([
+  // Over the dark page: the header's glass with gold.
+  [true, 0x1fffffff, 0x59ffffff, 0xfffac515],
+  // Over the pale light backdrop, where gold on white glass would not read: a white pill in deep blue.
+  [false, 0xb8ffffff, 0x7345a8ec, 0xff0a5ba9],
+])('with the dark palette %s the pill reads on its backdrop', (dark, fill, edge, ink) => {
+  setDarkPalette(dark);
+  putAppController();
+  render(<AppLanguageSwitch />);
+  expect(StyleSheet.flatten(screen.getByTestId('app_language_switch').props.style)).toMatchObject({
+    backgroundColor: argb(fill),
+    borderColor: argb(edge),
+  });
+  expect(StyleSheet.flatten(screen.getByText('FR').props.style).color).toBe(argb(ink));
+  const icon = screen.getByTestId('icon-language', { includeHiddenElements: true });
+  expect(icon.findAll((node) => node.props.fill === argb(ink)).length).toBeGreaterThan(0);
 });

@@ -7,27 +7,36 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
+import { isDarkPalette } from '../themes/palette_mode';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
 import { LanguagePickerSheet } from './language_picker_sheet';
 
+/** The header's glass and gold over a dark page; a white pill in deep blue over the light backdrop. */
+function pillColors(dark: boolean): { fill: string; edge: string; ink: string } {
+  if (dark) return { fill: argb(0x1fffffff), edge: argb(0x59ffffff), ink: BrandColors.gold };
+  return { fill: argb(0xb8ffffff), edge: argb(0x7345a8ec), ink: BrandColors.deepBlue };
+}
+
 /**
  * The language pill of the sign-in pages' app bars: the current code, opening the language picker.
- * Before the app controller exists it takes no space.
+ * Before the app controller exists it takes no space. The sign-in pages' bars are transparent, so in
+ * the light theme the pill sits on the pale backdrop, where white glass and gold would not read.
  */
 export const AppLanguageSwitch = observer(function AppLanguageSwitch() {
   const app = container.tryFind(AppController);
   if (!app) return null;
+  const colors = pillColors(isDarkPalette());
   return (
     <Pressable
       onPress={() => void LanguagePickerSheet.show()}
       accessibilityRole="button"
       accessibilityLabel={tr('switch_language')}
       testID="app_language_switch"
-      style={styles.pill}
+      style={[styles.pill, { backgroundColor: colors.fill, borderColor: colors.edge }]}
     >
-      <Icon name="language" size={14} color={BrandColors.gold} />
-      <Text style={[AppTypography.withWeight(AppTypography.labelSm, 700), { color: BrandColors.gold }]}>
+      <Icon name="language" size={14} color={colors.ink} />
+      <Text style={[AppTypography.withWeight(AppTypography.labelSm, 700), { color: colors.ink }]}>
         {app.currentLocale.toUpperCase()}
       </Text>
     </Pressable>
@@ -43,9 +52,7 @@ const styles = StyleSheet.create({
     marginEnd: 12,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: argb(0x1fffffff),
     borderWidth: 1,
-    borderColor: argb(0x59ffffff),
     borderRadius: AppBorderRadius.fullAll,
   },
 });

@@ -44,7 +44,8 @@ export type SelectQuery = Readonly<Record<string, unknown>>;
 
 /**
  * Loads the options of a select (an HTTP GET of the list with `query` as its query parameters, read
- * by the caller's parser). A rejected promise counts as a failed load.
+ * by the caller's parser; `urlOptionLoader` builds one from an address and a parser). A rejected
+ * promise counts as a failed load.
  */
 export type OptionLoader<T> = (query: SelectQuery | undefined) => Promise<readonly SelectOption<T>[]>;
 

@@ -5,6 +5,7 @@ import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
+import { tokenWithOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 
 export interface GradientProgressBarProps {
@@ -13,12 +14,6 @@ export interface GradientProgressBarProps {
   /** 0..1; values outside are clamped. */
   progress: number;
 }
-
-/** A colour token ("#RRGGBBAA") with its alpha replaced by `opacity`. */
-const tokenWithOpacity = (token: string, opacity: number): string =>
-  `${token.slice(0, 7)}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
 
 const fillColors = [BrandColors.skyBlue, BrandColors.primaryBlue] as const;
 

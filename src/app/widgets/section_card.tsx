@@ -6,12 +6,9 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppElevation } from '../themes/app_elevation';
 import { type AppShadow, toBoxShadow } from '../themes/app_shadow';
-import { argb, withOpacity } from '../themes/argb';
+import { argb, tokenOpacity, withOpacity } from '../themes/argb';
+import { linearGradientStyle } from '../themes/glass_decoration';
 import { isDarkPalette } from '../themes/palette_mode';
-import { glassGradientStyle, tokenOpacity } from './neon_surface';
-
-// The alignments (-0.5, -0.866) to (0.5, 0.866): 30 degrees off the vertical, leaning right.
-const CARD_ANGLE = 150;
 
 const darkShadow: AppShadow = { color: 0xb30b2849, offsetX: 0, offsetY: 28, blur: 64, spread: -20 };
 
@@ -24,10 +21,11 @@ function decoration(): ViewStyle {
   const fillOpacity = tokenOpacity(AppColors.surface);
   const [from, to] = dark ? [0.14, 0.02] : [0.4, 0.06];
   return {
-    ...glassGradientStyle(CARD_ANGLE, [
-      withOpacity(0xffffffff, from * fillOpacity),
-      withOpacity(0xffffffff, to * fillOpacity),
-    ]),
+    ...linearGradientStyle({
+      colors: [withOpacity(0xffffffff, from * fillOpacity), withOpacity(0xffffffff, to * fillOpacity)],
+      start: { x: 0.25, y: 0.067 },
+      end: { x: 0.75, y: 0.933 },
+    }),
     borderRadius: AppBorderRadius.lgAll,
     borderWidth: 1,
     borderColor: dark ? AppColors.outlineVariant : argb(0xb8ffffff),

@@ -6,7 +6,7 @@ import { AppColors } from '../themes/app_colors';
 import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
+import { argb, tokenWithOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { tr } from '../translations/translator';
 import { AvatarStack } from './avatar_stack';
@@ -23,12 +23,6 @@ export interface TaskCardProps {
   /** Called by the start pill only; the rest of the card does not react to taps. */
   onTap: () => void;
 }
-
-/** A token ("#RRGGBBAA") with its alpha replaced by `opacity`. */
-const tokenWithOpacity = (token: string, opacity: number): string =>
-  `${token.slice(0, 7)}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
 
 /** The kit's sample card of a challenge: icon, title, description, participants, points and a start pill. */
 export const TaskCard = observer(function TaskCard({

@@ -1,11 +1,20 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateService } from '../../config/services/update_service';
 import { observer } from '../../framework/observer';
 import { useFind } from '../../framework/use_find';
+import { AppBorderRadius } from '../themes/app_border_radius';
+import { AppColors, AppPalette } from '../themes/app_colors';
+import { cssBlurRadius } from '../themes/app_shadow';
+import { AppTypography } from '../themes/app_typography';
+import { argb } from '../themes/argb';
+import { isDarkPalette } from '../themes/palette_mode';
+import { LgButton } from './lg_button';
 
-const ERROR_RED = '#F44336';
-const BUTTON_BLUE = '#2196F3';
+/** The plain red of the error line. */
+const ERROR_RED = argb(0xfff44336);
+const BARRIER = argb(0x520c131b);
+const PROGRESS = argb(0xff0371d0);
 
 /** The progress as the dialog shows it: one decimal and a percent sign (0.425 gives "42.5%"). */
 export function formatProgress(progress: number): string {
@@ -13,44 +22,68 @@ export function formatProgress(progress: number): string {
 }
 
 /**
- * The blocking update dialog. It appears once `UpdateService.promptUpdate` has been called and no
- * path closes it: the barrier does nothing and the back button is refused.
+ * The blocking update dialog, drawn as the theme draws dialogs. It appears once
+ * `UpdateService.promptUpdate` has been called and no path closes it: the barrier does nothing and
+ * the back button is refused.
  */
 export const UpdateDialog = observer(function UpdateDialog() {
   const service = useFind(UpdateService);
+  const dark = isDarkPalette();
+  const content = [AppTypography.bodyMd, styles.centred];
   return (
     <Modal visible={service.isPromptShown} transparent animationType="fade" onRequestClose={refuseBack}>
       <View style={styles.barrier}>
-        <View style={styles.panel} accessibilityRole="alert">
-          <Text style={styles.title}>Update Required</Text>
-          <Text style={styles.message}>
+        <View
+          style={[
+            styles.panel,
+            {
+              backgroundColor: AppColors.sheetSurface,
+              borderColor: AppColors.sheetEdge,
+              boxShadow: [
+                // The theme's dialog elevation (16) in its shadow colour.
+                {
+                  offsetX: 0,
+                  offsetY: 8,
+                  blurRadius: cssBlurRadius(16),
+                  spreadDistance: 0,
+                  color: (dark ? AppPalette.dark : AppPalette.light).sheetShadow,
+                },
+              ],
+            },
+          ]}
+          accessibilityRole="alert"
+        >
+          <Text style={[AppTypography.modalTitle, styles.title, { color: AppColors.onNeon }]}>
+            Update Required
+          </Text>
+          <Text style={[content, { color: AppColors.onNeonMuted }]}>
             A new version of the application is available. Please update to continue.
           </Text>
           <View style={styles.gap20} />
           {service.isDownloading && (
             <>
               <View
-                style={styles.track}
+                style={[styles.track, { backgroundColor: argb(dark ? 0x1fffffff : 0x1217212c) }]}
                 accessibilityRole="progressbar"
                 accessibilityValue={{ min: 0, max: 100, now: Math.round(service.downloadProgress * 100) }}
               >
                 <View style={[styles.bar, { width: `${service.downloadProgress * 100}%` }]} />
               </View>
               <View style={styles.gap10} />
-              <Text style={styles.percent}>{formatProgress(service.downloadProgress)}</Text>
+              <Text style={[content, { color: AppColors.onNeonMuted }]}>
+                {formatProgress(service.downloadProgress)}
+              </Text>
             </>
           )}
           {service.updateError !== undefined && (
             <>
               <View style={styles.gap10} />
-              <Text style={styles.error}>{service.updateError}</Text>
+              <Text style={[content, styles.error]}>{service.updateError}</Text>
             </>
           )}
           {!service.isDownloading && (
             <View style={styles.actions}>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={service.startUpdate}>
-                <Text style={styles.buttonText}>Update Now</Text>
-              </Pressable>
+              <LgButton label="Update Now" variant="primary" size="md" onPress={service.startUpdate} />
             </View>
           )}
         </View>
@@ -68,30 +101,22 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    padding: 40,
+    backgroundColor: BARRIER,
+    paddingHorizontal: 40,
+    paddingVertical: 24,
   },
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 28,
+    borderRadius: AppBorderRadius.sheetAll,
+    borderWidth: 1,
     padding: 24,
   },
-  title: { fontSize: 24, color: '#1D1B20', marginBottom: 16 },
-  message: { fontSize: 14, color: '#49454F', textAlign: 'center' },
+  title: { marginBottom: 16 },
+  centred: { textAlign: 'center' },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  track: { height: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: BUTTON_BLUE },
-  percent: { fontSize: 14, color: '#49454F', textAlign: 'center' },
-  error: { fontSize: 14, color: ERROR_RED, textAlign: 'center' },
+  track: { height: 4, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: PROGRESS },
+  error: { color: ERROR_RED },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  button: {
-    backgroundColor: BUTTON_BLUE,
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    elevation: 2,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
 });

@@ -18,7 +18,8 @@ import {
   ScriptedTransport,
 } from '../test_support/scripted_transport';
 import { AuthController } from './auth_controller';
-import { LoginController } from './login_controller';
+import { LoginController, PUSH_TOKEN_WAIT_MS } from './login_controller';
+import { PUSH_TOKEN_SOURCE, type PushTokenSource } from './push_token_source';
 
 const stub = () => null;
 const routes = ['/splash', '/login', '/main', '/approval-pending', '/approval-required'].map((path) => ({
@@ -275,5 +276,68 @@ describe('LoginController, the attempt', () => {
   ])('opened with %s, the phone field holds %p', (_, phone, routeArguments) => {
     const { controller } = setUp({ routeArguments, fill: false });
     expect(controller.phoneField.text).toBe(phone);
+  });
+});
+
+describe('LoginController, the push token', () => {
+  function tokenSource(getToken: () => Promise<string | undefined>) {
+    const source = { getToken: jest.fn(getToken), syncTokenInBackground: jest.fn() };
+    container.put<PushTokenSource>(PUSH_TOKEN_SOURCE, source, { permanent: true });
+    return source;
+  }
+  const success = () => loginAnswer({ token: 't', user: approved });
+
+  test.each<[string, () => Promise<string | undefined>, Record<string, string>, boolean]>([
+    ['a token', async () => 'push-1', { firebase_token: 'push-1' }, false],
+    ['no token', async () => undefined, {}, true],
+    ['an empty token', async () => '', {}, true],
+    ['an error', () => Promise.reject(new Error('no play services')), {}, true],
+  ])('with %s, the body and the later sync follow it', async (_, getToken, member, synced) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { transport, controller } = setUp({ script: success });
+    const source = tokenSource(getToken);
+    await controller.login();
+    warn.mockRestore();
+
+    expect(transport.sent[0]?.body).toEqual({ phone: '0555000001', password: ' demo1234', ...member });
+    expect(source.syncTokenInBackground).toHaveBeenCalledTimes(synced ? 1 : 0);
+  });
+
+  it('a failed login without a token registers nothing later', async () => {
+    const { controller } = setUp({ script: () => ({ status: 422, body: { message: 'Nope' } }) });
+    const source = tokenSource(async () => undefined);
+    await controller.login();
+    expect(source.syncTokenInBackground).not.toHaveBeenCalled();
+  });
+
+  describe('a token that does not come', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is waited for 3 s, then the login goes on without it', async () => {
+      const { transport, controller } = setUp({ script: success });
+      const source = tokenSource(() => new Promise(() => undefined));
+      const attempt = controller.login();
+
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS - 1);
+      expect([transport.sent.length, controller.isLoading]).toEqual([0, true]);
+      await jest.advanceTimersByTimeAsync(1);
+      await attempt;
+      expect(transport.sent[0]?.body).toEqual({ phone: '0555000001', password: ' demo1234' });
+      expect(source.syncTokenInBackground).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends nothing when the page is left during the wait', async () => {
+      const { transport, controller } = setUp({ script: success });
+      tokenSource(() => new Promise(() => undefined));
+      const attempt = controller.login();
+      await jest.advanceTimersByTimeAsync(1000);
+      container.delete(LoginController);
+      await attempt;
+
+      expect(transport.sent).toHaveLength(0);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(stackPaths()).toEqual(['/splash', '/login']);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { type Either, isLeft } from 'fp-ts/Either';
+import { type Either, isLeft, isRight } from 'fp-ts/Either';
 import { makeAutoObservable } from 'mobx';
 
 import { AppController } from '../../../app/controllers/app_controller';
@@ -15,6 +15,10 @@ import { LoginParams } from '../domain/entities/login_params';
 import type { LoginUseCase } from '../domain/usecases/login_use_case';
 import type { Failure } from '../domain/usecases/usecases';
 import { AuthController, type SessionRoute } from './auth_controller';
+import { PUSH_TOKEN_SOURCE, type PushTokenSource } from './push_token_source';
+
+/** The login waits this long for the device's push token, then goes on without it. */
+export const PUSH_TOKEN_WAIT_MS = 3000;
 
 /** What a repeated attempt adds to the typed credentials. */
 export interface LoginOptions {
@@ -35,6 +39,8 @@ export class LoginController implements Lifecycle {
   isLoading = false;
   errorMessage: string | undefined = undefined;
   private _closed = false;
+  /** Ends a push-token wait under way, with no token. */
+  private _endTokenWait: (() => void) | undefined = undefined;
 
   /** `routeArguments` are those "/login" was opened with: {"phone": …} prefills the number. */
   constructor(
@@ -42,7 +48,10 @@ export class LoginController implements Lifecycle {
     private readonly _storage: StorageService,
     private readonly _routeArguments?: unknown,
   ) {
-    makeAutoObservable<LoginController, '_loginUseCase' | '_storage' | '_routeArguments' | '_closed'>(
+    makeAutoObservable<
+      LoginController,
+      '_loginUseCase' | '_storage' | '_routeArguments' | '_closed' | '_endTokenWait'
+    >(
       this,
       {
         phoneField: false,
@@ -52,6 +61,7 @@ export class LoginController implements Lifecycle {
         _storage: false,
         _routeArguments: false,
         _closed: false,
+        _endTokenWait: false,
       },
       { autoBind: true },
     );
@@ -66,23 +76,52 @@ export class LoginController implements Lifecycle {
 
   onClose(): void {
     this._closed = true;
+    this._endTokenWait?.();
     this.phoneField.dispose();
     this.passwordField.dispose();
   }
 
-  /** Runs only when the form validates and no attempt is under way. */
+  /**
+   * Runs only when the form validates and no attempt is under way. The device's push token goes
+   * with the request when it comes within 3 s; a success without one has it registered later.
+   */
   async login(options: LoginOptions = {}): Promise<void> {
     if (this.isLoading || !this.formKey.validate()) return;
     this.isLoading = true;
     this.errorMessage = undefined;
+    const pushTokens = container.tryFind(PUSH_TOKEN_SOURCE);
+    const firebaseToken = pushTokens && (await this._pushToken(pushTokens));
+    if (this._closed) return;
     const params = new LoginParams({
       phone: this.phoneField.text.trim(),
       password: this.passwordField.text,
+      firebaseToken,
       ...options,
     });
     const result = await this._loginUseCase.call(params);
     if (this._closed) return;
     this._settle(result);
+    if (!firebaseToken && isRight(result)) pushTokens?.syncTokenInBackground();
+  }
+
+  /** The push token, or none after an error, after 3 s, or when the page closes meanwhile. */
+  private _pushToken(source: PushTokenSource): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const end = () => finish(undefined);
+      const finish = (token: string | undefined) => {
+        clearTimeout(timer);
+        if (this._endTokenWait === end) this._endTokenWait = undefined;
+        resolve(token);
+      };
+      const timer = setTimeout(end, PUSH_TOKEN_WAIT_MS);
+      this._endTokenWait = end;
+      Promise.resolve()
+        .then(() => source.getToken())
+        .then(finish, (error: unknown) => {
+          console.warn('Push token not available; signing in without it.', error);
+          finish(undefined);
+        });
+    });
   }
 
   private _settle(result: Either<Failure, AuthEntity>): void {
