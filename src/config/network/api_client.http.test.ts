@@ -3,8 +3,9 @@
  */
 import { type Either, isLeft, isRight } from 'fp-ts/Either';
 
-import axios from 'axios';
+import axios, { type AxiosAdapter, getAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
+import { Readable } from 'stream';
 
 import { createSeed } from '../../../fake-backend/seed';
 import { buildServer } from '../../../fake-backend/server';
@@ -15,7 +16,8 @@ import { container } from '../../framework/container';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { StorageService } from '../services/storage_service';
 import { ApiClient } from './api_client';
-import { type ApiError, ApiErrorType } from './api_error';
+import { ApiError, ApiErrorType } from './api_error';
+import { ClientErrorKind } from './client_error';
 import { type HttpTimeouts, HttpTransport } from './http_transport';
 import type { JsonObject } from './json_value';
 import { MultipartBody } from './multipart_body';
@@ -36,11 +38,15 @@ let url: string;
 let store: MemoryEncryptedStore;
 let storage: StorageService;
 
-function newClient(values: Record<string, string> = {}, baseUrl = `${url}/api`): ApiClient {
+function newClient(
+  values: Record<string, string> = {},
+  baseUrl = `${url}/api`,
+  transport?: HttpTransport,
+): ApiClient {
   store = new MemoryEncryptedStore(values);
   storage = new StorageService();
   storage.init(store);
-  return new ApiClient({ baseUrl, timeouts: TIMEOUTS, storageService: storage });
+  return new ApiClient({ baseUrl, timeouts: TIMEOUTS, storageService: storage, transport });
 }
 
 /** The control interface, over a plain client (the test set-up replaces the global fetch). */
@@ -74,6 +80,24 @@ function failure(result: Either<ApiError, unknown>): ApiError {
 }
 
 let seedPhone: string;
+
+/**
+ * Node's adapter, with a body that stops after its first bytes, as over a network that no longer
+ * takes them (the fake backend reads every body whole, so it cannot stall an upload itself).
+ */
+function stallingUploads(): { adapter: AxiosAdapter; sends: () => number } {
+  const nodeAdapter = getAdapter('http');
+  let sends = 0;
+  return {
+    adapter: (config) => {
+      sends += 1;
+      const body = new Readable({ read: () => undefined });
+      body.push(String(config.data).slice(0, 1024));
+      return nodeAdapter({ ...config, data: body });
+    },
+    sends: () => sends,
+  };
+}
 
 beforeAll(async () => {
   backend = buildServer();
@@ -150,6 +174,27 @@ describe('retries over HTTP', () => {
     await fault({ method: 'POST', path: '/api/login', count: 1, hang: true });
     await newClient().apiProvider.post('/login', body, asJson);
     expect(await requests('POST', '/api/login')).toHaveLength(sends);
+  });
+
+  test.each([
+    ['without "join" is sent three times', {}, 3],
+    ['with "join": true is sent once', { join: true }, 1],
+  ])('a login whose body stops leaving (send time-out) %s', async (_case, join, sends) => {
+    const uploads = stallingUploads();
+    const transport = new HttpTransport({
+      baseUrl: `${url}/api`,
+      timeouts: TIMEOUTS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      adapter: uploads.adapter,
+    });
+    const client = newClient({}, `${url}/api`, transport);
+    const built = jest.spyOn(ApiError, 'fromClientError');
+    const body = { phone: seedPhone, password: 'x', filler: 'x'.repeat(4096), ...join };
+    const error = failure(await client.apiProvider.post('/login', body, asJson));
+    expect(built.mock.calls.map(([cause]) => cause.kind)).toEqual([ClientErrorKind.sendTimeout]);
+    expect(error.type).toBe(ApiErrorType.timeout);
+    expect(uploads.sends()).toBe(sends);
+    built.mockRestore();
   });
 });
 

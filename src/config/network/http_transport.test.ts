@@ -79,6 +79,21 @@ describe('phase timers', () => {
     expect(Date.now() - started).toBe(1000);
   });
 
+  test('a progress report delivered after the call ended starts no timer', async () => {
+    let lateReport: () => void = () => undefined;
+    const transport = new HttpTransport({
+      baseUrl: 'http://x',
+      timeouts: TIMEOUTS,
+      adapter: async (config) => {
+        lateReport = () => download(config);
+        return { status: 200, statusText: '', data: '', headers: {}, config };
+      },
+    });
+    await transport.send(get);
+    lateReport();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test("the caller's signal gives cancel, not a time-out", async () => {
     const cancel = new AbortController();
     const transport = new HttpTransport({
@@ -153,6 +168,19 @@ describe('failure kinds', () => {
       adapter: adapterPlaying([], error),
     });
     expect(await failureOf(transport, request)).toMatchObject({ kind, notSent });
+  });
+
+  test('in a browser, whose upload reports lag, a lost connection before the first report is not known to be unsent', async () => {
+    const transport = new HttpTransport({
+      baseUrl: 'http://x',
+      timeouts: TIMEOUTS,
+      uploadReportsFollowWrites: false,
+      adapter: adapterPlaying([], networkError('ERR_NETWORK')),
+    });
+    expect(await failureOf(transport, post)).toMatchObject({
+      kind: ClientErrorKind.connectionError,
+      notSent: false,
+    });
   });
 
   test('a lost connection after the body left is not known to be unsent', async () => {

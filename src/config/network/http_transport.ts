@@ -10,6 +10,7 @@ import {
 import { ClientError, ClientErrorKind } from './client_error';
 import type { HttpRequest, HttpResponse } from './http_request';
 import { MultipartBody } from './multipart_body';
+import { UPLOAD_REPORTS_FOLLOW_WRITES } from '../../platform/upload_reports';
 
 export interface HttpTimeouts {
   /** Until the first byte of the body leaves (requests with a body). */
@@ -28,6 +29,8 @@ export interface HttpTransportOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** In place of the platform's adapter (XHR or Node http), for tests. */
   readonly adapter?: AxiosAdapter;
+  /** Whether a failure before the first upload report proves the body unsent; the platform's rule by default. */
+  readonly uploadReportsFollowWrites?: boolean;
 }
 
 /** The one thing a client needs of a transport; tests put a fake in its place. */
@@ -85,15 +88,18 @@ const CERTIFICATE_TEXT =
  * - cancelled: the caller's signal aborted the call.
  * - connection error: the adapter's network error (a refused, reset or dropped connection). It is
  *   marked as not sent only when the connection never opened (the codes and texts above), or when a
- *   request with a body failed before its first upload report.
+ *   request with a body failed before its first upload report on a platform whose reports follow
+ *   the bytes written (not in a browser).
  * - unknown: anything else.
  */
 export class HttpTransport implements Transport {
   private readonly _axios: AxiosInstance;
   private readonly _timeouts: HttpTimeouts;
+  private readonly _uploadReportsFollowWrites: boolean;
 
   constructor(options: HttpTransportOptions) {
     this._timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+    this._uploadReportsFollowWrites = options.uploadReportsFollowWrites ?? UPLOAD_REPORTS_FOLLOW_WRITES;
     this._axios = create({
       baseURL: options.baseUrl,
       headers: { ...options.headers },
@@ -114,10 +120,13 @@ export class HttpTransport implements Transport {
     let phase: Phase = hasBody ? 'connect' : 'receive';
     let expired: ClientErrorKind | undefined;
     let uploadReported = false;
+    let finished = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     const arm = (): void => {
       clearTimeout(timer);
+      // Adapters may deliver a throttled progress report after the call has ended.
+      if (finished) return;
       const limit =
         phase === 'connect'
           ? this._timeouts.connectMs
@@ -164,8 +173,9 @@ export class HttpTransport implements Transport {
         throw new ClientError(expired, request, { notSent: expired === ClientErrorKind.connectionTimeout });
       }
       if (request.signal?.aborted) throw new ClientError(ClientErrorKind.cancel, request);
-      throw classify(error, request, hasBody && !uploadReported);
+      throw classify(error, request, hasBody && !uploadReported && this._uploadReportsFollowWrites);
     } finally {
+      finished = true;
       clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCallerAbort);
     }
