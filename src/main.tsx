@@ -28,6 +28,7 @@ import { container } from './framework/container';
 import { DialogHost } from './framework/dialog_host';
 import { Navigator } from './framework/navigator';
 import { observer } from './framework/observer';
+import { directionProps } from './platform/direction_props';
 import { AuthController } from './modules/auth/controllers/auth_controller';
 import { AuthRemoteDataSource } from './modules/auth/data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './modules/auth/data/repositories/auth_repository_impl';
@@ -116,7 +117,9 @@ const PageWrapper = observer(function PageWrapper({ children }: { children: Reac
   const app = container.find(AppController);
   return (
     <ConnectivityGate>
-      <View style={[styles.fill, { direction: app.isRtl ? 'rtl' : 'ltr' }]}>{children}</View>
+      <View {...directionProps(app.isRtl)} style={[styles.fill, { direction: app.isRtl ? 'rtl' : 'ltr' }]}>
+        {children}
+      </View>
     </ConnectivityGate>
   );
 });
