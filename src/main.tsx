@@ -112,15 +112,13 @@ async function afterFirstFrame(): Promise<void> {
   if (await updates.checkUpdateAvailable()) updates.promptUpdate();
 }
 
-/** What wraps every page, dialog and sheet: the offline cover, then the reading direction. */
-const PageWrapper = observer(function PageWrapper({ children }: { children: React.ReactNode }) {
+/** The reading direction of everything below it. */
+const DirectionScope = observer(function DirectionScope({ children }: { children: React.ReactNode }) {
   const app = container.find(AppController);
   return (
-    <ConnectivityGate>
-      <View {...directionProps(app.isRtl)} style={[styles.fill, { direction: app.isRtl ? 'rtl' : 'ltr' }]}>
-        {children}
-      </View>
-    </ConnectivityGate>
+    <View {...directionProps(app.isRtl)} style={[styles.fill, { direction: app.isRtl ? 'rtl' : 'ltr' }]}>
+      {children}
+    </View>
   );
 });
 
@@ -141,16 +139,18 @@ const BreloApp = observer(function BreloApp({ initialRoute, hasSession }: BreloA
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PageWrapper>
-          <Navigator
-            routes={AppPages.pages}
-            initialRoute={initialRoute}
-            title="Feltra"
-            direction={app.isRtl ? 'rtl' : 'ltr'}
-            backgroundColor={AppColors.background}
-          />
-        </PageWrapper>
-        <DialogHost wrapper={PageWrapper} />
+        <ConnectivityGate>
+          <DirectionScope>
+            <Navigator
+              routes={AppPages.pages}
+              initialRoute={initialRoute}
+              title="Feltra"
+              direction={app.isRtl ? 'rtl' : 'ltr'}
+              backgroundColor={AppColors.background}
+            />
+          </DirectionScope>
+          <DialogHost wrapper={DirectionScope} />
+        </ConnectivityGate>
         <UpdateDialog />
         <AppToastHost />
       </SafeAreaProvider>

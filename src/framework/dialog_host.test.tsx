@@ -75,6 +75,30 @@ describe('DialogHost', () => {
     remove();
   });
 
+  test('overlays opened during a hold wait until every hold ends, then show in order', async () => {
+    render(<DialogHost />);
+    open(() => showDialog(() => <Text>before</Text>));
+    const releaseOne = overlays.hold();
+    const releaseTwo = overlays.hold();
+    open(() => showDialog(() => <Text>first</Text>));
+    const dropped = open(() => showDialog(() => <Text>dropped</Text>));
+    open(() => showBottomSheet(() => <Text>second</Text>));
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+
+    act(() => overlays.open[2]?.close('unseen'));
+    await expect(dropped).resolves.toBe('unseen');
+    act(() => {
+      releaseOne();
+      releaseOne();
+    });
+    expect(screen.queryByText('first')).toBeNull();
+
+    act(() => releaseTwo());
+    const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
+    expect(texts).toEqual(['before', 'first', 'second']);
+  });
+
   test('a sheet over a dialog closes first, each with its own result, inside the app wrapper', async () => {
     const Wrapper = ({ children }: { children: React.ReactNode }) => <View testID="wrapper">{children}</View>;
     render(<DialogHost wrapper={Wrapper} />);

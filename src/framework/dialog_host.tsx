@@ -53,9 +53,9 @@ function OverlayModal({
   );
 }
 
-/** Draws the open dialogs and bottom sheets over the app; the root view mounts it once. */
+/** Draws the open dialogs and bottom sheets not held back over the app; the root view mounts it once. */
 export function DialogHost({ wrapper = Fragment }: DialogHostProps) {
-  const open = useSyncExternalStore(overlays.subscribe, () => overlays.open);
+  const open = useSyncExternalStore(overlays.subscribe, () => overlays.shown);
   return (
     <>
       {open.map((overlay) => (

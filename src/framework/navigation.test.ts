@@ -162,6 +162,42 @@ describe('Navigation', () => {
     });
   });
 
+  describe('the address at load', () => {
+    type User = 'none' | 'approved' | 'unapproved';
+    let user: User = 'none';
+    // Like the app's approval guard: only a signed-in user who is not approved is turned away.
+    const approval = () =>
+      guard((route) => (user !== 'unapproved' || route === '/approval' ? undefined : '/approval'));
+    const table: RouteEntry[] = [
+      { path: '/splash', page: Page },
+      { path: '/login', page: Page },
+      { path: '/approval', page: Page },
+      { path: '/register', page: Page, guards: [guard(() => '/login')] },
+      { path: '/main', page: Page, guards: [approval()] },
+      { path: '/orders', page: Page, guards: [approval()] },
+    ];
+
+    test.each<[string, User, string, string | undefined, string]>([
+      ['an address outside the table', 'approved', '/main', '/wallet?id=1', '/main'],
+      [
+        'a guarded page without a session, its guard letting no user through',
+        'none',
+        '/splash',
+        '/main',
+        '/splash',
+      ],
+      ['an unguarded page without a session', 'none', '/splash', '/login', '/login'],
+      ['a guarded page, signed in and allowed', 'approved', '/main', '/orders?tab=1', '/orders?tab=1'],
+      ['a guarded page its guards turn away', 'approved', '/main', '/register', '/main'],
+      ['an unguarded page over a signed-in start', 'approved', '/main', '/approval', '/main'],
+      ['a guarded page over the approval page', 'unapproved', '/approval', '/orders', '/approval'],
+    ])('%s (%s user, first route %s, address %s): opens %s', (_, who, initialRoute, address, opened) => {
+      user = who;
+      const { navigation } = setUp(table);
+      expect(navigation.startRoute(initialRoute, address)).toBe(opened);
+    });
+  });
+
   describe('bindings', () => {
     test('a binding registers for its stack entry; leaving the route removes it, not a permanent one', () => {
       const { container, navigation, taskBinding } = setUp();

@@ -199,6 +199,25 @@ export class Navigation {
     return formatRouteName(route.path, route.query);
   }
 
+  /**
+   * For the navigator: the route to open first, `initialRoute` or the address the app was loaded
+   * at (a reload or a typed address on the web build). The address stands in only when it passes
+   * its own guards and is of the same kind as the page `initialRoute` lands on: guarded for
+   * guarded, unguarded for unguarded. A start on an unguarded page (no session yet, the sign-in or
+   * approval pages) thus keeps it against any guarded address, also one whose guards let a missing
+   * user through; a start on a guarded page gives way to another guarded page its guards allow, but
+   * not to an unguarded one.
+   */
+  startRoute(initialRoute: string, address: string | undefined): string {
+    if (address === undefined) return initialRoute;
+    const asked = parseRouteName(address).path;
+    if (!this.hasRoute(asked)) return initialRoute;
+    const landing = this.resolve(initialRoute);
+    const opened = this.resolve(address);
+    if (landing === undefined || opened?.path !== asked) return initialRoute;
+    return this._isGuarded(asked) === this._isGuarded(landing.path) ? address : initialRoute;
+  }
+
   /** For the navigator: the stack holds `name` alone, or nothing when the table does not hold it. */
   start(name: string): void {
     const target = this.resolve(name);
@@ -245,6 +264,10 @@ export class Navigation {
         },
     );
     this._apply(next, true);
+  }
+
+  private _isGuarded(path: string): boolean {
+    return (this._routes.get(path)?.guards?.length ?? 0) > 0;
   }
 
   private _redirectOf(entry: RouteEntry, path: string): string | undefined {

@@ -16,12 +16,11 @@ import { navigation, type NavigatorAdapter, type RouteInfo } from './navigation'
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import { createRouteLinking } from './route_linking';
-import { parseRouteName } from './route_name';
 
 export interface NavigatorProps {
   /** The route table; read once, when the navigator mounts. */
   routes: readonly RouteEntry[];
-  /** The first route, opened through its guards; on the web an address naming a route wins. */
+  /** The first route, opened through its guards; on the web the address at load may stand in for it. */
   initialRoute: string;
   /** The browser tab's title on the web build. */
   title?: string;
@@ -69,9 +68,7 @@ export function Navigator({ routes, initialRoute, title, backgroundColor, direct
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState] = useState(() => {
     navigation.setRoutes(routes);
-    const address = initialAddress();
-    const opensAddress = address !== undefined && navigation.hasRoute(parseRouteName(address).path);
-    navigation.start(opensAddress ? address : initialRoute);
+    navigation.start(navigation.startRoute(initialRoute, initialAddress()));
     return navigatorState(navigation.stack);
   });
   const [screens] = useState(() =>

@@ -23,17 +23,44 @@ export interface OpenOverlay {
 }
 
 /**
- * The dialogs and bottom sheets on screen, newest last; `DialogHost` draws them. Each `show`
- * completes when its overlay closes, with the value given to `close` (undefined when the barrier
- * or the back button closed it).
+ * The dialogs and bottom sheets opened, newest last; `DialogHost` draws those not held back.
+ * Each `show` completes when its overlay closes, with the value given to `close` (undefined when
+ * the barrier or the back button closed it).
  */
 export class Overlays {
   private _open: readonly OpenOverlay[] = [];
+  private _shown: readonly OpenOverlay[] = [];
+  private readonly _held = new Set<OpenOverlay>();
+  private _holds = 0;
   private readonly _listeners = new Set<() => void>();
   private _lastId = 0;
 
   get open(): readonly OpenOverlay[] {
     return this._open;
+  }
+
+  /** The open overlays that are drawn: all but those held back. */
+  get shown(): readonly OpenOverlay[] {
+    return this._shown;
+  }
+
+  /**
+   * Holds back the overlays opened from now on until every hold is released; they then show in
+   * the order they were opened, their `show` waiting meanwhile. Those already shown stay. Whatever
+   * covers the whole app (the offline notice) holds them, so that no dialog opens above it.
+   * Returns the release; a second call of it does nothing.
+   */
+  hold(): () => void {
+    this._holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._holds -= 1;
+      if (this._holds > 0) return;
+      this._held.clear();
+      this._set(this._open);
+    };
   }
 
   get isOpen(): boolean {
@@ -53,10 +80,12 @@ export class Overlays {
         close: (result?: unknown) => {
           if (closed) return;
           closed = true;
+          this._held.delete(overlay);
           this._set(this._open.filter((item) => item !== overlay));
           resolve(result as T | undefined);
         },
       };
+      if (this._holds > 0) this._held.add(overlay);
       this._set([...this._open, overlay]);
     });
   }
@@ -77,6 +106,7 @@ export class Overlays {
 
   private _set(open: readonly OpenOverlay[]): void {
     this._open = open;
+    this._shown = open.filter((overlay) => !this._held.has(overlay));
     for (const listener of this._listeners) listener();
   }
 }

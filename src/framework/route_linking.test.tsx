@@ -49,7 +49,8 @@ describe('web linking', () => {
   });
 
   test.each([
-    ['an address of the table, through its guards', '/register', 'login'],
+    ['the address, when it may stand in for the first route', '/login', 'login'],
+    ['the first route when the address is turned away by its guards', '/register', 'page 3'],
     ['the first route when the address names none', '/', 'page 3'],
   ])('the app opens on %s', (_, address, shown) => {
     jest.mocked(initialAddress).mockReturnValue(address);

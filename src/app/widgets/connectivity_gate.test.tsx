@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { container } from '../../framework/container';
+import { DialogHost } from '../../framework/dialog_host';
+import { showDialog } from '../../framework/overlays';
 import { FakeAppLifecycle, FakeConnectivitySource } from '../../test_support/fake_connectivity_source';
 import { ConnectivityController } from '../controllers/connectivity_controller';
 import { AppTranslations } from '../translations/app_translations';
@@ -97,6 +99,21 @@ describe('ConnectivityGate', () => {
     expect(gateShown()).toBe(true);
     expect(warn).toHaveBeenCalledWith('Connectivity check on retry failed: ', expect.any(Error));
     warn.mockRestore();
+  });
+
+  test('a dialog asked for while offline waits under the notice and opens when the connection is back', async () => {
+    const { source } = await renderGate();
+    render(<DialogHost />);
+    act(() => source.emit(['none']));
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = showDialog((close) => <Text onPress={() => close('seen')}>a dialog</Text>);
+    });
+    expect(screen.queryByText('a dialog')).toBeNull();
+
+    act(() => source.emit(['wifi']));
+    fireEvent.press(screen.getByText('a dialog'));
+    await expect(dialog).resolves.toBe('seen');
   });
 
   test('a retry that finds the connection back clears the notice', async () => {

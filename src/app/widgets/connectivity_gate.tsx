@@ -1,8 +1,9 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
+import { overlays } from '../../framework/overlays';
 import { useFind } from '../../framework/use_find';
 import { ConnectivityController } from '../controllers/connectivity_controller';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -27,23 +28,30 @@ const refuseBack = (): void => undefined;
  * Covers the whole app, dialogs and sheets included, with an offline notice while the device has no
  * connection, and goes by itself when the connection returns. The page below stays mounted, so it
  * keeps its state; it takes no touches while covered.
+ *
+ * The notice's window opens when the device goes offline, so it lies above every window already
+ * open (the web build stacks its windows in the order they are created); dialogs and sheets asked
+ * for while it is up wait until it goes.
  */
 export const ConnectivityGate = observer(function ConnectivityGate({ children }: ConnectivityGateProps) {
   const connectivity = useFind(ConnectivityController);
   const offline = connectivity.isOffline;
+  useEffect(() => (offline ? overlays.hold() : undefined), [offline]);
   return (
     <>
       <View style={[styles.fill, offline && styles.inert]}>{children}</View>
-      <Modal
-        visible={offline}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={refuseBack}
-      >
-        <OfflineNotice checking={connectivity.isChecking} onRetry={() => void connectivity.recheck()} />
-      </Modal>
+      {offline && (
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          navigationBarTranslucent
+          onRequestClose={refuseBack}
+        >
+          <OfflineNotice checking={connectivity.isChecking} onRetry={() => void connectivity.recheck()} />
+        </Modal>
+      )}
     </>
   );
 });
@@ -72,7 +80,8 @@ const OfflineNotice = observer(function OfflineNotice({
           <Text style={[styles.title, AppTypography.headlineMd, { color: AppColors.onSurface }]}>
             {tr('no_internet_title')}
           </Text>
-          <Text style={[styles.message, AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
+          {/* The themes set no on-surface-variant role, which then falls back on on-surface. */}
+          <Text style={[styles.message, AppTypography.bodyMd, { color: AppColors.onSurface }]}>
             {tr('no_internet_message')}
           </Text>
           <PrimaryGradientButton
