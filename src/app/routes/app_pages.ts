@@ -3,7 +3,10 @@ import { ShowcaseBinding } from '../bindings/showcase_binding';
 import { MainPage } from '../pages/main_page';
 import { ShowcasePage } from '../pages/showcase_page';
 import { LoginBinding } from '../../modules/auth/bindings/login_binding';
+import { OnboardingBinding } from '../../modules/auth/bindings/onboarding_binding';
 import { LoginPage } from '../../modules/auth/pages/login_page';
+import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
+import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 
 /**
@@ -18,6 +21,8 @@ export class AppPages {
   static get pages(): readonly RouteEntry[] {
     AppPages._pages ??= [
       { path: '/showcase', page: ShowcasePage, binding: new ShowcaseBinding() },
+      { path: '/splash', page: SplashPage },
+      { path: '/onboarding', page: OnboardingPage, binding: new OnboardingBinding() },
       { path: '/login', page: LoginPage, binding: new LoginBinding() },
       { path: '/main', page: MainPage, guards: [new ApprovalGuardMiddleware()] },
     ];

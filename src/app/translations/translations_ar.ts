@@ -185,4 +185,17 @@ export const ar: Record<TranslationKey, string> = {
   sign_in: 'تسجيل الدخول',
   sign_up: 'أنشئ حسابًا',
   welcome_back: 'مرحبًا بعودتك',
+  // Onboarding.
+  get_started: 'ابدأ الآن',
+  next: 'التالي',
+  onboarding_1_desc: 'يمنحك Feltra طريقة فريدة لكسب المكافآت بإنجاز مهام بسيطة.',
+  onboarding_1_subtitle: 'بسيط، رقمي، وأرباح فورية.',
+  onboarding_1_title: 'لماذا تختارنا؟',
+  onboarding_2_desc: '١. اختر مهمة\n٢. سجّل وأنجزها\n٣. اكسب النقاط والمكافآت',
+  onboarding_2_subtitle: 'ثلاث خطوات بسيطة',
+  onboarding_2_title: 'كيف يعمل؟',
+  onboarding_3_desc: 'سجّل مجانًا وابدأ بكسب النقاط من اليوم.',
+  onboarding_3_subtitle: 'انضم إلى Feltra الآن',
+  onboarding_3_title: 'هل أنت مستعد للبدء؟',
+  skip: 'تخطي',
 };

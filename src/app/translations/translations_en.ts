@@ -191,4 +191,17 @@ export const en: Record<TranslationKey, string> = {
   sign_in: 'Sign in',
   sign_up: 'Sign up',
   welcome_back: 'Welcome back',
+  // Onboarding.
+  get_started: 'Get started',
+  next: 'Next',
+  onboarding_1_desc: 'Feltra gives you a unique way to earn rewards by completing simple tasks.',
+  onboarding_1_subtitle: 'Simple, digital, instant gains.',
+  onboarding_1_title: 'Why choose us?',
+  onboarding_2_desc: '1. Pick a task\n2. Sign up and complete it\n3. Earn points and rewards',
+  onboarding_2_subtitle: '3 simple steps',
+  onboarding_2_title: 'How does it work?',
+  onboarding_3_desc: 'Sign up for free and start earning points today.',
+  onboarding_3_subtitle: 'Join Feltra now',
+  onboarding_3_title: 'Ready to start?',
+  skip: 'Skip',
 };

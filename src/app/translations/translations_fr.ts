@@ -194,6 +194,21 @@ export const fr = {
   sign_in: 'Se connecter',
   sign_up: 'S’inscrire',
   welcome_back: 'Content de vous revoir',
+  // Onboarding.
+  get_started: 'Commencer',
+  next: 'Suivant',
+  onboarding_1_desc:
+    'Feltra vous offre une façon unique de gagner des récompenses en accomplissant des tâches simples.',
+  onboarding_1_subtitle: 'Simple, numérique, des gains immédiats.',
+  onboarding_1_title: 'Pourquoi nous choisir ?',
+  onboarding_2_desc:
+    '1. Choisissez une tâche\n2. Inscrivez-vous et réalisez-la\n3. Gagnez des points et des récompenses',
+  onboarding_2_subtitle: '3 étapes simples',
+  onboarding_2_title: 'Comment ça marche ?',
+  onboarding_3_desc: 'Inscrivez-vous gratuitement et commencez à gagner des points dès aujourd’hui.',
+  onboarding_3_subtitle: 'Rejoignez Feltra dès maintenant',
+  onboarding_3_title: 'Prêt à commencer ?',
+  skip: 'Passer',
 } as const;
 
 export type TranslationKey = keyof typeof fr;
