@@ -15,7 +15,7 @@ after(async () => {
 test('the app loads in the browser without an error in the console', async () => {
   const { page, errors } = await harness.newPage();
   await page.goto(WEB_URL);
-  await page.getByText('Feltra').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('splash_scene').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'app_loads.png') });
   assert.deepEqual(errors, []);
 });

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { finishOnboarding, logIn, pathOf } from './support/flows';
 import { OUTPUT_DIR, startHarness, WEB_URL, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -17,15 +16,12 @@ after(async () => {
   await harness.close();
 });
 
-async function logIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login_phone').fill(phone);
-  await page.getByTestId('login_password').fill(password);
-  await page.getByTestId('login_submit').click();
-}
-
-test('a store logs in, sees its welcome bonus once, and a reload keeps the session', async () => {
-  const { page, errors } = await harness.newPage({ storage: { has_seen_onboarding: 'true' } });
-  await page.goto(`${WEB_URL}/login`);
+test('from a first start a store logs in, sees its welcome bonus once, and a reload keeps the session', async () => {
+  const { page, errors } = await harness.newPage();
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding_page').waitFor({ timeout: 15_000 });
+  await finishOnboarding(page);
+  await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
   await logIn(page, '0555000001', 'demo1234');
 
   const dialog = page.getByTestId('welcome_bonus_dialog');
@@ -37,14 +33,14 @@ test('a store logs in, sees its welcome bonus once, and a reload keeps the sessi
 
   await page.getByTestId('main_page').waitFor();
   await page.getByTestId('app_bottom_nav_bar').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/main');
+  assert.equal(pathOf(page), '/main');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'login_main.png') });
 
   await page.reload();
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   assert.equal(await dialog.count(), 0);
-  assert.equal(new URL(page.url()).pathname, '/main');
+  assert.equal(pathOf(page), '/main');
   assert.deepEqual(errors, []);
 });
 
@@ -55,6 +51,6 @@ test("a wrong password shows the server's error in the page's banner", async () 
   const banner = page.getByTestId('login_error_banner');
   await banner.waitFor({ timeout: 10_000 });
   assert.match(await banner.innerText(), /The password is incorrect\./);
-  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.equal(pathOf(page), '/login');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'login_wrong_password.png') });
 });

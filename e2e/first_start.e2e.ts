@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { finishOnboarding, pathOf } from './support/flows';
+import { OUTPUT_DIR, startHarness, WEB_URL, type Harness } from './support/harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+beforeEach(async () => {
+  await harness.control('reset');
+});
+after(async () => {
+  await harness.close();
+});
+
+test('a first start shows the splash, then the onboarding in French, and its end opens the login', async () => {
+  const { page, errors } = await harness.newPage();
+  await page.goto(WEB_URL);
+  await page.getByTestId('splash_scene').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/splash');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'first_start_splash.png') });
+
+  await page.getByTestId('onboarding_page').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/onboarding');
+  await page.getByText('Pourquoi nous choisir ?').waitFor();
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'first_start_onboarding_fr.png') });
+
+  await finishOnboarding(page);
+
+  await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/login');
+  assert.deepEqual(errors, []);
+
+  await page.reload();
+  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/login');
+});
+
+test('with the language stored as Arabic the first screens are drawn right to left in Arabic', async () => {
+  const { page, errors } = await harness.newPage({ storage: { locale: 'ar' } });
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding_page').waitFor({ timeout: 15_000 });
+  await page.getByText('لماذا تختارنا؟').waitFor();
+  const direction = await page
+    .getByTestId('onboarding_page')
+    .evaluate((node) => getComputedStyle(node).direction);
+  assert.equal(direction, 'rtl');
+  const skip = await page.getByTestId('onboarding_skip').boundingBox();
+  assert.ok(skip && skip.x < 206, 'the skip link stands at the left, the end of an Arabic line');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'first_start_onboarding_ar.png') });
+  assert.deepEqual(errors, []);
+});

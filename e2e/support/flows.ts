@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
+/** From the first onboarding page: next, next, then the knob dragged to the end of its track. */
+export async function finishOnboarding(page: Page, rtl = false): Promise<void> {
+  // Every page of the pager carries its own next button.
+  await page.getByTestId('onboarding_next').nth(0).click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('onboarding_next').nth(1).click();
+  await page.getByTestId('swipe_to_start_knob').waitFor();
+  await page.waitForTimeout(500);
+  const track = await page.getByTestId('swipe_to_start').boundingBox();
+  const knob = await page.getByTestId('swipe_to_start_knob').boundingBox();
+  assert.ok(track && knob);
+  const y = knob.y + knob.height / 2;
+  const fromX = knob.x + knob.width / 2;
+  const toX = rtl ? track.x + 4 : track.x + track.width - 4;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(fromX + ((toX - fromX) * step) / 20, y);
+  await page.mouse.up();
+}
+
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login_phone').fill(phone);
+  await page.getByTestId('login_password').fill(password);
+  await page.getByTestId('login_submit').click();
+}
