@@ -1,6 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { cameraPicker } from './camera_picker';
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import { cameraPicker, fitScale } from './camera_picker';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -9,27 +11,54 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(),
 }));
 
-const asset = (uri: string) => ({ uri, width: 10, height: 10 });
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const asset = (uri: string, width = 10, height = 10) => ({ uri, width, height });
 
 describe('cameraPicker', () => {
   test('takePhoto opens the rear camera with the quality and gives the photo, or null when cancelled', async () => {
     jest
       .mocked(ImagePicker.launchCameraAsync)
       .mockResolvedValueOnce({ canceled: false, assets: [asset('file:///p.jpg')] });
-    expect(await cameraPicker.takePhoto(0.85)).toBe('file:///p.jpg');
+    expect(await cameraPicker.takePhoto(0.85, 1800, 1800)).toBe('file:///p.jpg');
     expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       quality: 0.85,
       cameraType: 'back',
     });
     jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({ canceled: true, assets: null });
-    expect(await cameraPicker.takePhoto(0.85)).toBeNull();
+    expect(await cameraPicker.takePhoto(0.85, 1800, 1800)).toBeNull();
+  });
+
+  test('a photo larger than the limit is scaled down to fit, keeping its proportions', async () => {
+    const saveAsync = jest.fn(async () => ({ uri: 'file:///small.jpg', width: 1350, height: 1800 }));
+    const resize = jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) }));
+    jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce({ resize } as never);
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockResolvedValueOnce({ canceled: false, assets: [asset('file:///big.jpg', 3000, 4000)] });
+    expect(await cameraPicker.takePhoto(0.85, 1800, 1800)).toBe('file:///small.jpg');
+    expect(resize).toHaveBeenCalledWith({ width: 1350, height: 1800 });
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
+  });
+
+  test.each([
+    [1000, 1000, 1.8],
+    [3600, 1800, 0.5],
+    [0, 0, 1],
+  ])('fitScale of %p x %p within 1800 x 1800 is %p', (width, height, scale) => {
+    expect(fitScale(width, height, 1800, 1800)).toBe(scale);
   });
 
   test('takePhoto without the camera permission fails before opening the camera', async () => {
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
     jest.mocked(ImagePicker.launchCameraAsync).mockClear();
-    await expect(cameraPicker.takePhoto(0.85)).rejects.toThrow('Camera permission was not granted');
+    await expect(cameraPicker.takePhoto(0.85, 1800, 1800)).rejects.toThrow(
+      'Camera permission was not granted',
+    );
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
   });
 

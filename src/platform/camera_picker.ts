@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 /** What the picker kept from a pick that the previous process did not live to receive. */
@@ -8,15 +9,16 @@ export type LostPickerResult =
 export interface CameraPicker {
   /**
    * Asks for the camera permission, opens the system camera on the rear lens and gives the photo's
-   * file URI, or null when the user cancels. `quality` runs from 0 to 1 (JPEG compression).
+   * file URI, or null when the user cancels. `quality` runs from 0 to 1 (JPEG compression); a photo
+   * larger than `maxWidth` x `maxHeight` is scaled down to fit, keeping its proportions.
    */
-  takePhoto(quality: number): Promise<string | null>;
+  takePhoto(quality: number, maxWidth: number, maxHeight: number): Promise<string | null>;
   /** The result the picker delivered while the app's process was gone (Android only). */
   lostResult(): Promise<LostPickerResult>;
 }
 
 export const cameraPicker: CameraPicker = {
-  async takePhoto(quality) {
+  async takePhoto(quality, maxWidth, maxHeight) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera permission was not granted');
     const result = await ImagePicker.launchCameraAsync({
@@ -24,8 +26,17 @@ export const cameraPicker: CameraPicker = {
       quality,
       cameraType: ImagePicker.CameraType.back,
     });
-    if (result.canceled) return null;
-    return result.assets[0]?.uri ?? null;
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const scale = fitScale(asset.width, asset.height, maxWidth, maxHeight);
+    if (scale >= 1) return asset.uri;
+    const context = ImageManipulator.manipulate(asset.uri).resize({
+      width: Math.round(asset.width * scale),
+      height: Math.round(asset.height * scale),
+    });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+    return saved.uri;
   },
 
   async lostResult() {
@@ -36,3 +47,9 @@ export const cameraPicker: CameraPicker = {
     return { kind: 'files', uris: result.assets.map((asset) => asset.uri) };
   },
 };
+
+/** The factor that fits a width x height picture within the limits; 1 or more when it already fits. */
+export function fitScale(width: number, height: number, maxWidth: number, maxHeight: number): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(maxWidth / width, maxHeight / height);
+}

@@ -3,17 +3,17 @@ import { ImagePickerCameraGateway } from './image_picker_camera_gateway';
 
 function makeGateway(lost: LostPickerResult) {
   const picker: jest.Mocked<CameraPicker> = {
-    takePhoto: jest.fn<Promise<string | null>, [number]>(async () => 'file:///photo.jpg'),
+    takePhoto: jest.fn<Promise<string | null>, [number, number, number]>(async () => 'file:///photo.jpg'),
     lostResult: jest.fn<Promise<LostPickerResult>, []>(async () => lost),
   };
   return { picker, gateway: new ImagePickerCameraGateway(picker) };
 }
 
 describe('ImagePickerCameraGateway', () => {
-  test('capture passes the JPEG quality to the picker as a fraction', async () => {
+  test('capture passes the JPEG quality as a fraction, and the size limit', async () => {
     const { picker, gateway } = makeGateway({ kind: 'none' });
     expect(await gateway.capture(85, 1800, 1800)).toBe('file:///photo.jpg');
-    expect(picker.takePhoto).toHaveBeenCalledWith(0.85);
+    expect(picker.takePhoto).toHaveBeenCalledWith(0.85, 1800, 1800);
   });
 
   test.each<[string, LostPickerResult, string | null]>([

@@ -1,15 +1,12 @@
 import { cameraPicker, type CameraPicker } from '../../platform/camera_picker';
 import type { CameraPickerGateway } from './camera_picker_gateway';
 
-/**
- * The camera through the platform's image picker. The picker applies the JPEG quality; it has no
- * size limit of its own, so photos come at the camera's resolution.
- */
+/** The camera through the platform's image picker, with the JPEG quality and the size limit applied. */
 export class ImagePickerCameraGateway implements CameraPickerGateway {
   constructor(private readonly _picker: CameraPicker = cameraPicker) {}
 
-  capture(quality: number, _maxWidth: number, _maxHeight: number): Promise<string | null> {
-    return this._picker.takePhoto(quality / 100);
+  capture(quality: number, maxWidth: number, maxHeight: number): Promise<string | null> {
+    return this._picker.takePhoto(quality / 100, maxWidth, maxHeight);
   }
 
   async retrieveLostImage(): Promise<string | null> {
