@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,8 +10,9 @@ import { ConnectivityController } from './app/controllers/connectivity_controlle
 import { AppPages } from './app/routes/app_pages';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
-import { AppColors } from './app/themes/app_colors';
+import { AppTheme } from './app/themes/app_theme';
 import { useAppFonts } from './app/themes/app_fonts';
+import { isDarkPalette } from './app/themes/palette_mode';
 import { AppTranslations } from './app/translations/app_translations';
 import { translator } from './app/translations/translator';
 import { AppToastHost } from './app/widgets/app_toast';
@@ -146,11 +148,12 @@ const BreloApp = observer(function BreloApp({ initialRoute, hasSession }: BreloA
               initialRoute={initialRoute}
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}
-              backgroundColor={AppColors.background}
+              theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
             />
           </DirectionScope>
           <DialogHost wrapper={DirectionScope} />
         </ConnectivityGate>
+        <StatusBar style="light" />
         <UpdateDialog />
         <AppToastHost />
       </SafeAreaProvider>

@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { initialAddress, showsAddress } from './address_bar';
@@ -24,8 +24,8 @@ export interface NavigatorProps {
   initialRoute: string;
   /** The browser tab's title on the web build. */
   title?: string;
-  /** Shown behind the pages while they move. */
-  backgroundColor?: string;
+  /** Colours and fonts of the stock parts: the container, the screens' background while they move. */
+  theme?: NavigatorTheme;
   /** The side pages slide in from follows the reading direction. */
   direction?: 'ltr' | 'rtl';
 }
@@ -64,7 +64,10 @@ function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<Pa
  * their own header. The system back button goes to the handlers of `useBackHandler` first, then
  * pops the stack; on the first route it leaves the app.
  */
-export function Navigator({ routes, initialRoute, title, backgroundColor, direction }: NavigatorProps) {
+/** The shape of the navigator's theme; the app's themes satisfy it without naming React Navigation. */
+export type NavigatorTheme = Theme;
+
+export function Navigator({ routes, initialRoute, title, theme = DefaultTheme, direction }: NavigatorProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState] = useState(() => {
     navigation.setRoutes(routes);
@@ -75,13 +78,6 @@ export function Navigator({ routes, initialRoute, title, backgroundColor, direct
     routes.map((entry) => ({ name: entry.path, component: routeScreen(entry) })),
   );
   const [linking] = useState(() => (showsAddress ? createRouteLinking(navigation) : undefined));
-  const theme = useMemo<Theme>(
-    () =>
-      backgroundColor === undefined
-        ? DefaultTheme
-        : { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: backgroundColor } },
-    [backgroundColor],
-  );
   // Until the container is ready, the service's changes wait; its own reports are then stale.
   const pending = useRef(true);
   const catchUp = useCallback(() => {
@@ -129,7 +125,13 @@ export function Navigator({ routes, initialRoute, title, backgroundColor, direct
         if (state !== undefined && !pending.current) navigation.syncFromNavigator(state.routes);
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          // New pages come in from the end of the line: the right in French, the left in Arabic.
+          animation: direction === 'rtl' ? 'slide_from_left' : 'slide_from_right',
+        }}
+      >
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
         ))}
