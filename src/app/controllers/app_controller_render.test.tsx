@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
@@ -31,8 +31,10 @@ test('a change of language or theme renders the screen again without remounting 
   render(<Form />);
   fireEvent.changeText(screen.getByTestId('phone'), '0555');
 
-  await controller.setLanguage('en');
-  await controller.toggleThemeMode();
+  await act(async () => {
+    await controller.setLanguage('en');
+    await controller.toggleThemeMode();
+  });
 
   expect(await screen.findByText('Try again')).toBeTruthy();
   expect(screen.getByText('dark')).toBeTruthy();
