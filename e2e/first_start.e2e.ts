@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { finishOnboarding, pathOf } from './support/flows';
-import { OUTPUT_DIR, startHarness, WEB_URL, type Harness } from './support/harness';
+import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(async () => {
-  await harness.control('reset');
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 test('a first start shows the splash, then the onboarding in French, and its end opens the login', async () => {
-  const { page, errors } = await harness.newPage();
+  const { page, errors } = await harness().newPage();
   await page.goto(WEB_URL);
   await page.getByTestId('splash_scene').waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), '/splash');
@@ -40,7 +31,7 @@ test('a first start shows the splash, then the onboarding in French, and its end
 });
 
 test('with the language stored as Arabic the first screens are drawn right to left in Arabic', async () => {
-  const { page, errors } = await harness.newPage({ storage: { locale: 'ar' } });
+  const { page, errors } = await harness().newPage({ storage: { locale: 'ar' } });
   await page.goto(WEB_URL);
   await page.getByTestId('onboarding_page').waitFor({ timeout: 15_000 });
   await page.getByText('لماذا تختارنا؟').waitFor();

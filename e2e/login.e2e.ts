@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { finishOnboarding, logIn, pathOf } from './support/flows';
-import { OUTPUT_DIR, startHarness, WEB_URL, type Harness } from './support/harness';
+import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(async () => {
-  await harness.control('reset');
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 test('from a first start a store logs in, sees its welcome bonus once, and a reload keeps the session', async () => {
-  const { page, errors } = await harness.newPage();
+  const { page, errors } = await harness().newPage();
   await page.goto(WEB_URL);
   await page.getByTestId('onboarding_page').waitFor({ timeout: 15_000 });
   await finishOnboarding(page);
@@ -45,7 +36,7 @@ test('from a first start a store logs in, sees its welcome bonus once, and a rel
 });
 
 test("a wrong password shows the server's error in the page's banner", async () => {
-  const { page } = await harness.newPage({ storage: { has_seen_onboarding: 'true' } });
+  const { page } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
   await page.goto(`${WEB_URL}/login`);
   await logIn(page, '0555000001', 'wrong-password');
   const banner = page.getByTestId('login_error_banner');

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { OUTPUT_DIR, startHarness, WEB_URL, type Harness } from './support/harness';
+import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 const SECTIONS = ['Typography & Brand', 'Colors', 'Buttons', 'Form Elements', 'Custom Components'];
 
 test('"/showcase" shows its five sections, and the games button raises', async () => {
-  const { page, errors } = await harness.newPage();
+  const { page, errors } = await harness().newPage();
   await page.goto(`${WEB_URL}/showcase`);
   for (const title of SECTIONS) {
     const section = page.getByTestId(`showcase_section_${title}`);
@@ -47,7 +41,7 @@ for (const [name, storage] of [
   ['dark_en', { theme_mode: 'dark', locale: 'en' }],
 ] as const) {
   test(`"/showcase" screenshot: ${name}`, async () => {
-    const { page, errors } = await harness.newPage({ storage });
+    const { page, errors } = await harness().newPage({ storage });
     await page.goto(`${WEB_URL}/showcase`);
     await page.getByTestId('showcase_page').waitFor();
     await page.waitForTimeout(600);

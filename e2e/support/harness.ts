@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -94,5 +95,26 @@ export async function startHarness(): Promise<Harness> {
       await new Promise((resolve) => web.close(resolve));
       await backend.close();
     },
+  };
+}
+
+/**
+ * Starts the harness before the file's tests and stops it after them; the fake backend's data is
+ * reset before each test. Tests read the running harness through the returned function.
+ */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(async () => {
+    await harness?.control('reset');
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('The harness has not started');
+    return harness;
   };
 }
