@@ -6,6 +6,7 @@ import { observer } from '../../framework/observer';
 import { lerpShadows, toBoxShadow, type AppShadow } from '../themes/app_shadow';
 import { argb, lerpArgb, withOpacity, type Argb } from '../themes/argb';
 import { isDarkPalette } from '../themes/palette_mode';
+import { themedLooks } from '../themes/themed_looks';
 import { HighlightIcon, type IconName } from './icon';
 import { LgPressable, LgReflection, type LgPress } from './lg_pressable';
 
@@ -59,21 +60,8 @@ function buildLook(variant: AppIconButtonVariant, dark: boolean): IconButtonLook
 }
 
 const variants: readonly AppIconButtonVariant[] = ['surface', 'filled', 'outline'];
-const looks = {
-  dark: Object.fromEntries(variants.map((v) => [v, buildLook(v, true)])) as Record<
-    AppIconButtonVariant,
-    IconButtonLook
-  >,
-  light: Object.fromEntries(variants.map((v) => [v, buildLook(v, false)])) as Record<
-    AppIconButtonVariant,
-    IconButtonLook
-  >,
-};
-
-/** The look of a variant in a theme; the same object on every call, so animated styles keep their worklets. */
-function lookOf(variant: AppIconButtonVariant, dark: boolean): IconButtonLook {
-  return looks[dark ? 'dark' : 'light'][variant];
-}
+/** The look of a variant in a theme. */
+const lookOf = themedLooks(variants, buildLook);
 
 export interface AppIconButtonProps {
   icon: IconName;

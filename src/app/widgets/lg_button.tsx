@@ -18,6 +18,7 @@ import { AppTypography, type AppFontWeight, type AppTextStyle } from '../themes/
 import { alphaOf, argb, lerpArgb, withOpacity, type Argb } from '../themes/argb';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
+import { themedLooks } from '../themes/themed_looks';
 import { HighlightIcon, type IconName } from './icon';
 import { LgPressable, LgReflection, type LgPress } from './lg_pressable';
 
@@ -163,15 +164,8 @@ function buildLook(variant: LgButtonVariant, dark: boolean): LgLook {
 }
 
 const variants: readonly LgButtonVariant[] = ['primary', 'secondary', 'ghost', 'accent', 'danger'];
-const looks = {
-  dark: Object.fromEntries(variants.map((v) => [v, buildLook(v, true)])) as Record<LgButtonVariant, LgLook>,
-  light: Object.fromEntries(variants.map((v) => [v, buildLook(v, false)])) as Record<LgButtonVariant, LgLook>,
-};
-
-/** The look of a variant in a theme; the same object on every call, so animated styles keep their worklets. */
-function lookOf(variant: LgButtonVariant, dark: boolean): LgLook {
-  return looks[dark ? 'dark' : 'light'][variant];
-}
+/** The look of a variant in a theme. */
+const lookOf = themedLooks(variants, buildLook);
 
 export interface LgButtonProps {
   label: string;
