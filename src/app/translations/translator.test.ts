@@ -51,6 +51,52 @@ describe('Translator', () => {
     expect(new Translator().translate('retry')).toBe('retry');
   });
 
+  test("the source's language comes first; the translator's own counts only while the source knows none", () => {
+    let held: string | undefined = 'ar';
+    const translator = new Translator(() => held);
+    translator.register(tables, 'en');
+    expect([translator.currentLocale, translator.translate('retry')]).toEqual(['ar', 'إعادة المحاولة']);
+    translator.changeLocale('fr');
+    expect(translator.translate('retry')).toBe('إعادة المحاولة');
+    held = undefined;
+    expect([translator.currentLocale, translator.translate('retry')]).toEqual(['fr', 'Réessayer']);
+  });
+
+  test.each([
+    ['ar', 'ar'],
+    ['en_GB', 'en'],
+    ['EN-us', 'en'],
+    [undefined, 'fr'],
+  ])('the language code of %p is %p', (locale, code) => {
+    const translator = new Translator();
+    translator.locale = locale;
+    expect(translator.languageCode).toBe(code);
+  });
+
+  describe('look-up with a country', () => {
+    const withCountries = {
+      ar_DZ: { greeting: 'ar_DZ greeting' },
+      ar: { greeting: 'ar greeting', farewell: 'ar farewell' },
+      fr_CA: { greeting: 'fr_CA greeting', farewell: 'fr_CA farewell' },
+      fr_DZ: { thanks: 'fr_DZ thanks' },
+      fr: { greeting: 'fr greeting', farewell: 'fr farewell', thanks: 'fr thanks' },
+    };
+
+    test.each([
+      ['ar_DZ', 'greeting', 'ar_DZ greeting'],
+      ['ar_DZ', 'farewell', 'ar farewell'],
+      ['ar_DZ', 'thanks', 'fr thanks'],
+      ['ar_DZ', 'nowhere', 'nowhere'],
+      ['fr_CA', 'greeting', 'fr_CA greeting'],
+      ['fr_CA', 'thanks', 'fr thanks'],
+      ['en_US', 'farewell', 'fr farewell'],
+    ])('%s: %s reads %p', (locale, key, expected) => {
+      const translator = new Translator();
+      translator.register(withCountries, locale);
+      expect(translator.translate(key)).toBe(expected);
+    });
+  });
+
   describe('parameters', () => {
     const translator = new Translator();
     beforeAll(() => translator.register(new AppTranslations().keys, 'en'));
