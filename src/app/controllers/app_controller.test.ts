@@ -66,6 +66,13 @@ describe('AppController language', () => {
     expect(controller.isRtl).toBe(true);
   });
 
+  test('isRtl is false from construction, before initLocale reads a stored "fr", and after', async () => {
+    const { controller } = makeController({ locale: 'fr' });
+    expect(controller.isRtl).toBe(false);
+    await controller.initLocale();
+    expect(controller.isRtl).toBe(false);
+  });
+
   test('the translator, the kit and the requests read the registered controller, with no copy to keep', async () => {
     const { controller } = makeController({ locale: 'ar' });
     container.put(AppController, controller, { permanent: true });
@@ -132,6 +139,7 @@ describe('AppController theme', () => {
     const { controller } = makeController(stored === undefined ? {} : { theme_mode: stored });
     await controller.initThemeMode();
     expect(controller.themeMode).toBe(mode);
+    expect(controller.isDarkMode).toBe(dark);
     expect(isDarkPalette()).toBe(dark);
   });
 
