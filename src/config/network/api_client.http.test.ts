@@ -5,6 +5,8 @@ import { type Either, isLeft, isRight } from 'fp-ts/Either';
 
 import axios, { type AxiosAdapter, getAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
 import { Readable } from 'stream';
 
 import { createSeed } from '../../../fake-backend/seed';
@@ -96,6 +98,43 @@ function stallingUploads(): { adapter: AxiosAdapter; sends: () => number } {
       return nodeAdapter({ ...config, data: body });
     },
     sends: () => sends,
+  };
+}
+
+interface CutOffServer {
+  readonly url: string;
+  /** How many requests each "METHOD /path" received. */
+  readonly hits: Map<string, number>;
+  close(): Promise<void>;
+}
+
+/**
+ * A bare HTTP server whose first `cuts` answers announce a body of 100 bytes with the given status
+ * and break the connection after 9 of them; later answers are a complete JSON object.
+ */
+async function cutOffServer(status: number, cuts: number): Promise<CutOffServer> {
+  const hits = new Map<string, number>();
+  const server: Server = createServer((request, response) => {
+    const key = `${request.method} ${request.url}`;
+    const hit = (hits.get(key) ?? 0) + 1;
+    hits.set(key, hit);
+    request.resume();
+    request.on('end', () => {
+      if (hit > cuts) {
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{"ok":true}}');
+        return;
+      }
+      const body = `{"message":"${'x'.repeat(86)}"}`;
+      response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': body.length });
+      response.write(body.slice(0, 9), () => response.socket?.destroy());
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    hits,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
 
@@ -195,6 +234,36 @@ describe('retries over HTTP', () => {
     expect(error.type).toBe(ApiErrorType.timeout);
     expect(uploads.sends()).toBe(sends);
     built.mockRestore();
+  });
+});
+
+describe('answers cut off mid-body', () => {
+  test.each([
+    ['a GET answered 200 is sent again and gets the next answer', 'GET', 200, 1, 2, true],
+    ['a GET cut off three times fails as a connection error', 'GET', 200, 3, 3, false],
+    ['a GET answered 500 is a connection error too, not a server error', 'GET', 500, 3, 3, false],
+    ['a submission is not sent again', 'POST', 200, 1, 1, false],
+  ] as const)('%s', async (_case, method, status, cuts, sends, succeeds) => {
+    const server = await cutOffServer(status, cuts);
+    try {
+      const provider = newClient({}, `${server.url}/api`).apiProvider;
+      const result =
+        method === 'GET'
+          ? await provider.get('/challenges', asJson)
+          : await provider.post('/challenges', { answer: 1 }, asJson);
+      if (succeeds) {
+        expect(isRight(result)).toBe(true);
+      } else {
+        expect(failure(result)).toMatchObject({
+          type: ApiErrorType.network,
+          statusCode: undefined,
+          message: 'Cannot reach the server. Check your connection and try again.',
+        });
+      }
+      expect(server.hits.get(`${method} /api/challenges`)).toBe(sends);
+    } finally {
+      await server.close();
+    }
   });
 });
 
