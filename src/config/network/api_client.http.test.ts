@@ -326,6 +326,39 @@ describe('headers over HTTP', () => {
     expect(me?.headers).toMatchObject({ 'accept-language': 'ar', authorization: 'Bearer tok' });
   });
 
+  test("bearer and company code go only to the base address's origin; the language goes anywhere", async () => {
+    const other = buildServer();
+    const otherUrl = await other.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const tokens = await session();
+      const client = newClient({
+        access_token: tokens.access_token,
+        refresh_token: tokens.refresh_token,
+        company_code: 'ACME',
+      });
+      const send = (path: string) =>
+        client.client.send({ method: 'GET', path, headers: {}, extras: {} }).catch((error: unknown) => error);
+      await send(`${otherUrl}/api/me`);
+      await send(`${url}/api/me`);
+      const otherLog = (await axios.get(`${otherUrl}/__control/requests?method=GET&path=/api/me`)).data as {
+        requests: LoggedRequest[];
+      };
+      const [foreign] = otherLog.requests;
+      expect(foreign?.headers['accept-language']).toBe('en');
+      expect(foreign?.headers.authorization).toBeUndefined();
+      expect(foreign?.headers['x-company-code']).toBeUndefined();
+      const [own] = await requests('GET', '/api/me');
+      expect(own?.headers).toMatchObject({
+        authorization: `Bearer ${tokens.access_token}`,
+        'x-company-code': 'ACME',
+      });
+      // The other host's 401 is not the backend's: it starts no refresh.
+      expect(await requests('POST', '/api/auth/refresh')).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('an upload is sent as multipart/form-data with its boundary', async () => {
     await newClient().apiProvider.upload(new MultipartBody({ note: 'hello' }), asJson);
     const [upload] = await requests('POST', '/api/profile/avatar');

@@ -1,4 +1,5 @@
 import type { StorageService } from '../services/storage_service';
+import type { BackendOrigin } from './backend_origin';
 import { ClientError } from './client_error';
 import { type ErrorOutcome, type HttpClient, type Interceptor, passOn, settle } from './http_client';
 import { type HttpRequest, type HttpResponse, withExtra, withHeader } from './http_request';
@@ -24,7 +25,7 @@ const AUTHORIZATION = 'Authorization';
 const AUTH_REPLAYED = 'auth_replayed';
 
 /**
- * Adds the bearer token, and on a 401 answer renews the access token once (one refresh shared by
+ * Adds the bearer token to requests to the backend, and on a 401 answer renews the access token once (one refresh shared by
  * every request refused meanwhile) and replays the request with the new token. The caller gets
  * the replay's own outcome. The session's tokens are cleared only when the refresh breaks with an
  * unexpected error or the replay is refused with 401 again; a refresh that cannot be made (no
@@ -39,17 +40,20 @@ export class AuthInterceptor implements Interceptor {
   constructor(
     private readonly _storageService: StorageService,
     private readonly _client: HttpClient,
+    private readonly _backend: BackendOrigin,
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (this._isPublicEndpoint(request.path)) return request;
+    if (!this._backend.includes(request.path) || this._isPublicEndpoint(request.path)) return request;
     const token = await this._storageService.getAccessToken();
     return token === undefined ? request : withHeader(request, AUTHORIZATION, `Bearer ${token}`);
   }
 
   async onError(failure: ClientError): Promise<ErrorOutcome> {
     const request = failure.request;
-    if (failure.response?.status !== 401 || this._isPublicEndpoint(request.path)) return passOn(failure);
+    if (failure.response?.status !== 401) return passOn(failure);
+    // Another host's 401 says nothing of the session, which it never saw.
+    if (!this._backend.includes(request.path) || this._isPublicEndpoint(request.path)) return passOn(failure);
     if (this._handled.has(failure) || request.extras[AUTH_REPLAYED] === true) return passOn(failure);
     this._handled.add(failure);
 
