@@ -19,6 +19,7 @@ import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store'
 import { StorageService } from '../services/storage_service';
 import { ApiClient } from './api_client';
 import { ApiError, ApiErrorType } from './api_error';
+import type { ApiResult } from './api_provider';
 import { ClientErrorKind } from './client_error';
 import { type HttpTimeouts, HttpTransport } from './http_transport';
 import type { JsonObject } from './json_value';
@@ -291,6 +292,37 @@ describe('token refresh over HTTP', () => {
     expect(failure(await client.apiProvider.get('/me', asJson)).statusCode).toBe(401);
     expect(await requests('POST', '/api/auth/refresh')).toHaveLength(0);
     expect(store.values.get('access_token')).toBe(tokens.access_token);
+  });
+
+  test('a refused refresh token is not sent again until a new one is stored', async () => {
+    const tokens = await session();
+    const client = newClient({ access_token: tokens.access_token, refresh_token: 'spent' });
+    await control('POST', '/__control/expire-tokens', { access_token: tokens.access_token });
+    const calls: Promise<ApiResult<JsonObject>>[] = [];
+    for (let sent = 0; sent < 100; sent += 1) {
+      calls.push(client.apiProvider.get('/me', asJson));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const statuses = (await Promise.all(calls)).map((result) => failure(result).statusCode);
+    expect(new Set(statuses)).toEqual(new Set([401]));
+    expect(await requests('POST', '/api/auth/refresh')).toHaveLength(1);
+
+    // A sign-in stores an access token alone: the refused refresh token stays unused.
+    const signedIn = await session();
+    await storage.setAccessToken(signedIn.access_token);
+    expect(isRight(await client.apiProvider.get('/me', asJson))).toBe(true);
+    await control('POST', '/__control/expire-tokens', { access_token: signedIn.access_token });
+    expect(failure(await client.apiProvider.get('/me', asJson)).statusCode).toBe(401);
+    expect(await requests('POST', '/api/auth/refresh')).toHaveLength(1);
+
+    // A new refresh token is used at the next 401.
+    await storage.setRefreshToken(signedIn.refresh_token);
+    expect(isRight(await client.apiProvider.get('/me', asJson))).toBe(true);
+    const refreshes = await requests('POST', '/api/auth/refresh');
+    expect(refreshes.map((request) => request.body)).toEqual([
+      { refresh_token: 'spent' },
+      { refresh_token: signedIn.refresh_token },
+    ]);
   });
 
   test('a replay answered 500 gives the caller the 500 and keeps the new tokens', async () => {

@@ -21,6 +21,14 @@ export const PUBLIC_ENDPOINTS = [
 ] as const;
 
 const AUTHORIZATION = 'Authorization';
+/** The statuses with which "/auth/refresh" refuses a refresh token for good. */
+const REFUSED_STATUSES: readonly number[] = [401, 403];
+
+/**
+ * The refresh tokens the server refused, per session store (one per process), so that no client
+ * sends one again. A token stored afterwards is a different text and is tried at the next 401.
+ */
+const refusedRefreshTokens = new WeakMap<StorageService, Set<string>>();
 /** Marks the one replay a request gets after a refresh. */
 const AUTH_REPLAYED = 'auth_replayed';
 
@@ -29,7 +37,9 @@ const AUTH_REPLAYED = 'auth_replayed';
  * every request refused meanwhile) and replays the request with the new token. The caller gets
  * the replay's own outcome. The session's tokens are cleared only when the refresh breaks with an
  * unexpected error or the replay is refused with 401 again; a refresh that cannot be made (no
- * refresh token, a refused or failed refresh call) leaves them and hands the 401 on.
+ * refresh token, a refused or failed refresh call) leaves them and hands the 401 on. A refresh
+ * token that the server refused is never sent again: until another one is stored, a 401 goes to
+ * the caller at once.
  */
 export class AuthInterceptor implements Interceptor {
   private _refreshCompleter: Promise<boolean> | undefined;
@@ -114,7 +124,8 @@ export class AuthInterceptor implements Interceptor {
    */
   async _refreshToken(): Promise<boolean> {
     const refreshToken = await this._storageService.getRefreshToken();
-    if (!refreshToken) return false;
+    const refused = this._refusedRefreshTokens();
+    if (!refreshToken || refused.has(refreshToken)) return false;
     let answer: HttpResponse;
     try {
       answer = await this._client.send({
@@ -125,8 +136,10 @@ export class AuthInterceptor implements Interceptor {
         extras: {},
       });
     } catch (error) {
-      if (error instanceof ClientError) return false;
-      throw error;
+      if (!(error instanceof ClientError)) throw error;
+      const status = error.response?.status;
+      if (status !== undefined && REFUSED_STATUSES.includes(status)) refused.add(refreshToken);
+      return false;
     }
     if (answer.status !== 200 || !isJsonObject(answer.data)) return false;
     const accessToken = answer.data.access_token;
@@ -138,6 +151,15 @@ export class AuthInterceptor implements Interceptor {
     await this._storageService.setAccessToken(accessToken);
     if (typeof newRefreshToken === 'string') await this._storageService.setRefreshToken(newRefreshToken);
     return true;
+  }
+
+  private _refusedRefreshTokens(): Set<string> {
+    let refused = refusedRefreshTokens.get(this._storageService);
+    if (refused === undefined) {
+      refused = new Set();
+      refusedRefreshTokens.set(this._storageService, refused);
+    }
+    return refused;
   }
 }
 
