@@ -21,6 +21,8 @@ export const PUBLIC_ENDPOINTS = [
 ] as const;
 
 const AUTHORIZATION = 'Authorization';
+/** Marks the one replay a request gets after a refresh. */
+const AUTH_REPLAYED = 'auth_replayed';
 /** The statuses with which "/auth/refresh" refuses a refresh token for good. */
 const REFUSED_STATUSES: readonly number[] = [401, 403];
 
@@ -29,17 +31,15 @@ const REFUSED_STATUSES: readonly number[] = [401, 403];
  * sends one again. A token stored afterwards is a different text and is tried at the next 401.
  */
 const refusedRefreshTokens = new WeakMap<StorageService, Set<string>>();
-/** Marks the one replay a request gets after a refresh. */
-const AUTH_REPLAYED = 'auth_replayed';
 
 /**
- * Adds the bearer token to requests to the backend, and on a 401 answer renews the access token once (one refresh shared by
- * every request refused meanwhile) and replays the request with the new token. The caller gets
- * the replay's own outcome. The session's tokens are cleared only when the refresh breaks with an
- * unexpected error or the replay is refused with 401 again; a refresh that cannot be made (no
- * refresh token, a refused or failed refresh call) leaves them and hands the 401 on. A refresh
- * token that the server refused is never sent again: until another one is stored, a 401 goes to
- * the caller at once.
+ * Adds the bearer token to requests to the backend, and on a 401 answer from it renews the access
+ * token once (one refresh shared by every request refused meanwhile) and replays the request with
+ * the new token. The caller gets the replay's own outcome. The session's tokens are cleared only
+ * when the refresh breaks with an unexpected error or the replay is refused with 401 again; a
+ * refresh that cannot be made (no refresh token, a refused or failed refresh call) leaves them and
+ * hands the 401 on. A refresh token that the server refused is never sent again: until another one
+ * is stored, a 401 goes to the caller at once.
  */
 export class AuthInterceptor implements Interceptor {
   private _refreshCompleter: Promise<boolean> | undefined;
