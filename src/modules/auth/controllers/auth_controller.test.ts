@@ -5,6 +5,7 @@ import { ApiClient } from '../../../config/network/api_client';
 import { ClientError, ClientErrorKind } from '../../../config/network/client_error';
 import type { HttpRequest } from '../../../config/network/http_request';
 import { StorageService } from '../../../config/services/storage_service';
+import { HeldEncryptedStore } from '../../../test_support/held_encrypted_store';
 import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
@@ -14,6 +15,7 @@ import { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { Failure } from '../domain/usecases/usecases';
+import { ScriptedTransport } from '../test_support/scripted_transport';
 import { AuthController } from './auth_controller';
 
 const SESSION_KEYS = ['access_token', 'refresh_token', 'user_id', 'current_user'];
@@ -258,5 +260,40 @@ describe('AuthController.updateUser and logout', () => {
       'locale',
       'theme_mode',
     ]);
+  });
+});
+
+describe('AuthController.logout while a request is running', () => {
+  it('sends no token from the start of the logout on, also for a request that was reading it', async () => {
+    const store = new HeldEncryptedStore(fullSession);
+    const storage = new StorageService();
+    storage.init(store);
+    const transport = new ScriptedTransport();
+    const api = new ApiClient({ transport, storageService: storage });
+    const controller = new AuthController(
+      storage,
+      new GetMeUseCase(new FakeAuthRepository(right(new AuthEntity({})))),
+    );
+    controller.updateUser(userWith());
+    await settle();
+    const request = () => api.apiProvider.get('/challenges', (json) => json);
+    const authorizations = () => transport.sent.map((sent) => sent.headers.Authorization);
+
+    store.hold('read', 'remove');
+    const running = request();
+    await settle();
+    expect(store.waiting('read')).toBe(1);
+    const loggingOut = controller.logout();
+    // The running request's read now finds the old token, whose delete is held back.
+    store.release('read');
+    await running;
+    await request();
+    expect(controller.user).toBeUndefined();
+
+    store.release('remove');
+    await loggingOut;
+    await request();
+    expect(authorizations()).toEqual([undefined, undefined, undefined]);
+    for (const key of SESSION_KEYS) expect(store.values.has(key)).toBe(false);
   });
 });
