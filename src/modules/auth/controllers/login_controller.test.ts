@@ -208,6 +208,10 @@ describe('LoginController, failure', () => {
       'Pick a store type',
     ],
     ['a server error', { status: 500, body: { message: 'Boom' } }, 'Server error'],
+    ['a success without a token', loginAnswer({ user: approved }), 'Unexpected error'],
+    ['a success with an empty token', loginAnswer({ token: '', user: approved }), 'Unexpected error'],
+    ['a success with a null token', loginAnswer({ token: null, user: approved }), 'Unexpected error'],
+    ['an empty success', { status: 200, body: {} }, 'Unexpected error'],
   ])('%s only fills the banner', async (_, reply, message) => {
     const { store, auth, controller } = setUp({ script: () => reply });
     await controller.login();
