@@ -31,10 +31,8 @@ import { DialogHost } from './framework/dialog_host';
 import { Navigator } from './framework/navigator';
 import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
+import { registerAuthDataLayer } from './modules/auth/bindings/register_auth_data_layer';
 import { AuthController } from './modules/auth/controllers/auth_controller';
-import { AuthRemoteDataSource } from './modules/auth/data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from './modules/auth/data/repositories/auth_repository_impl';
-import { AuthRepositoryToken } from './modules/auth/domain/repositories/auth_repository';
 import { GetMeUseCase } from './modules/auth/domain/usecases/get_me_use_case';
 
 /**
@@ -58,21 +56,7 @@ export async function main(): Promise<FirstRoute> {
   void settings.loadSettings();
   container.put(UpdateService, new UpdateService(), { permanent: true });
 
-  container.lazyPut(
-    AuthRemoteDataSource,
-    () => new AuthRemoteDataSource(container.find(ApiClient).apiProvider),
-    {
-      recreate: true,
-    },
-  );
-  container.lazyPut(
-    AuthRepositoryToken,
-    () => new AuthRepositoryImpl(container.find(AuthRemoteDataSource), StorageService.instance),
-    { recreate: true },
-  );
-  container.lazyPut(GetMeUseCase, () => new GetMeUseCase(container.find(AuthRepositoryToken)), {
-    recreate: true,
-  });
+  registerAuthDataLayer({ recreate: true });
   const auth = container.put(AuthController, new AuthController(storage, container.find(GetMeUseCase)), {
     permanent: true,
   });
