@@ -49,7 +49,7 @@ describe('AuthModel.fromJson', () => {
     ['an unknown word', 'maybe', false],
     ['an empty text', '', true],
     ['a word with a blank inside', 'not approved', true],
-  ])('%s moves on to the next key, which gives %p', (_, word, next) => {
+  ])('%s (%p) moves on to the next key, which gives %p', (_, word, next) => {
     const read = AuthModel.fromJson({
       user: user({ is_approved: word, isApproved: next, has_submitted_docs: word, hasSubmittedDocs: next }),
     }).user;
