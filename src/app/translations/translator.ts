@@ -3,9 +3,15 @@ import { makeAutoObservable } from 'mobx';
 import { container } from '../../framework/container';
 import { AppController } from '../controllers/app_controller';
 import type { TranslationTable } from './app_translations';
-import type { TranslationKey } from './translations_fr';
+import {
+  parameterNames,
+  type KnownTranslationKey,
+  type PlainTranslationKey,
+  type TranslationArgs,
+} from './translation_parameters';
+import { fr, type TranslationKey } from './translations_fr';
 
-/** Named values for "@name" placeholders, replaced in the order given. */
+/** Named values for "@name" placeholders, replaced in the order given; `tr` types them per key. */
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
 /** Reads the interface's current language where it is held; undefined while nothing holds one. */
@@ -91,7 +97,21 @@ export class Translator {
 /** The app's translator: the current language is the one the registered app controller holds. */
 export const translator = new Translator(() => container.tryFind(AppController)?.currentLocale);
 
-/** Translates one of the app's keys in the current language. */
-export function tr(key: TranslationKey, params?: TranslationParams): string {
-  return translator.translate(key, params);
+/**
+ * Translates one of the app's keys in the current language, with exactly the "@name" parameters
+ * of its French text: `tr('cancel')`, `tr('approval_step_of', { current: 2, total: 3 })`.
+ */
+export function tr<K extends string>(key: KnownTranslationKey<K>, ...args: TranslationArgs<K>): string {
+  return translator.translate(key, args[0]);
+}
+
+/**
+ * A key formed at run time or received from the server ("reject_" + code + "_title"), as a key
+ * of the app's that takes no parameters; undefined when the table has no such key, so the caller
+ * shows its own fallback.
+ */
+export function plainTranslationKey(candidate: string): PlainTranslationKey | undefined {
+  if (!Object.prototype.hasOwnProperty.call(fr, candidate)) return undefined;
+  const text: string = fr[candidate as TranslationKey];
+  return parameterNames(text).length === 0 ? (candidate as PlainTranslationKey) : undefined;
 }
