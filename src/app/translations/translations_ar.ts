@@ -198,4 +198,7 @@ export const ar: Record<TranslationKey, string> = {
   onboarding_3_subtitle: 'انضم إلى Feltra الآن',
   onboarding_3_title: 'هل أنت مستعد للبدء؟',
   skip: 'تخطي',
+  // Start-up.
+  startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
+  startup_error_title: 'تعذّر تشغيل Feltra',
 };

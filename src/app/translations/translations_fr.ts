@@ -209,6 +209,9 @@ export const fr = {
   onboarding_3_subtitle: 'Rejoignez Feltra dès maintenant',
   onboarding_3_title: 'Prêt à commencer ?',
   skip: 'Passer',
+  // Start-up.
+  startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
+  startup_error_title: 'Feltra n’a pas pu démarrer',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

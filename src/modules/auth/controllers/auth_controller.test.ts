@@ -160,6 +160,86 @@ describe('AuthController.bootstrap over the request layer', () => {
   });
 });
 
+describe('AuthController.bootstrap time limit', () => {
+  /** A repository whose "/me" answers only when the test says so. */
+  class HeldAuthRepository implements AuthRepository {
+    private _answer: (answer: Either<Failure, AuthEntity>) => void = () => undefined;
+
+    me(): Promise<Either<Failure, AuthEntity>> {
+      return new Promise((resolve) => {
+        this._answer = resolve;
+      });
+    }
+    answer(answer: Either<Failure, AuthEntity>): void {
+      this._answer(answer);
+    }
+    login(): Promise<Either<Failure, AuthEntity>> {
+      throw new Error('The session controller never logs in');
+    }
+  }
+
+  function setUpHeld() {
+    const store = new MemoryEncryptedStore(fullSession);
+    const storage = new StorageService();
+    storage.init(store);
+    const repository = new HeldAuthRepository();
+    const controller = new AuthController(storage, new GetMeUseCase(repository));
+    const held = userWith({ id: 7 });
+    controller.updateUser(held);
+    const outcome: { route?: string } = {};
+    const route = controller.bootstrap().then((value) => (outcome.route = value));
+    return { store, repository, controller, held, outcome, route };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('a "/me" that never answers gives "/login" after 10 s and keeps the session and the user', async () => {
+    const { store, controller, held, outcome } = setUpHeld();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(outcome.route).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.route).toBe('/login');
+    expect(console.warn).toHaveBeenCalled();
+    expect(store.values.get('access_token')).toBe('access');
+    expect(store.values.get('refresh_token')).toBe('refresh');
+    expect(controller.user).toBe(held);
+  });
+
+  test.each<[string, Either<Failure, AuthEntity>]>([
+    [
+      'a user with a welcome bonus',
+      right(new AuthEntity({ user: userWith({ id: 9 }), welcomeBonus: new WelcomeBonusEntity(5, 5) })),
+    ],
+    ['a 401', left(new Failure({ message: 'Unauthenticated.', statusCode: 401 }))],
+  ])('%s answered after the limit changes nothing', async (_, late) => {
+    const { store, repository, controller, held, outcome } = setUpHeld();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(outcome.route).toBe('/login');
+
+    repository.answer(late);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(controller.user).toBe(held);
+    expect(controller.takeWelcomeBonus()).toBeUndefined();
+    for (const key of SESSION_KEYS) expect(store.values.has(key)).toBe(true);
+  });
+
+  it('an answer within the limit is used and leaves no timer behind', async () => {
+    const { repository, outcome, route } = setUpHeld();
+    await jest.advanceTimersByTimeAsync(9_000);
+    repository.answer(right(new AuthEntity({ user: userWith({ isApproved: false }) })));
+    await route;
+    expect(outcome.route).toBe('/approval-required');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('AuthController.routeForUser', () => {
   it('lets no user through to "/main"', () => {
     expect(setUp({}).controller.routeForUser(undefined)).toBe('/main');
