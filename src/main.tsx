@@ -72,7 +72,8 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
     permanent: true,
   });
   void settings.loadSettings();
-  container.put(UpdateService, new UpdateService(), { permanent: true });
+  const updates = container.put(UpdateService, new UpdateService(), { permanent: true });
+  void updates.removeDownloadedPackage();
 
   registerAuthDataLayer({ recreate: true });
   const auth = container.put(AuthController, new AuthController(storage, container.find(GetMeUseCase)), {
