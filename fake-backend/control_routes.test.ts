@@ -54,6 +54,39 @@ describe('request log', () => {
     expect((posted.body as { requests: unknown[] }).requests).toHaveLength(2);
   });
 
+  test('keeps the last 1,000 requests', async () => {
+    for (let batch = 0; batch < 1005; batch += 67) {
+      const numbers = Array.from({ length: Math.min(67, 1005 - batch) }, (_, i) => batch + i);
+      await Promise.all(numbers.map((n) => server.send('GET', `/api/settings?n=${n}`)));
+    }
+    const log = await requests();
+    expect(log).toHaveLength(1000);
+    const kept = new Set(log.map((entry) => Number((entry.query as { n: string }).n)));
+    const expected = Array.from({ length: 1000 }, (_, i) => i + 5);
+    expect(expected.filter((n) => !kept.has(n))).toEqual([]);
+  });
+
+  test.each([
+    ['a body of exactly 64 KB of JSON text is kept whole', 'a', 64 * 1024 - 11, false],
+    ['a larger body is cut to its first 64 KB of JSON text', 'a', 100 * 1024, true],
+    ['a body cut inside a character keeps whole characters', 'ب', 40_000, true],
+  ])('%s', async (_name, letter, count, cut) => {
+    const note = letter.repeat(count);
+    const json = JSON.stringify({ note });
+    await server.send('POST', '/api/login', json, { 'content-type': 'application/json' });
+    const [entry] = await requests();
+    expect(entry).toMatchObject({ bodyBytes: Buffer.byteLength(json), bodyCut: cut });
+    if (!cut) {
+      expect(entry!.body).toEqual({ note });
+      return;
+    }
+    const text = entry!.body as string;
+    expect(typeof text).toBe('string');
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(64 * 1024);
+    expect(Buffer.byteLength(text)).toBeGreaterThan(64 * 1024 - 4);
+    expect(json.startsWith(text)).toBe(true);
+  });
+
   test('DELETE and reset both empty it', async () => {
     await server.send('GET', '/api/settings');
     await server.send('DELETE', '/__control/requests');
