@@ -1,5 +1,7 @@
 import { startTestServer, type TestServer } from './test_server';
 
+const PAGE_ORIGIN = 'http://127.0.0.1:8081';
+
 let server: TestServer;
 
 beforeAll(async () => {
@@ -126,5 +128,71 @@ describe('account control', () => {
     expect(
       (await server.json('POST', '/api/login', { phone: '0555000003', password: 'demo1234' })).status,
     ).toBe(403);
+  });
+});
+
+describe('the control interface answers test tools, never a web page', () => {
+  test('its answers carry no Access-Control-Allow-Origin', async () => {
+    for (const [method, path] of [
+      ['POST', '/__control/reset'],
+      ['GET', '/__control/requests'],
+      ['DELETE', '/__control/faults'],
+    ] as const) {
+      const response = await server.send(method, path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  test.each([
+    [
+      'a form-like POST from another origin',
+      'POST',
+      '/__control/reset',
+      { Origin: PAGE_ORIGIN, 'content-type': 'text/plain' },
+    ],
+    ['a DELETE from a page of the same host', 'DELETE', '/__control/faults', { Origin: 'http://127.0.0.1' }],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/__control/faults',
+      { Origin: PAGE_ORIGIN, 'Access-Control-Request-Method': 'POST' },
+    ],
+  ])('%s is refused without CORS headers and changes nothing', async (_name, method, path, headers) => {
+    await server.json('POST', '/__control/faults', { method: 'GET', path: '/api/settings', status: 500 });
+    const response = await server.send(method, path, undefined, headers);
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-methods')).toBeNull();
+    expect((await server.json('GET', '/__control/faults')).body).toMatchObject({
+      faults: [{ status: 500 }],
+    });
+  });
+});
+
+describe('without the control setting', () => {
+  let closed: TestServer;
+
+  beforeAll(async () => {
+    closed = await startTestServer({ control: false });
+  });
+  afterAll(() => closed.app.close());
+
+  test.each([
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/faults'],
+    ['GET', '/__control/requests'],
+    ['DELETE', '/__control/requests'],
+  ])('%s %s is an unknown address', async (method, path) => {
+    const answer = await closed.json(
+      method,
+      path,
+      method === 'POST' ? { method: 'GET', path: '/x' } : undefined,
+    );
+    expect(answer).toEqual({ status: 404, body: { message: expect.any(String) } });
+  });
+
+  test('the REST interface still answers', async () => {
+    expect((await closed.send('GET', '/api/settings')).status).toBe(200);
   });
 });

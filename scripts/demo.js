@@ -7,6 +7,7 @@ const backendPort = process.env.FAKE_BACKEND_PORT ?? '4010';
 const env = {
   ...process.env,
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}/api`,
+  FAKE_BACKEND_CONTROL: process.env.FAKE_BACKEND_CONTROL ?? '1',
 };
 
 const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
