@@ -137,6 +137,7 @@ describe('the control interface answers test tools, never a web page', () => {
       ['POST', '/__control/reset'],
       ['GET', '/__control/requests'],
       ['DELETE', '/__control/faults'],
+      ['GET', '/%5F%5Fcontrol/faults'],
     ] as const) {
       const response = await server.send(method, path);
       expect(response.status).toBe(200);
@@ -152,6 +153,7 @@ describe('the control interface answers test tools, never a web page', () => {
       { Origin: PAGE_ORIGIN, 'content-type': 'text/plain' },
     ],
     ['a DELETE from a page of the same host', 'DELETE', '/__control/faults', { Origin: 'http://127.0.0.1' }],
+    ['a POST to an escaped address', 'POST', '/__%63ontrol/reset', { Origin: PAGE_ORIGIN }],
     [
       'a preflight',
       'OPTIONS',

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountJson } from './account_json';
 import type { BackendState } from './backend_state';
-import { isControlPath } from './control_path';
+import { isControlRequest } from './control_request';
 import { errorBody } from './error_body';
 import type { FaultInjector } from './fault_injector';
 import { parseFaultRule } from './fault_rule';
@@ -38,7 +38,7 @@ export function registerControlRoutes(
   faults: FaultInjector,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isControlPath(request.url) && request.headers.origin !== undefined) {
+    if (isControlRequest(request) && request.headers.origin !== undefined) {
       return reply.code(403).send(errorBody(messageFor(request, 'control_page_refused')));
     }
   });

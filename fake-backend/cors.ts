@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isControlPath } from './control_path';
+import { isControlRequest } from './control_request';
 
 const ALLOWED_HEADERS = 'Authorization, Accept, Accept-Language, X-Company-Code, Content-Type';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
@@ -12,12 +12,12 @@ const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
  */
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isControlPath(request.url)) return;
+    if (isControlRequest(request)) return;
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-expose-headers', 'Content-Length, Content-Type');
   });
   app.options('/*', async (request, reply) => {
-    if (isControlPath(request.url)) return reply.callNotFound();
+    if (isControlRequest(request)) return reply.callNotFound();
     return reply
       .code(204)
       .header('access-control-allow-methods', ALLOWED_METHODS)

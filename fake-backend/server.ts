@@ -9,7 +9,7 @@ import { answerClientError } from './answer_client_error';
 import { registerAuthRoutes } from './auth_routes';
 import { BackendState } from './backend_state';
 import { installBodyParsers } from './body_parsers';
-import { isControlPath } from './control_path';
+import { isControlRequest } from './control_request';
 import { registerControlRoutes } from './control_routes';
 import { installCors } from './cors';
 import { errorBody } from './error_body';
@@ -62,7 +62,7 @@ export function buildServer(options: ServerOptions = { control: true }): Fastify
   installBodyParsers(app);
   installCors(app);
   app.addHook('preHandler', async (request, reply) => {
-    if (isControlPath(request.url)) return;
+    if (isControlRequest(request)) return;
     log.record(request);
     if (await faults.beforeHandler(request, reply)) return reply;
   });
