@@ -172,6 +172,17 @@ describe('the control interface answers test tools, never a web page', () => {
   });
 });
 
+test.each([
+  ['another host name', 403, 'evil.example:4010'],
+  ['localhost', 200, 'localhost:4010'],
+])('a control request addressed to %s is answered %i', async (_name, status, host) => {
+  const answer = await server.raw(
+    `GET /__control/requests HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
+  );
+  expect(answer.status).toBe(status);
+  expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+});
+
 describe('without the control setting', () => {
   let closed: TestServer;
 

@@ -12,6 +12,7 @@ import type { RequestFilter, RequestLog } from './request_log';
 import type { ServerSettings } from './seed';
 
 const SETTINGS_KEYS: readonly (keyof ServerSettings)[] = ['open_for_signup', 'goal_points', 'app_version'];
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const ACCOUNT_FLAGS = { is_approved: 'isApproved', has_submitted_docs: 'hasSubmittedDocs' } as const;
 
 function bodyOf(request: FastifyRequest): JsonObject {
@@ -28,8 +29,10 @@ function filterOf(source: unknown): RequestFilter {
 
 /**
  * The test-only control interface under "/__control": reset, faults, the request log and seed
- * changes. Test tools call it from outside a browser; a request that a web page sends (browsers
- * name the page's origin in "Origin") is refused before it can change anything.
+ * changes. Test tools call it from outside a browser, at a loopback address. A request that a web
+ * page sends (browsers name the page's origin in "Origin"), or one addressed to another host name
+ * (a page whose own name was pointed at this machine), is refused before it can read or change
+ * anything.
  */
 export function registerControlRoutes(
   app: FastifyInstance,
@@ -38,7 +41,8 @@ export function registerControlRoutes(
   faults: FaultInjector,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isControlRequest(request) && request.headers.origin !== undefined) {
+    if (!isControlRequest(request)) return;
+    if (request.headers.origin !== undefined || !LOOPBACK_HOSTS.has(request.hostname.toLowerCase())) {
       return reply.code(403).send(errorBody(messageFor(request, 'control_page_refused')));
     }
   });
