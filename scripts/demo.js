@@ -27,7 +27,11 @@ try {
 
 const backend = spawn('npm', ['run', 'backend'], {
   stdio: 'inherit',
-  env: { ...process.env, FAKE_BACKEND_PORT: String(backendPort) },
+  env: {
+    ...process.env,
+    FAKE_BACKEND_PORT: String(backendPort),
+    FAKE_BACKEND_CONTROL: process.env.FAKE_BACKEND_CONTROL ?? '1',
+  },
 });
 let exitCode = 0;
 backend.on('exit', (code) => process.exit(exitCode || (code ?? 0)));

@@ -140,7 +140,7 @@ async function cutOffServer(status: number, cuts: number): Promise<CutOffServer>
 }
 
 beforeAll(async () => {
-  backend = buildServer();
+  backend = buildServer({ control: true });
   url = await backend.listen({ host: '127.0.0.1', port: 0 });
   seedPhone = createSeed().accounts[0]!.phone;
 });
@@ -359,7 +359,7 @@ describe('headers over HTTP', () => {
   });
 
   test("bearer and company code go only to the base address's origin; the language goes anywhere", async () => {
-    const other = buildServer();
+    const other = buildServer({ control: true });
     const otherUrl = await other.listen({ host: '127.0.0.1', port: 0 });
     try {
       const tokens = await session();
