@@ -13,7 +13,7 @@ import type { AuthEntity } from '../domain/entities/auth_entity';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import { LoginParams } from '../domain/entities/login_params';
 import type { LoginUseCase } from '../domain/usecases/login_use_case';
-import type { Failure } from '../domain/usecases/usecases';
+import type { Failure } from '../../../config/data/failure';
 import { AuthController, type SessionRoute } from './auth_controller';
 import { PUSH_TOKEN_SOURCE, type PushTokenSource } from './push_token_source';
 

@@ -1,5 +1,5 @@
-import { textForm } from '../../../../config/data/json_readers';
-import { Failure } from '../../domain/usecases/usecases';
+import { Failure } from './failure';
+import { textForm } from './json_readers';
 
 /**
  * The server's "errors" object as one message per field, for the repositories that keep field
