@@ -2,6 +2,7 @@ import {
   isJsonTrue,
   isJsonTrueOrOne,
   isNotJsonFalse,
+  parseWholeNumber,
   readBool,
   readDate,
   readDouble,
@@ -58,6 +59,9 @@ const rows: Row[] = [
   ['readBool', 'no key decides: the fallback', () => readBool({ first: 'maybe' }, KEYS, true), true],
   ['readBool', 'a key decides over the fallback', () => readBool({ second: 'no' }, KEYS, true), false],
 
+  ['parseWholeNumber', 'digits between blanks', () => parseWholeNumber(' 5 '), 5],
+  ['parseWholeNumber', 'a decimal point', () => parseWholeNumber('5.0'), undefined],
+  ['parseWholeNumber', 'a blank inside', () => parseWholeNumber('1 000'), undefined],
   ['readInt', 'a whole number', () => readInt(12), 12],
   ['readInt', 'a fraction is truncated', () => readInt(320.9), 320],
   ['readInt', 'a negative fraction is truncated towards zero', () => readInt(-320.9), -320],
