@@ -14,7 +14,7 @@ import { AuthUserEntity, type AuthUserFields } from '../domain/entities/auth_use
 import { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
-import { Failure } from '../domain/usecases/usecases';
+import { Failure } from '../../../config/data/failure';
 import { ScriptedTransport } from '../test_support/scripted_transport';
 import { AuthController } from './auth_controller';
 

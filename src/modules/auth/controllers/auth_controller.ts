@@ -7,7 +7,7 @@ import { AuthUserModel } from '../data/models/auth_user_model';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import type { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
-import { NoParams } from '../domain/usecases/usecases';
+import { NoParams } from '../../../config/data/use_case';
 
 /** How long the session check may take, "/me" and its re-sends included. */
 export const SESSION_CHECK_LIMIT_MS = 10_000;

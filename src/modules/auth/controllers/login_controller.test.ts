@@ -282,6 +282,21 @@ describe('LoginController, the attempt', () => {
     expect(auth?.user).toBeUndefined();
   });
 
+  it('shows the unexpected-error text and frees the button when the attempt throws', async () => {
+    setUp();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = { call: () => Promise.reject(new TypeError('broken')) } as unknown as LoginUseCase;
+    const controller = container.put(LoginController, new LoginController(broken, new StorageService()));
+    controller.phoneField.setText('0555000001');
+    controller.passwordField.setText('demo1234');
+    await controller.login();
+    error.mockRestore();
+
+    expect([controller.errorMessage, controller.isLoading]).toEqual(['Unexpected error', false]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(stackPaths()).toEqual(['/splash', '/login']);
+  });
+
   test.each<[string, string, unknown]>([
     ['a telephone number', '0555000002', { phone: '0555000002' }],
     ['a number that is not text', '', { phone: 555000002 }],

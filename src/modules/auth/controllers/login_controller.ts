@@ -1,19 +1,19 @@
-import { type Either, isLeft, isRight } from 'fp-ts/Either';
 import { makeAutoObservable } from 'mobx';
 
 import { AppController } from '../../../app/controllers/app_controller';
 import { FormKey } from '../../../app/widgets/app_form';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
+import { Failure } from '../../../config/data/failure';
 import type { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
+import { ControllerAction } from '../../../framework/controller_action';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation } from '../../../framework/navigation';
 import type { AuthEntity } from '../domain/entities/auth_entity';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import { LoginParams } from '../domain/entities/login_params';
 import type { LoginUseCase } from '../domain/usecases/login_use_case';
-import type { Failure } from '../domain/usecases/usecases';
 import { AuthController, type SessionRoute } from './auth_controller';
 import { PUSH_TOKEN_SOURCE, type PushTokenSource } from './push_token_source';
 
@@ -36,11 +36,17 @@ export class LoginController implements Lifecycle {
   readonly phoneField = new TextFieldController();
   readonly passwordField = new TextFieldController();
   readonly formKey = new FormKey();
-  isLoading = false;
   errorMessage: string | undefined = undefined;
-  private _closed = false;
   /** Ends a push-token wait under way, with no token. */
   private _endTokenWait: (() => void) | undefined = undefined;
+  private readonly _attempt = new ControllerAction<Failure>({
+    context: 'Login',
+    showFailure: (failure) => this._handleFailure(failure),
+    clearFailure: () => {
+      this.errorMessage = undefined;
+    },
+    unexpectedFailure: () => Failure.unexpected(),
+  });
 
   /** `routeArguments` are those "/login" was opened with: {"phone": …} prefills the number. */
   constructor(
@@ -50,7 +56,7 @@ export class LoginController implements Lifecycle {
   ) {
     makeAutoObservable<
       LoginController,
-      '_loginUseCase' | '_storage' | '_routeArguments' | '_closed' | '_endTokenWait'
+      '_loginUseCase' | '_storage' | '_routeArguments' | '_endTokenWait' | '_attempt'
     >(
       this,
       {
@@ -60,11 +66,16 @@ export class LoginController implements Lifecycle {
         _loginUseCase: false,
         _storage: false,
         _routeArguments: false,
-        _closed: false,
         _endTokenWait: false,
+        _attempt: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** An attempt is under way: the main button shows its busy state and ignores presses. */
+  get isLoading(): boolean {
+    return this._attempt.busy;
   }
 
   onInit(): void {
@@ -75,7 +86,7 @@ export class LoginController implements Lifecycle {
   }
 
   onClose(): void {
-    this._closed = true;
+    this._attempt.close();
     this._endTokenWait?.();
     this.phoneField.dispose();
     this.passwordField.dispose();
@@ -85,23 +96,31 @@ export class LoginController implements Lifecycle {
    * Runs only when the form validates and no attempt is under way. The device's push token goes
    * with the request when it comes within 3 s; a success without one has it registered later.
    */
-  async login(options: LoginOptions = {}): Promise<void> {
-    if (this.isLoading || !this.formKey.validate()) return;
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    const pushTokens = container.tryFind(PUSH_TOKEN_SOURCE);
-    const firebaseToken = pushTokens && (await this._pushToken(pushTokens));
-    if (this._closed) return;
-    const params = new LoginParams({
-      phone: this.phoneField.text.trim(),
-      password: this.passwordField.text,
-      firebaseToken,
-      ...options,
-    });
-    const result = await this._loginUseCase.call(params);
-    if (this._closed) return;
-    this._settle(result);
-    if (!firebaseToken && isRight(result)) pushTokens?.syncTokenInBackground();
+  login(options: LoginOptions = {}): Promise<void> {
+    /** Registers the token later when the request went without one. */
+    let syncLater: PushTokenSource | undefined;
+    return this._attempt.run(
+      async (wait) => {
+        const pushTokens = container.tryFind(PUSH_TOKEN_SOURCE);
+        const firebaseToken = pushTokens && (await wait(this._pushToken(pushTokens)));
+        if (!firebaseToken) syncLater = pushTokens;
+        const params = new LoginParams({
+          phone: this.phoneField.text.trim(),
+          password: this.passwordField.text,
+          firebaseToken,
+          ...options,
+        });
+        return wait(this._loginUseCase.call(params));
+      },
+      {
+        exclusive: true,
+        canStart: () => this.formKey.validate(),
+        onSuccess: (entity) => {
+          this._handleSuccess(entity);
+          syncLater?.syncTokenInBackground();
+        },
+      },
+    );
   }
 
   /** The push token, or none after an error, after 3 s, or when the page closes meanwhile. */
@@ -122,12 +141,6 @@ export class LoginController implements Lifecycle {
           finish(undefined);
         });
     });
-  }
-
-  private _settle(result: Either<Failure, AuthEntity>): void {
-    this.isLoading = false;
-    if (isLeft(result)) this._handleFailure(result.left);
-    else this._handleSuccess(result.right);
   }
 
   private _handleSuccess(entity: AuthEntity): void {

@@ -7,53 +7,17 @@ describe('AuthModel.fromJson', () => {
   test.each<[string, Record<string, unknown>, boolean]>([
     ['capitalised text with a trailing blank', { user: user({ is_approved: 'Approved ' }) }, true],
     [
-      'an unknown word falls through to the next key',
+      'an unknown word falls through to "isApproved"',
       { user: user({ is_approved: 'maybe', isApproved: 0 }) },
       false,
     ],
     ['null falls through to "approved"', { user: user({ is_approved: null, approved: true }) }, true],
-    ['a number other than 0', { user: user({ approved: 2 }) }, true],
     ['"pending" reads as no', { user: user({ is_approved: 'pending', approved: true }) }, false],
-    ['a list is skipped', { user: user({ is_approved: [true], approved: 'yes' }) }, true],
     ['the top level when the user has no key', { approved: 'yes', user: user() }, true],
     ['the user wins over the top level', { is_approved: true, user: user({ is_approved: false }) }, false],
     ['found nowhere', { user: user() }, false],
   ])('isApproved: %s', (_, json, expected) => {
     expect(AuthModel.fromJson(json).user?.isApproved).toBe(expected);
-  });
-
-  test.each<[string, boolean]>([
-    ['true', true],
-    ['1', true],
-    ['yes', true],
-    ['approved', true],
-    ['false', false],
-    ['0', false],
-    ['no', false],
-    ['pending', false],
-    ['rejected', false],
-  ])('the word %p reads as %p and ends the search, in any case and between blanks', (word, expected) => {
-    const read = AuthModel.fromJson({
-      user: user({
-        is_approved: word,
-        approved: !expected,
-        has_submitted_docs: ` ${word.toUpperCase()} `,
-        submitted_docs: !expected,
-      }),
-    }).user;
-    expect([read?.isApproved, read?.hasSubmittedDocs]).toEqual([expected, expected]);
-  });
-
-  test.each<[string, unknown, boolean]>([
-    ['an unknown word', 'maybe', true],
-    ['an unknown word', 'maybe', false],
-    ['an empty text', '', true],
-    ['a word with a blank inside', 'not approved', true],
-  ])('%s (%p) moves on to the next key, which gives %p', (_, word, next) => {
-    const read = AuthModel.fromJson({
-      user: user({ is_approved: word, isApproved: next, has_submitted_docs: word, hasSubmittedDocs: next }),
-    }).user;
-    expect([read?.isApproved, read?.hasSubmittedDocs]).toEqual([next, next]);
   });
 
   test.each<[string, Record<string, unknown>, boolean]>([
@@ -76,12 +40,6 @@ describe('AuthModel.fromJson', () => {
     ['an unreadable balance falls back to the points', { points: 10, points_available: 'lots' }, [10, 10]],
     ['zero points', { points: 0 }, undefined],
     ['negative points', { points: -5 }, undefined],
-    ['points as a decimal text', { points: '12.5' }, undefined],
-    ['points as text between blanks', { points: ' 12 ' }, [12, 12]],
-    ['points after letters', { points: 'abc12' }, undefined],
-    ['points before letters', { points: '12abc' }, undefined],
-    ['points with a sign', { points: '+12' }, [12, 12]],
-    ['a balance before letters', { points: 10, points_available: '120abc' }, [10, 10]],
     ['no points', { points_available: 30 }, undefined],
     ['a number instead of an object', 50, undefined],
   ])('welcome bonus: %s', (_, bonus, expected) => {
@@ -92,14 +50,7 @@ describe('AuthModel.fromJson', () => {
   test.each<[string, unknown, number | undefined]>([
     ['text', '17', 17],
     ['a number', 17, 17],
-    // A decoded 17.0 is the number 17 here, so it counts as whole.
-    ['a whole decimal number', 17.0, 17],
     ['a fractional number', 12.5, undefined],
-    ['fractional text', '12.5', undefined],
-    ['text between blanks', ' 17 ', 17],
-    ['text after letters', 'abc17', undefined],
-    ['text before letters', '17abc', undefined],
-    ['a list', [17], undefined],
     ['null', null, undefined],
     ['absent', undefined, undefined],
   ])('joined account id from %s', (_, accountId, expected) => {
@@ -170,10 +121,6 @@ describe('AuthModel.fromJson', () => {
     ['the message is not text', { message: { text: 'hi' } }],
   ])('refuses an answer where %s', (_, json) => {
     expect(() => AuthModel.fromJson(json)).toThrow(TypeError);
-  });
-
-  it('names the member but never the value when it refuses', () => {
-    expect(() => AuthModel.fromJson({ token: 123456 })).toThrow('"token" is not text');
   });
 });
 

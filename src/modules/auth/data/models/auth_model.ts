@@ -1,52 +1,49 @@
+import {
+  type JsonMap,
+  readInt,
+  readObject,
+  readOptionalBool,
+  readOptionalText,
+  readStrictText,
+  readWholeNumber,
+} from '../../../../config/data/json_readers';
 import { AuthEntity } from '../../domain/entities/auth_entity';
 import { WelcomeBonusEntity } from '../../domain/entities/welcome_bonus_entity';
-import { AuthJsonReaders as R, type JsonMap } from './auth_json_readers';
+import { AuthFlagKeys } from './auth_flag_keys';
 import { AuthUserModel } from './auth_user_model';
 
 /** Present only when "points" reads as a number above 0. */
 function readWelcomeBonus(value: unknown): WelcomeBonusEntity | undefined {
-  if (!R.isJsonObject(value)) return undefined;
-  const points = R.readInt(value.points);
+  const bonus = readObject(value);
+  if (!bonus) return undefined;
+  const points = readInt(bonus.points);
   if (points === undefined || points <= 0) return undefined;
-  return new WelcomeBonusEntity(points, R.readInt(value.points_available) ?? points);
-}
-
-function readOptionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : R.textForm(value);
-}
-
-/**
- * The account id of a joined space. A whole number is taken as it is (a decoded 17.0 is the number
- * 17, so it counts as whole); anything else is read as text holding a whole number.
- */
-function readJoinedAccountId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  return R.parseWholeNumber(value === undefined || value === null ? '' : R.textForm(value));
+  return new WelcomeBonusEntity(points, readInt(bonus.points_available) ?? points);
 }
 
 /** The sign-in result as "/login", "/register", "/register/verify", "/me" and a space switch send it. */
 export class AuthModel extends AuthEntity {
   static fromJson(json: JsonMap): AuthModel {
-    const userMap = R.isJsonObject(json.user) ? json.user : undefined;
-    const approval = R.readOptionalBool(json, R.approvalKeys);
-    const documents = R.readOptionalBool(json, R.documentsKeys);
-    const token = R.readStrictText(json, 'token');
+    const userMap = readObject(json.user);
+    const approval = readOptionalBool(json, AuthFlagKeys.approval);
+    const documents = readOptionalBool(json, AuthFlagKeys.documents);
+    const token = readStrictText(json, 'token');
     const user = userMap ? AuthUserModel.fromJson(userMap, documents, approval) : undefined;
     const welcomeBonus = readWelcomeBonus(json.welcome_bonus);
     // "message" is not kept, but an answer whose message is not text cannot be read.
-    R.readStrictText(json, 'message');
+    readStrictText(json, 'message');
 
-    const company = R.isJsonObject(json.company) ? json.company : undefined;
-    const joined = R.isJsonObject(json.joined) ? json.joined : undefined;
-    const joinedCompany = joined && R.isJsonObject(joined.company) ? joined.company : undefined;
+    const company = readObject(json.company);
+    const joined = readObject(json.joined);
+    const joinedCompany = readObject(joined?.company);
     return new AuthModel({
       token,
       user,
       welcomeBonus,
-      companyName: company && readOptionalText(company.name),
-      companyCode: company && readOptionalText(company.code),
-      joinedAccountId: joined && readJoinedAccountId(joined.account_id),
-      joinedCompanyName: joinedCompany && readOptionalText(joinedCompany.name),
+      companyName: readOptionalText(company?.name),
+      companyCode: readOptionalText(company?.code),
+      joinedAccountId: readWholeNumber(joined?.account_id),
+      joinedCompanyName: readOptionalText(joinedCompany?.name),
     });
   }
 

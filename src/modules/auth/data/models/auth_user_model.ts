@@ -1,5 +1,6 @@
+import { type JsonMap, readBool, readStrictText } from '../../../../config/data/json_readers';
 import { AuthUserEntity } from '../../domain/entities/auth_user_entity';
-import { AuthJsonReaders as R, type JsonMap } from './auth_json_readers';
+import { AuthFlagKeys } from './auth_flag_keys';
 
 /** The signed-in user as the backend sends it and as the session store keeps it. */
 export class AuthUserModel extends AuthUserEntity {
@@ -13,12 +14,12 @@ export class AuthUserModel extends AuthUserEntity {
       throw new TypeError('"id" is not a whole number');
     return new AuthUserModel({
       id,
-      firstName: R.readStrictText(json, 'first_name') ?? '',
-      lastName: R.readStrictText(json, 'last_name') ?? '',
-      phone: R.readStrictText(json, 'phone') ?? '',
-      email: R.readStrictText(json, 'email') ?? '',
-      isApproved: R.readBool(json, R.approvalKeys, approvalFallback ?? false),
-      hasSubmittedDocs: R.readBool(json, R.documentsKeys, documentsFallback ?? false),
+      firstName: readStrictText(json, 'first_name') ?? '',
+      lastName: readStrictText(json, 'last_name') ?? '',
+      phone: readStrictText(json, 'phone') ?? '',
+      email: readStrictText(json, 'email') ?? '',
+      isApproved: readBool(json, AuthFlagKeys.approval, approvalFallback ?? false),
+      hasSubmittedDocs: readBool(json, AuthFlagKeys.documents, documentsFallback ?? false),
       avatarUrl: AuthUserModel._readAvatar(json),
     });
   }

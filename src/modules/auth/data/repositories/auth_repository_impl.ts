@@ -4,7 +4,7 @@ import type { StorageService } from '../../../../config/services/storage_service
 import type { AuthEntity } from '../../domain/entities/auth_entity';
 import type { LoginParams } from '../../domain/entities/login_params';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
-import { Failure } from '../../domain/usecases/usecases';
+import { Failure } from '../../../../config/data/failure';
 import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import { AuthUserModel } from '../models/auth_user_model';
 

@@ -3,7 +3,7 @@ import type { Either } from 'fp-ts/Either';
 import { Token } from '../../../../framework/token';
 import type { AuthEntity } from '../entities/auth_entity';
 import type { LoginParams } from '../entities/login_params';
-import type { Failure } from '../usecases/usecases';
+import type { Failure } from '../../../../config/data/failure';
 
 /** The sign-in operations of the session. */
 export interface AuthRepository {

@@ -2,7 +2,8 @@ import type { Either } from 'fp-ts/Either';
 
 import type { AuthEntity } from '../entities/auth_entity';
 import type { AuthRepository } from '../repositories/auth_repository';
-import type { Failure, NoParams, UseCase } from './usecases';
+import type { Failure } from '../../../../config/data/failure';
+import type { NoParams, UseCase } from '../../../../config/data/use_case';
 
 /** The user of the stored session. */
 export class GetMeUseCase implements UseCase<AuthEntity, NoParams> {

@@ -1,4 +1,4 @@
-import { Failure } from '../../domain/usecases/usecases';
+import { Failure } from './failure';
 import { normalizeFieldErrors } from './normalize_field_errors';
 
 describe('normalizeFieldErrors', () => {

@@ -1,5 +1,5 @@
-import { Failure } from '../../domain/usecases/usecases';
-import { AuthJsonReaders } from '../models/auth_json_readers';
+import { Failure } from './failure';
+import { textForm } from './json_readers';
 
 /**
  * The server's "errors" object as one message per field, for the repositories that keep field
@@ -14,7 +14,7 @@ export function normalizeFieldErrors(
   for (const [key, value] of Object.entries(errors)) {
     if (value === null || value === undefined) continue;
     const shown = Array.isArray(value) && value.length > 0 ? (value[0] as unknown) : value;
-    normalized.set(key, AuthJsonReaders.textForm(shown));
+    normalized.set(key, textForm(shown));
   }
   return normalized;
 }

@@ -1,5 +1,3 @@
-import type { Either } from 'fp-ts/Either';
-
 export interface FailureFields {
   message: string;
   statusCode?: number;
@@ -9,6 +7,9 @@ export interface FailureFields {
 }
 
 const NO_FIELD_ERRORS: ReadonlyMap<string, string> = new Map();
+
+/** The request layer's text for a fault it could not classify; a thrown error shows the same. */
+const UNEXPECTED_ERROR = 'Unexpected error';
 
 /** What a repository returns for a failed call, in place of the request layer's error. */
 export class Failure {
@@ -31,12 +32,12 @@ export class Failure {
   }
 
   static readonly noFieldErrors = NO_FIELD_ERRORS;
-}
 
-/** The parameter of a use case that takes no input. */
-export class NoParams {}
-
-/** One operation of a repository, reached by a controller. */
-export interface UseCase<Result, Params> {
-  call(params: Params): Promise<Either<Failure, Result>>;
+  /**
+   * What a controller shows when its call threw instead of returning a failure. It never carries
+   * the error's own text, which is for the log, not for the user.
+   */
+  static unexpected(): Failure {
+    return new Failure({ message: UNEXPECTED_ERROR });
+  }
 }
