@@ -72,7 +72,8 @@ function BlueBackdrop() {
   });
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      // The slabs reach beyond the screen's edges: they are cut at the page, never widen it.
+      style={[StyleSheet.absoluteFill, styles.clip]}
       pointerEvents="none"
       onLayout={(event) => setSize(event.nativeEvent.layout)}
     >
@@ -437,7 +438,8 @@ export const OnboardingPage = observer(function OnboardingPage() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(BLUE) },
+  screen: { flex: 1, backgroundColor: argb(BLUE), overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   absolute: { position: 'absolute' },
