@@ -193,6 +193,7 @@ const RoundNext = observer(function RoundNext({ onNext }: { onNext: () => void }
     <LgPressable
       onPress={onNext}
       pressedScale={0.96}
+      borderRadius={34}
       accessibilityLabel={tr('next')}
       testID="onboarding_next"
     >
@@ -457,7 +458,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: argb(0x52ffffff),
   },
-  skip: { paddingHorizontal: 8, paddingVertical: 8 },
+  skip: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: AppBorderRadius.dfAll },
   progress: { marginTop: 12, flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   title: { color: BrandColors.white, fontSize: 38, lineHeight: 38 * 1.12 },
