@@ -218,7 +218,7 @@ function AppSelectView<T>(props: AppSelectProps<T>): React.JSX.Element {
     }
   }, [value, query, state, onChanged]);
 
-  const validationMessage = useFormField(() =>
+  const { message: validationMessage } = useFormField(() =>
     errorText !== undefined ? undefined : validator(state.formValue),
   );
   const message = errorText ?? validationMessage ?? state.loadError;
