@@ -13,6 +13,7 @@ import { argb, argbOfToken } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { OverlayGlass } from '../themes/overlay_glass';
 import { tr } from '../translations/translator';
+import { DocumentLanguage } from './document_language';
 import { Icon } from './icon';
 import { PrimaryGradientButton } from './primary_gradient_button';
 
@@ -40,6 +41,8 @@ export const ConnectivityGate = observer(function ConnectivityGate({ children }:
   useEffect(() => (offline ? overlays.hold() : undefined), [offline]);
   return (
     <>
+      {/* The gate is the root of every screen: the document's language is kept from here. */}
+      <DocumentLanguage />
       <View style={[styles.fill, offline && styles.inert]}>{children}</View>
       {offline && (
         <Modal
