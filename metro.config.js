@@ -1,6 +1,8 @@
-// The bundler's settings: Expo's defaults, with a cache that knows the build's public settings.
+// The bundler's settings: Expo's defaults, with a cache that knows the build's public settings and a
+// refusal to bundle an Android release without an HTTPS backend address.
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('crypto');
+const { releaseAddressProblems } = require('./scripts/release_address_problems');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,5 +16,22 @@ const publicSettings = Object.keys(process.env)
 config.cacheVersion = createHash('sha256')
   .update(`${config.cacheVersion ?? ''}\n${publicSettings}`)
   .digest('hex');
+
+// Metro asks for the transform options once per bundle, cached or not, with the bundle's platform
+// and mode: an Android bundle that is not a development one is a release, whichever tool asked for
+// it (`expo export`, the Gradle release build's `expo export:embed`, EAS Build).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  if (options.platform === 'android' && !options.dev) {
+    const problems = releaseAddressProblems(process.env);
+    if (problems.length > 0) {
+      throw new Error(
+        `An Android release bundle needs the backend's HTTPS address.\n${problems.join('\n')}\n` +
+          'A local test bundle against the fake backend on loopback sets FELTRA_TEST_BUILD=1.',
+      );
+    }
+  }
+  return defaultTransformOptions(entryPoints, options, getDependencies);
+};
 
 module.exports = config;

@@ -10,8 +10,9 @@ const harness = harnessForFile();
 test('a first start shows the splash, then the onboarding in French, and its end opens the login', async () => {
   const { page, errors } = await harness().newPage();
   await page.goto(WEB_URL);
+  // Start-up shows the splash picture before the navigator opens "/splash" over it.
   await page.getByTestId('splash_scene').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/splash');
+  await page.waitForURL(`${WEB_URL}/splash`, { timeout: 5_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'first_start_splash.png') });
 
   await page.getByTestId('onboarding_page').waitFor({ timeout: 10_000 });

@@ -35,13 +35,38 @@ test('from a first start a store logs in, sees its welcome bonus once, and a rel
   assert.deepEqual(errors, []);
 });
 
-test("a wrong password shows the server's error in the page's banner", async () => {
-  const { page } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
-  await page.goto(`${WEB_URL}/login`);
-  await logIn(page, '0555000001', 'wrong-password');
-  const banner = page.getByTestId('login_error_banner');
-  await banner.waitFor({ timeout: 10_000 });
-  assert.match(await banner.innerText(), /The password is incorrect\./);
-  assert.equal(pathOf(page), '/login');
-  await page.screenshot({ path: path.join(OUTPUT_DIR, 'login_wrong_password.png') });
-});
+interface WrongPasswordCase {
+  language: string;
+  storage: Record<string, string>;
+  message: string;
+  direction: string;
+}
+
+const wrongPasswordCases: WrongPasswordCase[] = [
+  { language: 'fr', storage: {}, message: 'Le mot de passe est incorrect.', direction: 'ltr' },
+  { language: 'ar', storage: { locale: 'ar' }, message: 'كلمة المرور غير صحيحة.', direction: 'rtl' },
+];
+
+for (const { language, storage, message, direction } of wrongPasswordCases) {
+  test(`a wrong password shows the server's refusal in the page's banner, in the app's language (${language})`, async () => {
+    const { page } = await harness().newPage({
+      storage: { has_seen_onboarding: 'true', ...storage },
+    });
+    await page.goto(`${WEB_URL}/login`);
+    await logIn(page, '0555000001', 'wrong-password');
+    const banner = page.getByTestId('login_error_banner');
+    await banner.waitFor({ timeout: 10_000 });
+    assert.equal((await banner.innerText()).trim(), message);
+    assert.equal(await banner.evaluate((node) => getComputedStyle(node).direction), direction);
+    assert.equal(pathOf(page), '/login');
+
+    const { requests } = (await harness().control('requests', { method: 'POST', path: '/api/login' })) as {
+      requests: { headers: Record<string, string> }[];
+    };
+    assert.deepEqual(
+      requests.map((request) => request.headers['accept-language']),
+      [language],
+    );
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `login_wrong_password_${language}.png`) });
+  });
+}

@@ -3,13 +3,15 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { E2E_BACKEND_PORT, E2E_DIST } = require('./support/ports');
+const { exportWeb } = require('../scripts/web_export');
 
-const env = { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}/api` };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
-  stdio: 'inherit',
-  env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const apiUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}/api`;
+try {
+  exportWeb(apiUrl, E2E_DIST);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const files = fs
   .readdirSync(__dirname)
@@ -18,6 +20,6 @@ const files = fs
 const run = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env },
+  { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl } },
 );
 process.exit(run.status ?? 1);

@@ -1,3 +1,4 @@
+import { BACKEND_MESSAGES } from './backend_messages';
 import { startTestServer, type TestServer } from './test_server';
 
 let server: TestServer;
@@ -114,8 +115,11 @@ describe('GET /api/me', () => {
     ['an unknown token', { authorization: 'Bearer not-a-token' }],
     ['a token without the scheme', { authorization: 'TOKEN' }],
     ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }],
-  ])('with %s: 401 Unauthenticated.', async (_name, headers) => {
-    expect(await me(headers)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+  ])('with %s: 401 with the message that no session is open', async (_name, headers) => {
+    expect(await me(headers)).toEqual({
+      status: 401,
+      body: { message: BACKEND_MESSAGES.fr.unauthenticated },
+    });
   });
 
   test('a token expired through the control interface, or issued before a reset, is refused', async () => {
@@ -155,14 +159,71 @@ describe('POST /api/auth/refresh', () => {
   });
 
   test.each([
-    ['an unknown refresh token', { refresh_token: 'nope' }, 401],
-    ['an access token in its place', 'access', 401],
-    ['no refresh token', {}, 422],
-  ])('%s is refused with %i', async (_name, body, status) => {
+    ['an unknown refresh token', 401, { refresh_token: 'nope' }],
+    ['an access token in its place', 401, 'access'],
+    ['no refresh token', 422, {}],
+  ])('%s is refused with %i', async (_name, status, body) => {
     const tokens = await session();
     const sent = body === 'access' ? { refresh_token: tokens.access_token } : body;
     const answer = await server.json('POST', '/api/auth/refresh', sent);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ message: expect.any(String) });
+  });
+});
+
+describe('messages in the language that "Accept-Language" asks for', () => {
+  test.each([
+    ['no header', 'fr', undefined],
+    ['"ar"', 'ar', 'ar'],
+    ['"ar-DZ"', 'ar', 'ar-DZ'],
+    ['"fr-FR,fr;q=0.9"', 'fr', 'fr-FR,fr;q=0.9'],
+    ['"en-US,en;q=0.9,ar;q=0.8"', 'en', 'en-US,en;q=0.9,ar;q=0.8'],
+    ['an unknown language', 'fr', 'de-DE'],
+  ] as const)('with %s every sign-in message is in "%s"', async (_name, language, header) => {
+    const headers: Record<string, string> = header === undefined ? {} : { 'accept-language': header };
+    const said = BACKEND_MESSAGES[language];
+    const post = (path: string, body: unknown) => server.json('POST', path, body, headers);
+
+    expect((await post('/api/login', { phone: '0555000001', password: 'nope' })).body).toEqual({
+      message: said.password_incorrect,
+      errors: { password: [said.password_incorrect] },
+    });
+    expect((await post('/api/login', { phone: '0555999999', password: 'demo1234' })).body).toEqual({
+      message: said.phone_unknown,
+      errors: { phone: [said.phone_unknown] },
+    });
+    expect((await post('/api/login', {})).body).toEqual({
+      message: said.phone_required,
+      errors: { phone: [said.phone_required], password: [said.password_required] },
+    });
+    expect((await post('/api/login', { phone: '0555000003', password: 'demo1234' })).body).toMatchObject({
+      message: said.store_not_approved,
+    });
+    expect((await post('/api/login', { phone: '0555000001', password: 'demo1234' })).body).toMatchObject({
+      message: said.logged_in,
+    });
+    expect((await post('/api/auth/refresh', {})).body).toMatchObject({
+      message: said.refresh_token_required,
+    });
+    expect((await post('/api/auth/refresh', { refresh_token: 'nope' })).body).toEqual({
+      message: said.refresh_token_invalid,
+    });
+    expect((await server.json('GET', '/api/me', undefined, headers)).body).toEqual({
+      message: said.unauthenticated,
+    });
+  });
+
+  test.each([
+    ['fr', 'Le mot de passe est incorrect.'],
+    ['ar', 'كلمة المرور غير صحيحة.'],
+    ['en', 'The password is incorrect.'],
+  ])('a wrong password in "%s" reads "%s"', async (language, message) => {
+    const answer = await server.json(
+      'POST',
+      '/api/login',
+      { phone: '0555000001', password: 'nope' },
+      { 'accept-language': language },
+    );
+    expect(answer).toEqual({ status: 422, body: { message, errors: { password: [message] } } });
   });
 });

@@ -1,17 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountJson } from './account_json';
 import { authenticatedAccount } from './authenticated_account';
+import type { MessageKey } from './backend_messages';
 import type { BackendState } from './backend_state';
 import { errorBody, type FieldErrors } from './error_body';
 import { isJsonObject } from './json_object';
+import { messageFor } from './message_for';
 
-const UNAUTHENTICATED = 'Unauthenticated.';
+const REQUIRED_MESSAGES = {
+  phone: 'phone_required',
+  password: 'password_required',
+  refresh_token: 'refresh_token_required',
+} as const satisfies Record<string, MessageKey>;
 
-function requiredText(body: Record<string, unknown>, name: string, errors: FieldErrors): string {
+/** The text of a required field, or an empty one with the field's error added in the request's language. */
+function requiredText(
+  request: FastifyRequest,
+  body: Record<string, unknown>,
+  name: keyof typeof REQUIRED_MESSAGES,
+  errors: FieldErrors,
+): string {
   const value = body[name];
   const text = typeof value === 'string' ? value : '';
-  if (text.trim() === '') errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+  if (text.trim() === '') errors[name] = [messageFor(request, REQUIRED_MESSAGES[name])];
   return text;
 }
 
@@ -20,23 +32,23 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
   app.post('/api/login', async (request, reply) => {
     const body = isJsonObject(request.body) ? request.body : {};
     const errors: FieldErrors = {};
-    const phone = requiredText(body, 'phone', errors).trim();
-    const password = requiredText(body, 'password', errors);
+    const phone = requiredText(request, body, 'phone', errors).trim();
+    const password = requiredText(request, body, 'password', errors);
     const firstError = Object.values(errors)[0]?.[0];
     if (firstError !== undefined) return reply.code(422).send(errorBody(firstError, errors));
 
     const account = state.accountByPhone(phone);
     if (account === undefined) {
-      const message = 'No account is registered with this phone number.';
+      const message = messageFor(request, 'phone_unknown');
       return reply.code(422).send(errorBody(message, { phone: [message] }));
     }
     if (account.password !== password) {
-      const message = 'The password is incorrect.';
+      const message = messageFor(request, 'password_incorrect');
       return reply.code(422).send(errorBody(message, { password: [message] }));
     }
     if (!account.isApproved && !account.hasSubmittedDocs) {
       return reply.code(403).send({
-        message: 'Your store is not approved yet. Send your documents so that your company can review it.',
+        message: messageFor(request, 'store_not_approved'),
         is_approved: false,
         has_submitted_docs: false,
       });
@@ -46,7 +58,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     const company = state.companyOf(account);
     const bonus = state.grantWelcomeBonus(account);
     return {
-      message: 'Logged in.',
+      message: messageFor(request, 'logged_in'),
       data: {
         token: accessToken,
         user: accountJson(account).user,
@@ -59,18 +71,18 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
   app.post('/api/auth/refresh', async (request, reply) => {
     const body = isJsonObject(request.body) ? request.body : {};
     const errors: FieldErrors = {};
-    const refreshToken = requiredText(body, 'refresh_token', errors);
+    const refreshToken = requiredText(request, body, 'refresh_token', errors);
     if (errors.refresh_token) return reply.code(422).send(errorBody(errors.refresh_token[0]!, errors));
     const tokens = state.rotateRefreshToken(refreshToken);
     if (tokens === undefined) {
-      return reply.code(401).send(errorBody('The refresh token is invalid or has expired.'));
+      return reply.code(401).send(errorBody(messageFor(request, 'refresh_token_invalid')));
     }
     return { access_token: tokens.accessToken, refresh_token: tokens.refreshToken };
   });
 
   app.get('/api/me', async (request, reply) => {
     const account = authenticatedAccount(request, state);
-    if (account === undefined) return reply.code(401).send(errorBody(UNAUTHENTICATED));
+    if (account === undefined) return reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
     return { data: accountJson(account) };
   });
 }

@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-/** Thrown for a JSON body that does not parse; the error handler answers 400 with its message. */
-class BadJsonError extends Error {
-  readonly statusCode = 400;
-}
+import { RefusalError } from './refusal_error';
 
 /**
  * JSON bodies are decoded leniently (an empty one counts as none); any other type is kept as raw
@@ -20,7 +17,7 @@ export function installBodyParsers(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(source));
     } catch {
-      done(new BadJsonError('The request body is not valid JSON.'), undefined);
+      done(new RefusalError(400, 'bad_json'), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, bytes, done) => done(null, bytes));

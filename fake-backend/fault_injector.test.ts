@@ -159,8 +159,15 @@ test.each([
   [{ method: 'GET', path: '/api/settings', hang: true, status: 500 }, 'no answer'],
   [{ method: 'GET', path: '/api/settings', delayMs: -1 }, '"delayMs"'],
   [{ method: 'GET', path: '/api/settings' }, 'no effect'],
+  [{ method: 'GET', path: '/api/settings', stallAfterBytes: 1, dropAfterBytes: 1 }, 'exclude each other'],
+  [{ method: 'GET', path: '/api/settings', drop: 'yes' }, '"drop" must be true or false'],
 ])('a fault %j is refused with a message naming %s', async (fault, words) => {
-  const answer = await server.json('POST', '/__control/faults', fault);
+  const answer = await server.json('POST', '/__control/faults', fault, { 'accept-language': 'en' });
   expect(answer).toEqual({ status: 400, body: { message: expect.stringContaining(words) } });
   expect((await server.json('GET', '/__control/faults')).body).toEqual({ faults: [] });
+});
+
+test('a refused fault is explained in French when the request names no language', async () => {
+  const answer = await server.json('POST', '/__control/faults', { path: '/api/settings', status: 500 });
+  expect(answer).toEqual({ status: 400, body: { message: '"method" doit être un texte non vide.' } });
 });

@@ -12,10 +12,19 @@ function portFromEnv(): number {
   return port;
 }
 
+/** The test control interface is served only when FAKE_BACKEND_CONTROL is "1" (the e2e run, the demo). */
+function controlFromEnv(): boolean {
+  const text = process.env.FAKE_BACKEND_CONTROL?.trim();
+  if (text === undefined || text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`FAKE_BACKEND_CONTROL must be 0 or 1, got "${text}"`);
+}
+
 async function start(): Promise<void> {
-  const app = buildServer();
+  const control = controlFromEnv();
+  const app = buildServer({ control });
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
-  console.log(`Fake backend listening on ${address}`);
+  console.log(`Fake backend listening on ${address}${control ? ', control interface on' : ''}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       app.close().then(

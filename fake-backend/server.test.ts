@@ -1,3 +1,4 @@
+import { BACKEND_MESSAGES } from './backend_messages';
 import { startTestServer, type TestServer } from './test_server';
 
 let server: TestServer;
@@ -37,12 +38,50 @@ describe('CORS for the web build', () => {
   });
 });
 
-test.each([
-  ['an unknown address', 'GET', '/api/nowhere', undefined, 404, 'Not found.'],
-  ['a body that is not JSON', 'POST', '/api/login', '{"phone":', 400, 'The request body is not valid JSON.'],
-])('%s gives a JSON error message', async (_name, method, path, body, status, message) => {
-  const answer = await server.json(method, path, body, { 'content-type': 'application/json' });
-  expect(answer).toEqual({ status, body: { message } });
+describe("the server's own refusals answer with a message in the backend's shape and the asked language", () => {
+  test.each([
+    ['an unknown address', 'GET', '/api/nowhere', undefined, 404, 'ar', 'not_found'],
+    ['an unknown method', 'PATCH', '/api/settings', undefined, 404, 'en', 'not_found'],
+    ['a body that is not JSON', 'POST', '/api/login', '{"phone":', 400, 'fr', 'bad_json'],
+  ] as const)('%s: %s %s', async (_name, method, path, body, status, language, key) => {
+    const response = await server.send(method, path, body, {
+      'content-type': 'application/json',
+      'accept-language': language,
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(JSON.parse(await response.text())).toEqual({ message: BACKEND_MESSAGES[language][key] });
+  });
+
+  // The headers of the last three never parse, so their language is the default one.
+  test.each([
+    [
+      'a body over the size limit',
+      'POST /api/login HTTP/1.1\r\nHost: x\r\nAccept-Language: ar\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 30000000\r\nConnection: close\r\n\r\n{}',
+      413,
+      BACKEND_MESSAGES.ar.body_too_large,
+    ],
+    [
+      'an address that does not decode',
+      'GET /api/%zz HTTP/1.1\r\nHost: x\r\nAccept-Language: en\r\nConnection: close\r\n\r\n',
+      400,
+      BACKEND_MESSAGES.en.bad_request,
+    ],
+    [
+      'headers over the size limit',
+      `GET /api/settings HTTP/1.1\r\nHost: x\r\nAccept-Language: ar\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      BACKEND_MESSAGES.fr.headers_too_large,
+    ],
+    ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400, BACKEND_MESSAGES.fr.bad_request],
+  ])('%s', async (_name, request, status, message) => {
+    const answer = await server.raw(request);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
+    expect(JSON.parse(answer.body)).toEqual({ message });
+  });
 });
 
 test('GET /storage/brelo.apk serves the same package of a few hundred kilobytes each time', async () => {

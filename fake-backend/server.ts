@@ -1,26 +1,60 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
+import { answerClientError } from './answer_client_error';
 import { registerAuthRoutes } from './auth_routes';
 import { BackendState } from './backend_state';
 import { installBodyParsers } from './body_parsers';
+import { isControlRequest } from './control_request';
 import { registerControlRoutes } from './control_routes';
 import { installCors } from './cors';
 import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
-import { pathOf } from './path_of';
+import { messageFor } from './message_for';
+import { RefusalError } from './refusal_error';
 import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
+import { statusMessageKey } from './status_message_key';
 import { registerStorageRoutes } from './storage_routes';
 
-const CONTROL_PREFIX = '/__control/';
+export interface ServerOptions {
+  /**
+   * Serve the test control interface under "/__control"; without it those addresses are unknown.
+   * Off unless asked for: the standalone process (`npm run backend`) turns it on only when
+   * FAKE_BACKEND_CONTROL is "1", and a test asks for it in the options.
+   */
+  control: boolean;
+}
+
+function statusOf(error: FastifyError): number {
+  return error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+}
+
+/** Refusals of the router before any hook runs: an address that does not decode, a parameter too long. */
+function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = statusOf(error);
+  reply.code(status).send(errorBody(messageFor(request, statusMessageKey(status))));
+}
 
 /**
- * The fake backend: the REST interface under "/api", the file storage under "/storage" and the test
- * control interface under "/__control", over in-memory seed data. Every request outside the control
- * interface is logged and may meet an injected fault, unknown addresses included.
+ * The fake backend: the REST interface under "/api", the file storage under "/storage" and, when
+ * asked for, the test control interface under "/__control", over in-memory seed data. Every request
+ * outside the control interface is logged and may meet an injected fault, unknown addresses
+ * included. Every refusal, the server's own included, is a JSON `{"message": …}` in the request's
+ * language.
  */
-export function buildServer(): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
+export function buildServer(options: ServerOptions = { control: false }): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 20 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
+  });
   const state = new BackendState();
   const log = new RequestLog();
   const faults = new FaultInjector();
@@ -28,20 +62,23 @@ export function buildServer(): FastifyInstance {
   installBodyParsers(app);
   installCors(app);
   app.addHook('preHandler', async (request, reply) => {
-    if (pathOf(request.url).startsWith(CONTROL_PREFIX)) return;
+    if (isControlRequest(request)) return;
     log.record(request);
     if (await faults.beforeHandler(request, reply)) return reply;
   });
   app.addHook('onSend', async (request, reply, payload) => faults.shapeBody(request, reply, payload));
   app.addHook('onClose', async () => faults.clear());
 
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorBody('Not found.')));
-  app.setErrorHandler(async (error: FastifyError, _request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    return reply.code(status).send(errorBody(status >= 500 ? 'Server error.' : error.message));
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send(errorBody(messageFor(request, 'not_found'))),
+  );
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    const status = statusOf(error);
+    const key = error instanceof RefusalError ? error.messageKey : statusMessageKey(status);
+    return reply.code(status).send(errorBody(messageFor(request, key)));
   });
 
-  registerControlRoutes(app, state, log, faults);
+  if (options.control) registerControlRoutes(app, state, log, faults);
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
   registerStorageRoutes(app);

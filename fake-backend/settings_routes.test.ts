@@ -34,7 +34,8 @@ test('the control call changes some settings, raw values included, until the nex
 });
 
 test('an unknown setting is refused and nothing changes', async () => {
-  const answer = await server.json('POST', '/__control/settings', { goal_points: 10, appVersion: '2.0.0' });
-  expect(answer).toEqual({ status: 400, body: { message: 'Unknown settings: appVersion.' } });
+  const changes = { goal_points: 10, appVersion: '2.0.0', open: true };
+  const answer = await server.json('POST', '/__control/settings', changes, { 'accept-language': 'en' });
+  expect(answer).toEqual({ status: 400, body: { message: 'Unknown settings: appVersion, open.' } });
   expect((await settings()).body).toMatchObject({ data: { goal_points: 5000 } });
 });

@@ -21,7 +21,11 @@ const TYPES = {
 function startStaticServer(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    const urlPath = decodedPath(req.url);
+    if (urlPath === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request address');
+      return;
+    }
     let file = path.resolve(base, '.' + urlPath);
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();
@@ -29,7 +33,12 @@ function startStaticServer(root, port, host = '127.0.0.1') {
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    fs.createReadStream(file)
+      .on('error', (error) => {
+        console.error(`Static server: reading ${file} failed: ${error.message}`);
+        res.destroy();
+      })
+      .pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -37,11 +46,21 @@ function startStaticServer(root, port, host = '127.0.0.1') {
   });
 }
 
+/** The request's path with its escapes decoded, or undefined when an escape is broken ("/%zz"). */
+function decodedPath(requestUrl) {
+  try {
+    return decodeURIComponent(new URL(requestUrl, 'http://localhost').pathname);
+  } catch (error) {
+    if (error instanceof URIError || error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
+
 module.exports = { startStaticServer };
 
 if (require.main === module) {
   const [root = 'dist', port = '8081'] = process.argv.slice(2);
-  startStaticServer(root, Number(port)).then(() =>
-    console.log(`Serving ${root} on http://127.0.0.1:${port}`),
+  startStaticServer(root, Number(port)).then((server) =>
+    console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`),
   );
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppController } from './app/controllers/app_controller';
 import { AppSettingsController } from './app/controllers/app_settings_controller';
 import { ConnectivityController } from './app/controllers/connectivity_controller';
+import { StartupErrorPage } from './app/pages/startup_error_page';
+import { StartupSplashPage } from './app/pages/startup_splash_page';
 import { AppPages } from './app/routes/app_pages';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
@@ -31,20 +33,34 @@ import { DialogHost } from './framework/dialog_host';
 import { Navigator } from './framework/navigator';
 import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
+import { registerAuthDataLayer } from './modules/auth/bindings/register_auth_data_layer';
 import { AuthController } from './modules/auth/controllers/auth_controller';
-import { AuthRemoteDataSource } from './modules/auth/data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from './modules/auth/data/repositories/auth_repository_impl';
-import { AuthRepositoryToken } from './modules/auth/domain/repositories/auth_repository';
 import { GetMeUseCase } from './modules/auth/domain/usecases/get_me_use_case';
+
+/** What the root view hears of start-up while it runs. */
+export interface StartupProgress {
+  /** A session is stored, and its check with the server begins. */
+  onSessionCheck?: () => void;
+}
+
+/** Start-up runs again after a failure (the error screen's retry); the store opens once per process. */
+let storageOpened = false;
 
 /**
  * The start-up sequence, in its order: session store, camera recovery, request layer, settings
  * (loading, not awaited), update service, the sign-in data layer, the session and app controllers
- * with the stored language and theme, connectivity; then the first route.
+ * with the stored language and theme, connectivity; then the first route. It fails when a step
+ * that start-up cannot do without fails (a backend address the build refuses, a session store
+ * that cannot be read); the root then shows the start-up error screen.
  */
-export async function main(): Promise<FirstRoute> {
+export async function main(progress: StartupProgress = {}): Promise<FirstRoute> {
+  // The tables come first, so that a failure of any later step is told in the current language.
+  translator.register(new AppTranslations().keys, translator.locale ?? 'fr');
   const storage = StorageService.instance;
-  storage.init();
+  if (!storageOpened) {
+    storage.init();
+    storageOpened = true;
+  }
 
   const recovery = new CameraRecoveryService(new ImagePickerCameraGateway(), new FileCameraRecoveryStore());
   await recovery.recoverLostCapture();
@@ -56,23 +72,10 @@ export async function main(): Promise<FirstRoute> {
     permanent: true,
   });
   void settings.loadSettings();
-  container.put(UpdateService, new UpdateService(), { permanent: true });
+  const updates = container.put(UpdateService, new UpdateService(), { permanent: true });
+  void updates.removeDownloadedPackage();
 
-  container.lazyPut(
-    AuthRemoteDataSource,
-    () => new AuthRemoteDataSource(container.find(ApiClient).apiProvider),
-    {
-      recreate: true,
-    },
-  );
-  container.lazyPut(
-    AuthRepositoryToken,
-    () => new AuthRepositoryImpl(container.find(AuthRemoteDataSource), StorageService.instance),
-    { recreate: true },
-  );
-  container.lazyPut(GetMeUseCase, () => new GetMeUseCase(container.find(AuthRepositoryToken)), {
-    recreate: true,
-  });
+  registerAuthDataLayer({ recreate: true });
   const auth = container.put(AuthController, new AuthController(storage, container.find(GetMeUseCase)), {
     permanent: true,
   });
@@ -81,7 +84,7 @@ export async function main(): Promise<FirstRoute> {
   const app = container.put(AppController, new AppController(storage), { permanent: true });
   await guarded('Restoring the language', () => app.initLocale());
   await guarded('Restoring the theme', () => app.initThemeMode());
-  translator.register(new AppTranslations().keys, app.currentLocale);
+  translator.changeLocale(app.currentLocale);
 
   const connectivity = container.put(
     ConnectivityController,
@@ -92,10 +95,11 @@ export async function main(): Promise<FirstRoute> {
   );
   await connectivity.initialize();
 
-  const firstRoute = guarded('Choosing the first route', () =>
-    chooseFirstRoute({ storage, bootstrap: () => auth.bootstrap(), recovery }),
-  );
-  return (await firstRoute) ?? { route: '/splash', hasSession: false };
+  const bootstrap = () => {
+    progress.onSessionCheck?.();
+    return auth.bootstrap();
+  };
+  return chooseFirstRoute({ storage, bootstrap, recovery });
 }
 
 /** A start-up step that fails is logged and start-up goes on with the defaults already in place. */
@@ -106,6 +110,17 @@ async function guarded<T>(step: string, run: () => Promise<T>): Promise<T | unde
     console.warn(`${step} failed; going on with defaults.`, error);
     return undefined;
   }
+}
+
+/**
+ * After a failed start-up, the stored language and theme for the error screen: a failure can come
+ * before start-up restored them, and a store that cannot be read leaves the defaults.
+ */
+async function restoreDisplayChoices(): Promise<void> {
+  const app = container.tryFind(AppController) ?? new AppController(StorageService.instance);
+  await guarded('Restoring the language', () => app.initLocale());
+  await guarded('Restoring the theme', () => app.initThemeMode());
+  translator.changeLocale(app.currentLocale);
 }
 
 /** Offers an available update after the first frame of a start with a stored session. */
@@ -124,20 +139,19 @@ const DirectionScope = observer(function DirectionScope({ children }: { children
   );
 });
 
-interface BreloAppProps {
+interface FeltraAppProps {
   initialRoute: string;
   hasSession: boolean;
 }
 
-const BreloApp = observer(function BreloApp({ initialRoute, hasSession }: BreloAppProps) {
-  const fontsReady = useAppFonts();
+/** The app's shell over the first route; mounted once start-up is done and the fonts are loaded. */
+const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: FeltraAppProps) {
   const app = container.find(AppController);
   useEffect(() => {
-    if (!fontsReady || !hasSession) return;
+    if (!hasSession) return;
     const frame = requestAnimationFrame(() => void afterFirstFrame());
     return () => cancelAnimationFrame(frame);
-  }, [fontsReady, hasSession]);
-  if (!fontsReady) return null;
+  }, [hasSession]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -146,6 +160,7 @@ const BreloApp = observer(function BreloApp({ initialRoute, hasSession }: BreloA
             <Navigator
               routes={AppPages.pages}
               initialRoute={initialRoute}
+              unknownRoute="/login"
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
@@ -161,15 +176,57 @@ const BreloApp = observer(function BreloApp({ initialRoute, hasSession }: BreloA
   );
 });
 
-/** The registered root: start-up first (the system splash stays up meanwhile), then the app. */
-export function AppRoot(): React.JSX.Element | null {
-  const [first, setFirst] = useState<FirstRoute | null>(null);
+type Startup =
+  | { phase: 'starting'; checkingSession: boolean }
+  | { phase: 'failed' }
+  | { phase: 'ready'; first: FirstRoute };
+
+const STARTING: Startup = { phase: 'starting', checkingSession: false };
+
+/**
+ * The registered root. While start-up runs and the fonts load, the splash picture stands (it
+ * plays once a stored session is being checked); then the app, or the start-up error screen whose
+ * retry runs start-up again.
+ */
+export function AppRoot(): React.JSX.Element {
+  const fontsReady = useAppFonts();
+  const [attempt, setAttempt] = useState(0);
+  const [startup, setStartup] = useState<Startup>(STARTING);
+
   useEffect(() => {
-    main().then(setFirst, (error: unknown) => {
-      console.error('Start-up failed', error);
-    });
+    let current = true;
+    const onSessionCheck = () => {
+      if (current)
+        setStartup((state) => (state.phase === 'starting' ? { ...state, checkingSession: true } : state));
+    };
+    main({ onSessionCheck }).then(
+      (first) => {
+        if (current) setStartup({ phase: 'ready', first });
+      },
+      async (error: unknown) => {
+        console.error('Start-up failed', error);
+        await restoreDisplayChoices();
+        if (current) setStartup({ phase: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setStartup(STARTING);
+    setAttempt((count) => count + 1);
   }, []);
-  return first === null ? null : <BreloApp initialRoute={first.route} hasSession={first.hasSession} />;
+
+  if (fontsReady && startup.phase === 'ready') {
+    return <FeltraApp initialRoute={startup.first.route} hasSession={startup.first.hasSession} />;
+  }
+  if (fontsReady && startup.phase === 'failed') return <StartupErrorPage onRetry={retry} />;
+  const playing =
+    (startup.phase === 'starting' && startup.checkingSession) ||
+    (startup.phase === 'ready' && startup.first.hasSession);
+  return <StartupSplashPage playing={playing} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -58,7 +58,8 @@ export interface Harness {
 
 /** Starts the fake backend, the web export and a headless browser for one test file. */
 export async function startHarness(): Promise<Harness> {
-  const backend = buildServer();
+  // The tests steer the backend from Node; the page itself never calls the control interface.
+  const backend = buildServer({ control: true });
   await backend.listen({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
   const web = await startStaticServer(E2E_DIST, E2E_WEB_PORT);
   const browser = await chromium.launch({

@@ -18,7 +18,7 @@ function guard(redirect: (route: string) => string | undefined, priority = 0): R
   return { priority, redirect };
 }
 
-function setUp(extra: RouteEntry[] = []) {
+function setUp(extra: RouteEntry[] = [], unknownRoute?: string) {
   const container = new Container();
   const navigation = new Navigation(container);
   const taskBinding = {
@@ -26,12 +26,15 @@ function setUp(extra: RouteEntry[] = []) {
       container.lazyPut(TaskController, () => new TaskController());
     }),
   };
-  navigation.setRoutes([
-    { path: '/home', page: Page },
-    { path: '/task', page: Page, binding: taskBinding },
-    { path: '/other', page: Page },
-    ...extra,
-  ]);
+  navigation.setRoutes(
+    [
+      { path: '/home', page: Page },
+      { path: '/task', page: Page, binding: taskBinding },
+      { path: '/other', page: Page },
+      ...extra,
+    ],
+    { unknownRoute },
+  );
   void navigation.offAllNamed('/home');
   return { container, navigation, taskBinding };
 }
@@ -75,10 +78,37 @@ describe('Navigation', () => {
     expect(navigation.current?.arguments).toBe(args);
   });
 
-  test('a route the table does not hold opens nothing', async () => {
-    const { navigation } = setUp();
+  test('a route the table does not hold is not pushed: the page on top stays', async () => {
+    const { navigation } = setUp([], '/other');
     await expect(navigation.toNamed('/missing')).resolves.toBeUndefined();
     expect(paths(navigation)).toEqual(['/home']);
+  });
+
+  describe('a route the table does not hold, where the page on top would go without one', () => {
+    const closedToMissing: RouteEntry = { path: '/closed', page: Page, guards: [guard(() => '/missing')] };
+
+    test.each<[string, (navigation: Navigation) => void]>([
+      ['as the first route', (navigation) => navigation.start('/missing?id=1')],
+      ['replacing the top', (navigation) => void navigation.offNamed('/missing')],
+      ['replacing the stack', (navigation) => void navigation.offAllNamed('/missing')],
+      ['through a guard that redirects to it', (navigation) => void navigation.offNamed('/closed')],
+    ])("%s opens the table's fallback route instead, with a warning", (_, open) => {
+      const { navigation } = setUp([closedToMissing], '/other');
+      void navigation.toNamed('/task');
+      open(navigation);
+      expect(navigation.currentRoute).toBe('/other');
+      expect(navigation.current?.query).toEqual({});
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"/other"'));
+    });
+
+    test.each([
+      ['no fallback route', undefined],
+      ['a fallback route the table does not hold either', '/gone'],
+    ])('with %s nothing opens', (_, unknownRoute) => {
+      const { navigation } = setUp([], unknownRoute);
+      void navigation.offNamed('/missing');
+      expect(paths(navigation)).toEqual(['/home']);
+    });
   });
 
   test('the same path and query on top is not opened twice; another query is', () => {
@@ -195,6 +225,64 @@ describe('Navigation', () => {
       user = who;
       const { navigation } = setUp(table);
       expect(navigation.startRoute(initialRoute, address)).toBe(opened);
+    });
+  });
+
+  describe('a route the navigator opens by itself (an address typed or a step through the browser history)', () => {
+    // Like the app's approval guard for an approved user, or for none at all: it lets the route open.
+    const approval = () => guard(() => undefined);
+    const table: RouteEntry[] = [
+      { path: '/splash', page: Page },
+      { path: '/login', page: Page },
+      { path: '/register', page: Page, guards: [guard(() => '/login')] },
+      { path: '/main', page: Page, guards: [approval()] },
+      { path: '/orders', page: Page, guards: [approval()], binding: { dependencies: jest.fn() } },
+    ];
+
+    test.each<[string, string, string, boolean]>([
+      ['a guarded page over a page without a session', '/login', '/main', false],
+      ['an unguarded page over another', '/splash', '/login?x=1', true],
+      ['a page its guards turn away', '/login', '/register', false],
+      ['an address outside the table', '/login', '/wallet', false],
+      ['a guarded page over a guarded page', '/main', '/orders?tab=1', true],
+      ['an unguarded page over a signed-in page', '/main', '/login', false],
+    ])('%s: on %s, %s is admitted: %s', (_, top, address, admitted) => {
+      const { navigation } = setUp(table);
+      void navigation.offAllNamed(top);
+      expect(navigation.admitsAddress(address)).toBe(admitted);
+    });
+
+    test('a state it turned away is neither bound nor kept, and the navigator is shown the stack again', () => {
+      const { container, navigation } = setUp(table);
+      void navigation.offAllNamed('/login');
+      const show = jest.fn();
+      navigation.attach({ show });
+      const before = navigation.stack;
+      const orders = table[4]!.binding!.dependencies as jest.Mock;
+      orders.mockClear();
+      const stale = [
+        { key: 'old-main', name: '/main' },
+        { key: 'old-orders', name: '/orders', params: { tab: '1' } },
+      ];
+
+      expect(navigation.enter(stale[0]!)).toBeUndefined();
+      expect(navigation.enter(stale[1]!)).toBeUndefined();
+      navigation.syncFromNavigator(stale);
+
+      expect(orders).not.toHaveBeenCalled();
+      expect(navigation.stack).toBe(before);
+      expect(show).toHaveBeenCalledWith(before);
+      expect(container.currentRoute).toBe(navigation.current?.key);
+    });
+
+    test('a state it admits becomes the stack', () => {
+      const { navigation } = setUp(table);
+      void navigation.offAllNamed('/main');
+      const main = { key: navigation.current?.key ?? '', name: '/main' };
+      const orders = { key: 'browser-1', name: '/orders', params: { tab: '1' } };
+      expect(navigation.enter(orders)).toMatchObject({ path: '/orders', query: { tab: '1' } });
+      navigation.syncFromNavigator([main, orders]);
+      expect(paths(navigation)).toEqual(['/main', '/orders']);
     });
   });
 

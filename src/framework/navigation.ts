@@ -32,6 +32,16 @@ export interface NavigatorRoute {
   readonly params?: object;
 }
 
+/** Settings of the route table beside its routes. */
+export interface RouteTableOptions {
+  /**
+   * Opened in place of a route the table does not hold wherever the screen would otherwise be left
+   * without a page: the first route, a replacement of the top or of the whole stack, a guard's
+   * redirect on the way to them. A push of such a route opens nothing: the page on top stays.
+   */
+  unknownRoute?: string;
+}
+
 /** What the mounted navigator does with the stack when the service changes it. */
 export interface NavigatorAdapter {
   show(stack: readonly RouteInfo[]): void;
@@ -61,6 +71,7 @@ function sameQuery(a: RouteQuery, b: RouteQuery): boolean {
  */
 export class Navigation {
   private _routes = new Map<string, RouteEntry>();
+  private _unknownRoute: string | undefined;
   private _stack: readonly StackEntry[] = [];
   /** Keys that may own registrations: those on the stack and those the navigator opened itself. */
   private readonly _live = new Set<string>();
@@ -69,8 +80,9 @@ export class Navigation {
 
   constructor(private readonly _container: Container = appContainer) {}
 
-  setRoutes(routes: readonly RouteEntry[]): void {
+  setRoutes(routes: readonly RouteEntry[], options: RouteTableOptions = {}): void {
     this._routes = new Map(routes.map((entry) => [entry.path, entry]));
+    this._unknownRoute = options.unknownRoute;
   }
 
   hasRoute(path: string): boolean {
@@ -142,7 +154,7 @@ export class Navigation {
     name: string,
     options: Omit<NavigateOptions, 'preventDuplicates'>,
   ): Promise<T | undefined> {
-    const target = this.resolve(name, options.arguments);
+    const target = this._resolveInPlace(name, options.arguments);
     if (target === undefined) return Promise.resolve(undefined);
     const [entry, done] = this._createEntry(target);
     this._apply([...below, entry]);
@@ -209,18 +221,26 @@ export class Navigation {
    * not to an unguarded one.
    */
   startRoute(initialRoute: string, address: string | undefined): string {
-    if (address === undefined) return initialRoute;
-    const asked = parseRouteName(address).path;
-    if (!this.hasRoute(asked)) return initialRoute;
+    if (address === undefined || !this.hasRoute(parseRouteName(address).path)) return initialRoute;
     const landing = this.resolve(initialRoute);
-    const opened = this.resolve(address);
-    if (landing === undefined || opened?.path !== asked) return initialRoute;
-    return this._isGuarded(asked) === this._isGuarded(landing.path) ? address : initialRoute;
+    if (landing === undefined) return initialRoute;
+    return this._mayOpenOver(landing.path, address) ? address : initialRoute;
+  }
+
+  /**
+   * Whether the navigator may open `name` by itself, over the route on top: an address typed into
+   * the browser, or a step back or forward through its history. The rule is that of an address at
+   * load, with the route on top in place of the first route, so that a history step cannot open a
+   * signed-in page over a page without a session, nor the reverse.
+   */
+  admitsAddress(name: string): boolean {
+    const asked = parseRouteName(name).path;
+    return this.hasRoute(asked) && this._mayOpenOver(this.currentRoute ?? asked, name);
   }
 
   /** For the navigator: the stack holds `name` alone, or nothing when the table does not hold it. */
   start(name: string): void {
-    const target = this.resolve(name);
+    const target = this._resolveInPlace(name);
     this._apply(target === undefined ? [] : [this._createEntry(target)[0]]);
   }
 
@@ -234,11 +254,14 @@ export class Navigation {
 
   /**
    * For the navigator's screens: the stack entry of `key`, its binding run. An entry the navigator
-   * opened by itself (from the browser's history) is bound here, before its page is built.
+   * opened by itself (from the browser's history) is bound here, before its page is built, when
+   * `admitsAddress` lets it open; otherwise there is nothing to build, and `syncFromNavigator`
+   * puts the stack back.
    */
-  enter(route: NavigatorRoute): RouteInfo {
+  enter(route: NavigatorRoute): RouteInfo | undefined {
     const known = this.route(route.key);
     if (known !== undefined) return known;
+    if (!this._admits(route)) return undefined;
     const info: RouteInfo = {
       key: route.key,
       path: route.name,
@@ -253,6 +276,11 @@ export class Navigation {
   /** For the navigator: the stack it shows after a change it made itself (back, browser history). */
   syncFromNavigator(routes: readonly NavigatorRoute[]): void {
     const byKey = new Map(this._stack.map((entry) => [entry.key, entry]));
+    const refused = routes.find((route) => !byKey.has(route.key) && !this._admits(route));
+    if (refused !== undefined) {
+      this._refuse(refused);
+      return;
+    }
     const next = routes.map(
       (route): StackEntry =>
         byKey.get(route.key) ?? {
@@ -264,6 +292,42 @@ export class Navigation {
         },
     );
     this._apply(next, true);
+  }
+
+  /** A replacing navigation's target: the route, else the table's `unknownRoute`, with a warning. */
+  private _resolveInPlace(name: string, args?: unknown): ResolvedRoute | undefined {
+    const target = this.resolve(name, args);
+    const fallback = this._unknownRoute;
+    if (target !== undefined || fallback === undefined) return target;
+    console.warn(`Opening "${fallback}" in place of "${parseRouteName(name).path}"`);
+    return this.resolve(fallback);
+  }
+
+  /** The rule of an address at load: `name` passes its guards and is of the same kind as `landing`. */
+  private _mayOpenOver(landing: string, name: string): boolean {
+    const asked = parseRouteName(name).path;
+    if (this.resolve(name)?.path !== asked) return false;
+    return this._isGuarded(asked) === this._isGuarded(landing);
+  }
+
+  private _admits(route: NavigatorRoute): boolean {
+    return this.admitsAddress(formatRouteName(route.name, queryFromParams(route.params)));
+  }
+
+  /**
+   * Turns away a state the navigator reached by itself: what its screens registered goes, and the
+   * navigator is shown the service's stack again.
+   */
+  private _refuse(route: NavigatorRoute): void {
+    console.warn(`The browser asked for "${route.name}" over "${this.currentRoute ?? ''}"; staying`);
+    const ours = new Set(this._stack.map((entry) => entry.key));
+    for (const key of [...this._live]) {
+      if (ours.has(key)) continue;
+      this._live.delete(key);
+      this._container.releaseRoute(key);
+    }
+    this._container.setCurrentRoute(this.current?.key);
+    this._adapter?.show(this._stack);
   }
 
   private _isGuarded(path: string): boolean {

@@ -99,6 +99,13 @@ describe('Navigator', () => {
     expect(navigation.stack).toHaveLength(1);
   });
 
+  test('a first route the table does not hold opens the fallback route, never an empty screen', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Navigator routes={routes} initialRoute="/approval-pending" unknownRoute="/home" />);
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/approval-pending"'));
+  });
+
   test('back with a result completes the awaiting caller and shows the page below', async () => {
     render(<Navigator routes={routes} initialRoute="/home" />);
     const result = open('/task?id=3');

@@ -15,6 +15,7 @@ import { backHandlers } from './back_handlers';
 import { navigation, type NavigatorAdapter, type RouteInfo } from './navigation';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
+import { navigatorState } from './navigator_state';
 import { createRouteLinking } from './route_linking';
 
 export interface NavigatorProps {
@@ -28,17 +29,14 @@ export interface NavigatorProps {
   theme?: NavigatorTheme;
   /** The side pages slide in from follows the reading direction. */
   direction?: 'ltr' | 'rtl';
+  /**
+   * Opened in place of a route the table does not hold, where the screen would otherwise be left
+   * without a page (see `RouteTableOptions`).
+   */
+  unknownRoute?: string;
 }
 
 const Stack = createNativeStackNavigator();
-
-/** The stack as the navigator's state: the entry's key, its path as the name, its query as params. */
-function navigatorState(stack: readonly RouteInfo[]) {
-  return {
-    index: stack.length - 1,
-    routes: stack.map((entry) => ({ key: entry.key, name: entry.path, params: { ...entry.query } })),
-  };
-}
 
 function sameKeys(stack: readonly RouteInfo[], routes: readonly { key: string }[]): boolean {
   return stack.length === routes.length && stack.every((entry, index) => entry.key === routes[index]?.key);
@@ -49,6 +47,8 @@ function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<Pa
   const Page = entry.page;
   function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
     const [info] = useState(() => navigation.enter(route));
+    // A route the navigator opened by itself and the service turned away: it is about to go.
+    if (info === undefined) return null;
     return (
       <RouteContext.Provider value={info}>
         <Page />
@@ -67,10 +67,17 @@ function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<Pa
 /** The shape of the navigator's theme; the app's themes satisfy it without naming React Navigation. */
 export type NavigatorTheme = Theme;
 
-export function Navigator({ routes, initialRoute, title, theme = DefaultTheme, direction }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  title,
+  theme = DefaultTheme,
+  direction,
+  unknownRoute,
+}: NavigatorProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState] = useState(() => {
-    navigation.setRoutes(routes);
+    navigation.setRoutes(routes, { unknownRoute });
     navigation.start(navigation.startRoute(initialRoute, initialAddress()));
     return navigatorState(navigation.stack);
   });

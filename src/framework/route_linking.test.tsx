@@ -19,22 +19,36 @@ const routes: RouteEntry[] = [
   { path: '/login', page: () => <Text>login</Text> },
   { path: '/register', page: Page, guards: [{ priority: 0, redirect: () => '/login' }] },
   { path: '/task/image', page: Page },
+  // Like the app's approval guard when no one is signed in: it lets the route open.
+  { path: '/main', page: Page, guards: [{ priority: 0, redirect: () => undefined }] },
 ];
 
 describe('web linking', () => {
   const linking = () => {
     const service = new Navigation();
     service.setRoutes(routes);
-    return createRouteLinking(service);
+    service.start('/login');
+    return { service, linking: createRouteLinking(service) };
   };
 
+  test('an address typed or reached through the history opens its route when it may open over the page on top', () => {
+    expect(linking().linking.getStateFromPath?.('/task/image?id=5', undefined)).toEqual({
+      routes: [{ name: '/task/image', params: { id: '5' } }],
+    });
+  });
+
   test.each([
-    ['/task/image?id=5', { routes: [{ name: '/task/image', params: { id: '5' } }] }],
-    ['/register?ref=x', { routes: [{ name: '/login', params: {} }] }],
-    ['/', undefined],
-    ['/unknown?id=1', undefined],
-  ])('the address %s opens its route through its guards, or nothing outside the table', (address, state) => {
-    expect(linking().getStateFromPath?.(address, undefined)).toEqual(state);
+    ['a signed-in page over a page without a session', '/main'],
+    ['a page its guards turn away', '/register?ref=x'],
+    ['no route', '/'],
+    ['a route outside the table', '/unknown?id=1'],
+  ])('an address of %s (%s) keeps the stack as it is', (_, address) => {
+    const { service, linking: options } = linking();
+    const login = service.stack[0];
+    expect(options.getStateFromPath?.(address, undefined)).toEqual({
+      index: 0,
+      routes: [{ key: login?.key, name: '/login', params: {} }],
+    });
   });
 
   test('the address bar shows the route on top with its query', () => {
@@ -45,7 +59,7 @@ describe('web linking', () => {
         { key: 'b', name: '/task/image', params: { id: '5', note: 'a b' } },
       ],
     };
-    expect(linking().getPathFromState?.(state, undefined)).toBe('/task/image?id=5&note=a%20b');
+    expect(linking().linking.getPathFromState?.(state, undefined)).toBe('/task/image?id=5&note=a%20b');
   });
 
   test.each([

@@ -33,17 +33,46 @@ describe('cameraPicker', () => {
     expect(await cameraPicker.takePhoto(0.85, 1800, 1800)).toBeNull();
   });
 
-  test('a photo larger than the limit is scaled down to fit, keeping its proportions', async () => {
-    const saveAsync = jest.fn(async () => ({ uri: 'file:///small.jpg', width: 1350, height: 1800 }));
-    const resize = jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) }));
-    jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce({ resize } as never);
-    jest
-      .mocked(ImagePicker.launchCameraAsync)
-      .mockResolvedValueOnce({ canceled: false, assets: [asset('file:///big.jpg', 3000, 4000)] });
-    expect(await cameraPicker.takePhoto(0.85, 1800, 1800)).toBe('file:///small.jpg');
-    expect(resize).toHaveBeenCalledWith({ width: 1350, height: 1800 });
-    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
-  });
+  // The lost result is the photo of an earlier takePhoto whose process ended before it could be
+  // scaled: both ways must hand on the same fitted JPEG.
+  test.each([
+    [
+      'takePhoto',
+      () => {
+        jest
+          .mocked(ImagePicker.launchCameraAsync)
+          .mockResolvedValueOnce({ canceled: false, assets: [asset('file:///big.jpg', 3000, 4000)] });
+        return cameraPicker.takePhoto(0.85, 1800, 1800);
+      },
+      'file:///small.jpg',
+    ],
+    [
+      'lostResult',
+      () => {
+        jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce({
+          canceled: false,
+          assets: [asset('file:///big.jpg', 3000, 4000), asset('file:///other.jpg', 3000, 4000)],
+        });
+        return cameraPicker.lostResult(0.85, 1800, 1800);
+      },
+      { kind: 'photo', uri: 'file:///small.jpg' },
+    ],
+  ])(
+    '%s scales a photo larger than the limit down to fit, keeping its proportions',
+    async (_name, run, expected) => {
+      const saveAsync = jest.fn(async () => ({ uri: 'file:///small.jpg', width: 1350, height: 1800 }));
+      const resize = jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) }));
+      jest
+        .mocked(ImageManipulator.manipulate)
+        .mockReset()
+        .mockReturnValueOnce({ resize } as never);
+      expect(await run()).toEqual(expected);
+      expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(1);
+      expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///big.jpg');
+      expect(resize).toHaveBeenCalledWith({ width: 1350, height: 1800 });
+      expect(saveAsync).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
+    },
+  );
 
   test.each([
     [1000, 1000, 1.8],
@@ -65,14 +94,15 @@ describe('cameraPicker', () => {
   test.each([
     ['nothing pending', null, { kind: 'none' }],
     ['a cancelled pick', { canceled: true, assets: null }, { kind: 'none' }],
+    ['an empty pick', { canceled: false, assets: [] }, { kind: 'none' }],
     ['an error', { code: 'E1', message: 'failed' }, { kind: 'error', code: 'E1', message: 'failed' }],
     [
-      'photos',
+      'photos within the limit, the first as it is',
       { canceled: false, assets: [asset('file:///a.jpg'), asset('file:///b.jpg')] },
-      { kind: 'files', uris: ['file:///a.jpg', 'file:///b.jpg'] },
+      { kind: 'photo', uri: 'file:///a.jpg' },
     ],
   ])('lostResult with %s', async (_name, pending, expected) => {
     jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce(pending as never);
-    expect(await cameraPicker.lostResult()).toEqual(expected);
+    expect(await cameraPicker.lostResult(0.85, 1800, 1800)).toEqual(expected);
   });
 });

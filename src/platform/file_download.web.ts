@@ -1,4 +1,5 @@
 import type { DownloadOutcome, DownloadProgressListener, DownloadTask } from './file_download';
+import { announcedLength } from './file_download_length';
 
 export type { DownloadOutcome, DownloadProgressListener, DownloadTask } from './file_download';
 
@@ -6,6 +7,9 @@ export type { DownloadOutcome, DownloadProgressListener, DownloadTask } from './
 export async function temporaryDirectory(): Promise<string> {
   return '';
 }
+
+/** The browser wrote no file, so there is none to delete. */
+export async function removeFile(_path: string): Promise<void> {}
 
 export function startDownload(
   url: string,
@@ -15,8 +19,7 @@ export function startDownload(
   const abort = new AbortController();
   const result = (async (): Promise<DownloadOutcome> => {
     const answer = await fetch(url, { signal: abort.signal });
-    const header = answer.headers.get('content-length');
-    const total = header !== null && /^\d+$/.test(header) ? Number(header) : -1;
+    const total = announcedLength(answer.headers.get('content-length'));
     let bytes = 0;
     const reader = answer.body?.getReader();
     while (reader) {
@@ -25,7 +28,7 @@ export function startDownload(
       bytes += chunk.value.byteLength;
       onProgress(bytes, total);
     }
-    return { status: answer.status, bytes };
+    return { status: answer.status, bytes, expectedBytes: total };
   })();
   return { result, cancel: () => abort.abort() };
 }

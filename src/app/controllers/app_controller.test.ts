@@ -1,5 +1,8 @@
+import { LanguageInterceptor } from '../../config/network/language_interceptor';
 import { StorageService } from '../../config/services/storage_service';
+import { container } from '../../framework/container';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { currentLanguage, isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
@@ -54,12 +57,42 @@ describe('AppController tabs', () => {
 
 describe('AppController language', () => {
   beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
+  afterEach(() => container.reset());
 
   test('a stored "ar" gives isRtl at start, before anything is drawn', async () => {
     const { controller } = makeController({ locale: 'ar' });
     await controller.initLocale();
     expect(controller.currentLocale).toBe('ar');
     expect(controller.isRtl).toBe(true);
+  });
+
+  test('isRtl is false from construction, before initLocale reads a stored "fr", and after', async () => {
+    const { controller } = makeController({ locale: 'fr' });
+    expect(controller.isRtl).toBe(false);
+    await controller.initLocale();
+    expect(controller.isRtl).toBe(false);
+  });
+
+  test('the translator, the kit and the requests read the registered controller, with no copy to keep', async () => {
+    const { controller } = makeController({ locale: 'ar' });
+    container.put(AppController, controller, { permanent: true });
+    await controller.initLocale();
+    const language = async () =>
+      (await new LanguageInterceptor().onRequest({ method: 'GET', path: '/me', headers: {}, extras: {} }))
+        .headers['Accept-Language'];
+    expect([translator.translate('retry'), currentLanguage(), isRightToLeft()]).toEqual([
+      'إعادة المحاولة',
+      'ar',
+      true,
+    ]);
+    expect(await language()).toBe('ar');
+    await controller.setLanguage('en');
+    expect([translator.translate('retry'), currentLanguage(), isRightToLeft()]).toEqual([
+      'Try again',
+      'en',
+      false,
+    ]);
+    expect(await language()).toBe('en');
   });
 
   test.each([['de'], [undefined], ['AR']])('a stored locale %p gives French', async (stored) => {
@@ -71,6 +104,7 @@ describe('AppController language', () => {
 
   test('setLanguage applies, stores and switches the texts on screen', async () => {
     const { store, controller } = makeController();
+    container.put(AppController, controller, { permanent: true });
     await controller.setLanguage('ar');
     expect(store.values.get('locale')).toBe('ar');
     expect(controller.isRtl).toBe(true);
@@ -105,6 +139,7 @@ describe('AppController theme', () => {
     const { controller } = makeController(stored === undefined ? {} : { theme_mode: stored });
     await controller.initThemeMode();
     expect(controller.themeMode).toBe(mode);
+    expect(controller.isDarkMode).toBe(dark);
     expect(isDarkPalette()).toBe(dark);
   });
 

@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import type { StorageService } from '../../config/services/storage_service';
 import { setDarkPalette } from '../themes/palette_mode';
 import type { LanguageCode } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -14,7 +13,9 @@ const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
 
 /**
  * The interface's language, the theme mode, and the shell's current tab with its back history.
- * Views that read these render again on a change; nothing is remounted.
+ * It is the one holder of the current language: the translator, the kit and the request layer
+ * read `currentLocale` from it. Views that read these render again on a change; nothing is
+ * remounted.
  */
 export class AppController {
   selectedIndex = HOME_TAB;
@@ -76,11 +77,13 @@ export class AppController {
     this._setThemeMode(this._normalizeThemeMode(stored), false);
   }
 
-  /** With `updateApp`, the texts on screen are looked up again in the new language. */
-  _setLocale(code: LanguageCode, updateApp = true): void {
+  /**
+   * The translator reads `currentLocale` on every look-up, so the views that translate observe it
+   * and render again in the new language: there is no separate step for `updateApp`.
+   */
+  _setLocale(code: LanguageCode, _updateApp = true): void {
     this.currentLocale = code;
     this.isRtl = code === 'ar';
-    if (updateApp) translator.changeLocale(code);
   }
 
   /**

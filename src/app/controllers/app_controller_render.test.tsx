@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { StorageService } from '../../config/services/storage_service';
+import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { isDarkPalette } from '../themes/palette_mode';
@@ -27,7 +28,7 @@ test('a change of language or theme renders the screen again without remounting 
   translator.register(new AppTranslations().keys, 'fr');
   const storage = new StorageService();
   storage.init(new MemoryEncryptedStore());
-  const controller = new AppController(storage);
+  const controller = container.put(AppController, new AppController(storage), { permanent: true });
   render(<Form />);
   fireEvent.changeText(screen.getByTestId('phone'), '0555');
 

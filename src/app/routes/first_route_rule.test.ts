@@ -20,7 +20,7 @@ describe('chooseFirstRoute', () => {
 
   test.each([
     ['/main', '/task/image?id=5', '/task/image?id=5'],
-    ['/approval-required', '/approval-required', '/approval-required'],
+    ['/approval-required', '/task/image?id=7', '/task/image?id=7'],
     ['/main', undefined, '/main'],
   ])('bootstrap %p with the capture %p opens %p', async (route, pending, expected) => {
     const given = sources({ token: 't', route, pending });

@@ -1,10 +1,11 @@
 import { translator } from '../translations/translator';
 
-/** The language code of the current locale, "fr" when none is set yet. Observable through the translator. */
+/**
+ * The language code of the interface, as the app controller holds it (read through the
+ * translator), "fr" while none is known. Observer views that read it render again on a change.
+ */
 export function currentLanguage(): string {
-  const locale = translator.locale;
-  if (!locale) return 'fr';
-  return locale.split(/[-_]/)[0]!.toLowerCase();
+  return translator.languageCode;
 }
 
 /** Arabic reads right to left; every other language of the app left to right. */

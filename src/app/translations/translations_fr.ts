@@ -184,31 +184,34 @@ export const fr = {
   wheel_no_points_message: 'Ce tour coûte @cost points et votre solde est de @points points.',
   // Login page.
   field_required: 'Ce champ est obligatoire',
-  forgot_password: 'Mot de passe oublié ?',
+  forgot_password: 'Mot de passe oublié\u00a0?',
   invalid_phone: 'Numéro de téléphone invalide',
   login: 'Se connecter',
   login_description: 'Connectez-vous à votre compte pour continuer à gagner des récompenses',
-  no_account: 'Pas encore de compte ? ',
+  no_account: 'Pas encore de compte\u00a0? ',
   password_hint: 'Mot de passe',
   phone_number_hint: 'Numéro de téléphone',
   sign_in: 'Se connecter',
   sign_up: 'S’inscrire',
-  welcome_back: 'Content de vous revoir',
+  welcome_back: 'Heureux de vous revoir',
   // Onboarding.
   get_started: 'Commencer',
   next: 'Suivant',
   onboarding_1_desc:
     'Feltra vous offre une façon unique de gagner des récompenses en accomplissant des tâches simples.',
-  onboarding_1_subtitle: 'Simple, numérique, des gains immédiats.',
-  onboarding_1_title: 'Pourquoi nous choisir ?',
+  onboarding_1_subtitle: 'Simple, numérique, avec des récompenses immédiates.',
+  onboarding_1_title: 'Pourquoi nous choisir\u00a0?',
   onboarding_2_desc:
     '1. Choisissez une tâche\n2. Inscrivez-vous et réalisez-la\n3. Gagnez des points et des récompenses',
   onboarding_2_subtitle: '3 étapes simples',
-  onboarding_2_title: 'Comment ça marche ?',
+  onboarding_2_title: 'Comment ça marche\u00a0?',
   onboarding_3_desc: 'Inscrivez-vous gratuitement et commencez à gagner des points dès aujourd’hui.',
   onboarding_3_subtitle: 'Rejoignez Feltra dès maintenant',
-  onboarding_3_title: 'Prêt à commencer ?',
+  onboarding_3_title: 'Prêt à commencer\u00a0?',
   skip: 'Passer',
+  // Start-up.
+  startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
+  startup_error_title: 'Feltra n’a pas pu démarrer',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

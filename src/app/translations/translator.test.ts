@@ -1,7 +1,6 @@
 import { AppTranslations } from './app_translations';
-import { Translator } from './translator';
-
-const PARAMETER = /@([A-Za-z0-9_]+)/g;
+import { parameterNames } from './translation_parameters';
+import { plainTranslationKey, tr, translator as appTranslator, Translator } from './translator';
 
 describe('AppTranslations', () => {
   const { ar, fr, en } = new AppTranslations().keys;
@@ -13,15 +12,24 @@ describe('AppTranslations', () => {
   });
 
   test('the three texts of a key use the same parameters in the same order', () => {
-    const names = (text: string) => [...text.matchAll(PARAMETER)].map((match) => match[1]);
     const mismatched = Object.keys(fr).filter((key) => {
-      const expected = names(fr[key] ?? '');
+      const expected = parameterNames(fr[key] ?? '');
       return (
-        JSON.stringify(names(ar[key] ?? '')) !== JSON.stringify(expected) ||
-        JSON.stringify(names(en[key] ?? '')) !== JSON.stringify(expected)
+        JSON.stringify(parameterNames(ar[key] ?? '')) !== JSON.stringify(expected) ||
+        JSON.stringify(parameterNames(en[key] ?? '')) !== JSON.stringify(expected)
       );
     });
     expect(mismatched).toEqual([]);
+  });
+
+  test('a text names each of its parameters once', () => {
+    const repeated = [ar, fr, en].flatMap((table) =>
+      Object.keys(table).filter((key) => {
+        const names = parameterNames(table[key] ?? '');
+        return new Set(names).size !== names.length;
+      }),
+    );
+    expect(repeated).toEqual([]);
   });
 
   test('no text is empty', () => {
@@ -51,6 +59,52 @@ describe('Translator', () => {
     expect(new Translator().translate('retry')).toBe('retry');
   });
 
+  test("the source's language comes first; the translator's own counts only while the source knows none", () => {
+    let held: string | undefined = 'ar';
+    const translator = new Translator(() => held);
+    translator.register(tables, 'en');
+    expect([translator.currentLocale, translator.translate('retry')]).toEqual(['ar', 'إعادة المحاولة']);
+    translator.changeLocale('fr');
+    expect(translator.translate('retry')).toBe('إعادة المحاولة');
+    held = undefined;
+    expect([translator.currentLocale, translator.translate('retry')]).toEqual(['fr', 'Réessayer']);
+  });
+
+  test.each([
+    ['ar', 'ar'],
+    ['en_GB', 'en'],
+    ['EN-us', 'en'],
+    [undefined, 'fr'],
+  ])('the language code of %p is %p', (locale, code) => {
+    const translator = new Translator();
+    translator.locale = locale;
+    expect(translator.languageCode).toBe(code);
+  });
+
+  describe('look-up with a country', () => {
+    const withCountries = {
+      ar_DZ: { greeting: 'ar_DZ greeting' },
+      ar: { greeting: 'ar greeting', farewell: 'ar farewell' },
+      fr_CA: { greeting: 'fr_CA greeting', farewell: 'fr_CA farewell' },
+      fr_DZ: { thanks: 'fr_DZ thanks' },
+      fr: { greeting: 'fr greeting', farewell: 'fr farewell', thanks: 'fr thanks' },
+    };
+
+    test.each([
+      ['ar_DZ', 'greeting', 'ar_DZ greeting'],
+      ['ar_DZ', 'farewell', 'ar farewell'],
+      ['ar_DZ', 'thanks', 'fr thanks'],
+      ['ar_DZ', 'nowhere', 'nowhere'],
+      ['fr_CA', 'greeting', 'fr_CA greeting'],
+      ['fr_CA', 'thanks', 'fr thanks'],
+      ['en_US', 'farewell', 'fr farewell'],
+    ])('%s: %s reads %p', (locale, key, expected) => {
+      const translator = new Translator();
+      translator.register(withCountries, locale);
+      expect(translator.translate(key)).toBe(expected);
+    });
+  });
+
   describe('parameters', () => {
     const translator = new Translator();
     beforeAll(() => translator.register(new AppTranslations().keys, 'en'));
@@ -73,5 +127,46 @@ describe('Translator', () => {
         '2 carton(s) · Xs product(s)',
       );
     });
+  });
+});
+
+describe('parameterNames', () => {
+  test.each([
+    ['Étape @current sur @total', ['current', 'total']],
+    ['@completed/@total Terminé', ['completed', 'total']],
+    ['Palier : @points pts · @percent %', ['points', 'percent']],
+    ['+@points PTS', ['points']],
+    ['Order #@id', ['id']],
+    ['(@goal).', ['goal']],
+    ['@cartons carton(s) · @products produit(s)', ['cartons', 'products']],
+    ['@count_left, @max2.', ['count_left', 'max2']],
+    ['Écrivez à contact@feltra.dz ou à @name', ['name']],
+    ['a.b@x.dz, c-d@y.dz, e_f@z.dz, 9@w.dz', []],
+    ['Un @ seul, @ puis rien', []],
+    ['Annuler', []],
+  ])('%p names %p', (text, names) => {
+    expect(parameterNames(text)).toEqual(names);
+  });
+});
+
+describe('tr', () => {
+  beforeAll(() => appTranslator.register(new AppTranslations().keys, 'en'));
+
+  test('fills the parameters of a key and leaves a plain key as written', () => {
+    expect(tr('approval_step_of', { current: 2, total: 3 })).toBe('Step 2 of 3');
+    expect(tr('cancel')).toBe('Cancel');
+  });
+});
+
+describe('plainTranslationKey', () => {
+  test.each([
+    ['cat_socialMedia', 'cat_socialMedia'],
+    ['cancel', 'cancel'],
+    ['approval_step_of', undefined],
+    ['cat_unknown', undefined],
+    ['toString', undefined],
+    ['', undefined],
+  ])('the formed key %p is the plain key %p', (candidate, key) => {
+    expect(plainTranslationKey(candidate)).toBe(key);
   });
 });

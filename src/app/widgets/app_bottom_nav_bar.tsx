@@ -19,14 +19,14 @@ import { argb, lerpArgb } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { isDarkPalette } from '../themes/palette_mode';
 import { tr } from '../translations/translator';
-import type { TranslationKey } from '../translations/translations_fr';
+import type { PlainTranslationKey } from '../translations/translation_parameters';
 import { Icon, type IconName } from './icon';
 
 /** A navigation entry: the outlined icon at rest, the filled one when selected, the label's key. */
 export interface NavItem {
   readonly outlinedIcon: IconName;
   readonly filledIcon: IconName;
-  readonly labelKey: TranslationKey;
+  readonly labelKey: PlainTranslationKey;
 }
 
 /** The shell's seven tabs; the index is the tab index of the shell and the app controller. */

@@ -11,7 +11,7 @@ import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { tr } from '../translations/translator';
-import type { TranslationKey } from '../translations/translations_fr';
+import type { PlainTranslationKey } from '../translations/translation_parameters';
 import { AppBackground } from './app_background';
 import { Icon } from './icon';
 
@@ -48,7 +48,7 @@ export const ChromeAppBar = observer(function ChromeAppBar({ leading, title, tra
 
 export interface SubPageShellProps {
   /** The translation key of the title. */
-  titleKey: TranslationKey;
+  titleKey: PlainTranslationKey;
   /** Leaves the route, as the system back button does. */
   onBack: () => void;
   children?: ReactNode;

@@ -11,6 +11,7 @@ function registerService(): UpdateService {
     temporaryDirectory: async () => '/cache',
     startDownload: () => ({ result: new Promise(() => undefined), cancel: () => undefined }),
     openPackageInstaller: async () => ({ done: true }),
+    removeFile: async () => undefined,
   };
   return container.put(
     UpdateService,

@@ -39,7 +39,13 @@ function registerApiClient(answer: { status: number; data: unknown }): FakeTrans
   const storage = new StorageService();
   storage.init(new MemoryEncryptedStore({ access_token: 'tok', company_code: 'ACME' }));
   const transport = new FakeTransport(answer);
-  container.put(ApiClient, new ApiClient({ transport, storageService: storage }), { permanent: true });
+  // The option list lies on the backend's own host, so the session headers go with it.
+  const client = new ApiClient({
+    baseUrl: 'https://backend.example/api',
+    transport,
+    storageService: storage,
+  });
+  container.put(ApiClient, client, { permanent: true });
   return transport;
 }
 

@@ -5,6 +5,8 @@ import { type Either, isLeft, isRight } from 'fp-ts/Either';
 
 import axios, { type AxiosAdapter, getAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
 import { Readable } from 'stream';
 
 import { createSeed } from '../../../fake-backend/seed';
@@ -17,6 +19,7 @@ import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store'
 import { StorageService } from '../services/storage_service';
 import { ApiClient } from './api_client';
 import { ApiError, ApiErrorType } from './api_error';
+import type { ApiResult } from './api_provider';
 import { ClientErrorKind } from './client_error';
 import { type HttpTimeouts, HttpTransport } from './http_transport';
 import type { JsonObject } from './json_value';
@@ -99,8 +102,45 @@ function stallingUploads(): { adapter: AxiosAdapter; sends: () => number } {
   };
 }
 
+interface CutOffServer {
+  readonly url: string;
+  /** How many requests each "METHOD /path" received. */
+  readonly hits: Map<string, number>;
+  close(): Promise<void>;
+}
+
+/**
+ * A bare HTTP server whose first `cuts` answers announce a body of 100 bytes with the given status
+ * and break the connection after 9 of them; later answers are a complete JSON object.
+ */
+async function cutOffServer(status: number, cuts: number): Promise<CutOffServer> {
+  const hits = new Map<string, number>();
+  const server: Server = createServer((request, response) => {
+    const key = `${request.method} ${request.url}`;
+    const hit = (hits.get(key) ?? 0) + 1;
+    hits.set(key, hit);
+    request.resume();
+    request.on('end', () => {
+      if (hit > cuts) {
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{"ok":true}}');
+        return;
+      }
+      const body = `{"message":"${'x'.repeat(86)}"}`;
+      response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': body.length });
+      response.write(body.slice(0, 9), () => response.socket?.destroy());
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    hits,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
 beforeAll(async () => {
-  backend = buildServer();
+  backend = buildServer({ control: true });
   url = await backend.listen({ host: '127.0.0.1', port: 0 });
   seedPhone = createSeed().accounts[0]!.phone;
 });
@@ -198,6 +238,36 @@ describe('retries over HTTP', () => {
   });
 });
 
+describe('answers cut off mid-body', () => {
+  test.each([
+    ['a GET answered 200 is sent again and gets the next answer', 'GET', 200, 1, 2, true],
+    ['a GET cut off three times fails as a connection error', 'GET', 200, 3, 3, false],
+    ['a GET answered 500 is a connection error too, not a server error', 'GET', 500, 3, 3, false],
+    ['a submission is not sent again', 'POST', 200, 1, 1, false],
+  ] as const)('%s', async (_case, method, status, cuts, sends, succeeds) => {
+    const server = await cutOffServer(status, cuts);
+    try {
+      const provider = newClient({}, `${server.url}/api`).apiProvider;
+      const result =
+        method === 'GET'
+          ? await provider.get('/challenges', asJson)
+          : await provider.post('/challenges', { answer: 1 }, asJson);
+      if (succeeds) {
+        expect(isRight(result)).toBe(true);
+      } else {
+        expect(failure(result)).toMatchObject({
+          type: ApiErrorType.network,
+          statusCode: undefined,
+          message: 'Cannot reach the server. Check your connection and try again.',
+        });
+      }
+      expect(server.hits.get(`${method} /api/challenges`)).toBe(sends);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('token refresh over HTTP', () => {
   test('three requests refused together share one refresh and are replayed with the new bearer', async () => {
     const tokens = await session();
@@ -222,6 +292,37 @@ describe('token refresh over HTTP', () => {
     expect(failure(await client.apiProvider.get('/me', asJson)).statusCode).toBe(401);
     expect(await requests('POST', '/api/auth/refresh')).toHaveLength(0);
     expect(store.values.get('access_token')).toBe(tokens.access_token);
+  });
+
+  test('a refused refresh token is not sent again until a new one is stored', async () => {
+    const tokens = await session();
+    const client = newClient({ access_token: tokens.access_token, refresh_token: 'spent' });
+    await control('POST', '/__control/expire-tokens', { access_token: tokens.access_token });
+    const calls: Promise<ApiResult<JsonObject>>[] = [];
+    for (let sent = 0; sent < 100; sent += 1) {
+      calls.push(client.apiProvider.get('/me', asJson));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const statuses = (await Promise.all(calls)).map((result) => failure(result).statusCode);
+    expect(new Set(statuses)).toEqual(new Set([401]));
+    expect(await requests('POST', '/api/auth/refresh')).toHaveLength(1);
+
+    // A sign-in stores an access token alone: the refused refresh token stays unused.
+    const signedIn = await session();
+    await storage.setAccessToken(signedIn.access_token);
+    expect(isRight(await client.apiProvider.get('/me', asJson))).toBe(true);
+    await control('POST', '/__control/expire-tokens', { access_token: signedIn.access_token });
+    expect(failure(await client.apiProvider.get('/me', asJson)).statusCode).toBe(401);
+    expect(await requests('POST', '/api/auth/refresh')).toHaveLength(1);
+
+    // A new refresh token is used at the next 401.
+    await storage.setRefreshToken(signedIn.refresh_token);
+    expect(isRight(await client.apiProvider.get('/me', asJson))).toBe(true);
+    const refreshes = await requests('POST', '/api/auth/refresh');
+    expect(refreshes.map((request) => request.body)).toEqual([
+      { refresh_token: 'spent' },
+      { refresh_token: signedIn.refresh_token },
+    ]);
   });
 
   test('a replay answered 500 gives the caller the 500 and keeps the new tokens', async () => {
@@ -255,6 +356,39 @@ describe('headers over HTTP', () => {
     expect(settings?.headers.authorization).toBeUndefined();
     expect(settings?.headers['x-company-code']).toBeUndefined();
     expect(me?.headers).toMatchObject({ 'accept-language': 'ar', authorization: 'Bearer tok' });
+  });
+
+  test("bearer and company code go only to the base address's origin; the language goes anywhere", async () => {
+    const other = buildServer({ control: true });
+    const otherUrl = await other.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const tokens = await session();
+      const client = newClient({
+        access_token: tokens.access_token,
+        refresh_token: tokens.refresh_token,
+        company_code: 'ACME',
+      });
+      const send = (path: string) =>
+        client.client.send({ method: 'GET', path, headers: {}, extras: {} }).catch((error: unknown) => error);
+      await send(`${otherUrl}/api/me`);
+      await send(`${url}/api/me`);
+      const otherLog = (await axios.get(`${otherUrl}/__control/requests?method=GET&path=/api/me`)).data as {
+        requests: LoggedRequest[];
+      };
+      const [foreign] = otherLog.requests;
+      expect(foreign?.headers['accept-language']).toBe('en');
+      expect(foreign?.headers.authorization).toBeUndefined();
+      expect(foreign?.headers['x-company-code']).toBeUndefined();
+      const [own] = await requests('GET', '/api/me');
+      expect(own?.headers).toMatchObject({
+        authorization: `Bearer ${tokens.access_token}`,
+        'x-company-code': 'ACME',
+      });
+      // The other host's 401 is not the backend's: it starts no refresh.
+      expect(await requests('POST', '/api/auth/refresh')).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
   });
 
   test('an upload is sent as multipart/form-data with its boundary', async () => {

@@ -31,7 +31,11 @@ class ScriptedTransport implements Transport {
     this.sent.push(request);
     const outcome = await this.script(request);
     if ('fail' in outcome) throw new ClientError(outcome.fail, request, { notSent: outcome.notSent });
-    const response = { status: outcome.status, data: outcome.data ?? {}, headers: {} };
+    const response = {
+      status: outcome.status,
+      data: outcome.data === undefined ? {} : outcome.data,
+      headers: {},
+    };
     if (outcome.status >= 200 && outcome.status < 300) return response;
     throw new ClientError(ClientErrorKind.badResponse, request, { response });
   }
@@ -134,6 +138,7 @@ describe('retry rule', () => {
     body: {},
     extras: {},
   };
+  const authLogin = (body?: JsonObject): HttpRequest => ({ ...login(body), path: '/auth/login' });
   const get: HttpRequest = { method: 'GET', path: '/challenges', headers: {}, extras: {} };
   const K = ClientErrorKind;
 
@@ -152,6 +157,8 @@ describe('retry rule', () => {
     [K.connectionError, login({ join: 'true' }), false, true],
     [K.sendTimeout, login({ phone: '1', join: true }), false, false],
     [K.connectionError, login({ join: true }), false, false],
+    [K.receiveTimeout, authLogin({ phone: '1', password: 'p' }), false, true],
+    [K.sendTimeout, authLogin({ phone: '1', join: true }), false, false],
     [K.badResponse, get, false, false],
     [K.badCertificate, get, true, false],
     [K.cancel, get, true, false],
@@ -295,6 +302,93 @@ describe('token refresh', () => {
     expect(transport.to('/auth/refresh')).toHaveLength(refreshes);
     expect(store.values.get('access_token')).toBe('old');
     expect(transport.to('/me')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 200 whose body is a text', 'ok'],
+    ['a 200 whose body is null', null],
+    ['a 200 whose body is an array', [{ access_token: 'new', refresh_token: 'r2' }]],
+    ['a number "access_token"', { access_token: 5, refresh_token: 'r2' }],
+    ['a number "refresh_token"', { access_token: 'new', refresh_token: 42 }],
+    ['an object "refresh_token"', { access_token: 'new', refresh_token: { token: 'r2' } }],
+  ])('a refresh answered with %s is a refusal: nothing of it is stored', async (_case, data) => {
+    const { transport, client } = setUp(
+      byBearer(() => ({ status: 200, data })),
+      session,
+    );
+    expect(failureOf(await me(client)).statusCode).toBe(401);
+    expect(Object.fromEntries(store.values)).toEqual(session);
+    expect([await storage.getAccessToken(), await storage.getRefreshToken()]).toEqual(['old', 'r1']);
+    expect(transport.to('/me')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 500', { status: 500, data: { message: 'boom' } }, ApiErrorType.server],
+    [
+      'a 422',
+      { status: 422, data: { message: 'Invalid', errors: { qty: ['Too many'] } } },
+      ApiErrorType.validation,
+    ],
+    ['a time-out', { fail: ClientErrorKind.receiveTimeout }, ApiErrorType.timeout],
+  ] as const)(
+    '%s on a signed-in POST with a refresh token stored reaches the caller as it is, sent once',
+    async (_case, outcome, type) => {
+      const { transport, client } = setUp(
+        (request) => (request.path === '/auth/refresh' ? refreshed : outcome),
+        session,
+      );
+      const error = failureOf(await client.apiProvider.post('/orders', { product: 1 }, asJson));
+      expect(error.type).toBe(type);
+      expect(transport.to('/auth/refresh')).toHaveLength(0);
+      expect(transport.to('/orders')).toHaveLength(1);
+      expect(store.values.get('access_token')).toBe('old');
+    },
+  );
+
+  test('a second expiry after a refresh and replay starts a second refresh with the rotated token', async () => {
+    const rotations: Record<string, JsonObject> = {
+      r1: { access_token: 'new', refresh_token: 'r2' },
+      r2: { access_token: 'newer', refresh_token: 'r3' },
+    };
+    let valid = 'new';
+    const { transport, client } = setUp((request) => {
+      if (request.path === '/auth/refresh') {
+        const next = rotations[String((request.body as JsonObject).refresh_token)];
+        return next ? { status: 200, data: next } : { status: 401 };
+      }
+      return request.headers.Authorization === `Bearer ${valid}` ? { status: 200 } : { status: 401 };
+    }, session);
+    expect(isRight(await me(client))).toBe(true);
+    valid = 'newer';
+    expect(isRight(await me(client))).toBe(true);
+    expect(transport.to('/auth/refresh').map((request) => request.body)).toEqual([
+      { refresh_token: 'r1' },
+      { refresh_token: 'r2' },
+    ]);
+    expect(transport.to('/me').map((request) => request.headers.Authorization)).toEqual([
+      'Bearer old',
+      'Bearer new',
+      'Bearer new',
+      'Bearer newer',
+    ]);
+    expect([store.values.get('access_token'), store.values.get('refresh_token')]).toEqual(['newer', 'r3']);
+  });
+
+  test('an unexpected error while the refresh is sent clears the session and hands on the 401', async () => {
+    const { transport, client } = setUp(
+      byBearer(() => {
+        throw new TypeError('socket closed under the request');
+      }),
+      session,
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(failureOf(await me(client))).toMatchObject({ statusCode: 401, message: 'Unauthenticated.' });
+    expect(transport.to('/auth/refresh')).toHaveLength(1);
+    expect(transport.to('/me')).toHaveLength(1);
+    expect([...store.values.keys()]).toEqual([]);
+    expect(await storage.getAccessToken()).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Token refresh failed: TypeError');
+    warn.mockRestore();
   });
 
   test('after a successful refresh a replay answered 500 gives the 500, and the new tokens stay', async () => {

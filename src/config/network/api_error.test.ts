@@ -78,7 +78,7 @@ describe('ApiError.fromClientError', () => {
 
   test.each([
     ['a text body is the message and gives no data', 'Forbidden here', 'Forbidden here'],
-    ['an empty "message" wins over "error"', { message: '', error: 'E' }, ''],
+    ['an empty "message" wins over "error"', { message: '', error: 'E' }, 'Access denied'],
     ['"error" stands in for a missing "message"', { error: 'Token expired' }, 'Token expired'],
     ['a "message" that is not text counts as missing', { message: 42 }, 'Something went wrong'],
     ['an empty text body', '', 'Something went wrong'],
@@ -90,6 +90,32 @@ describe('ApiError.fromClientError', () => {
     expect(error.message).toBe(message);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) expect(error.data).toBeUndefined();
   });
+
+  const proxyPage =
+    '<html>\r\n<head><title>404 Not Found</title></head>\r\n<body>nginx</body>\r\n</html>\r\n';
+  test.each([
+    ["a proxy's HTML page", 404, proxyPage, 'Not found'],
+    ['an HTML document', 400, '<!DOCTYPE html><html><body>Bad</body></html>', 'Bad request'],
+    ['an HTML page as "message"', 403, { message: '<!-- x --><BODY>No</BODY>' }, 'Access denied'],
+    ['a blank "message"', 401, { message: ' \n ' }, 'Unauthorized'],
+    ['an empty "error"', 422, { error: '' }, 'Validation failed'],
+    ['a blank text body', 409, '   ', 'Something went wrong'],
+    ['a plain text', 401, { message: 'Wrong password' }, 'Wrong password'],
+    ['a text with blanks around it', 422, { message: '  Phone taken ' }, '  Phone taken '],
+    [
+      'a text with markup inside',
+      400,
+      { message: 'Use <b>06</b> or <b>07</b>' },
+      'Use <b>06</b> or <b>07</b>',
+    ],
+    ['a text that starts with "<"', 400, { error: '<3 characters' }, '<3 characters'],
+    ['a fragment of markup', 400, { message: '<b>Wrong code</b>' }, '<b>Wrong code</b>'],
+  ])(
+    "%s answered %i: the kind's default for a blank or HTML message, else the text",
+    (_case, status, body, message) => {
+      expect(answered(status, body).message).toBe(message);
+    },
+  );
 
   test.each([
     [true, true],

@@ -48,6 +48,14 @@ export interface ApiErrorFields {
 }
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The start of an HTML document (after any comments): a doctype or an html, head or body tag. */
+const HTML_PAGE = /^(?:<!--[\s\S]*?-->\s*)*<(?:!doctype\s+html|html|head|body)[\s>]/i;
+
+/** A blank text or an HTML page (a proxy's error page) is nothing a user should read. */
+function isReadable(message: string): boolean {
+  const text = message.trim();
+  return text !== '' && !HTML_PAGE.test(text);
+}
 
 /** Status rules: the type, whether the server's text is kept, whether field errors are kept. */
 function statusRule(status: number | undefined): {
@@ -115,6 +123,10 @@ export class ApiError extends Error {
     }
   }
 
+  /**
+   * The server's text is kept as it wrote it, except a blank one or an HTML page, which gives
+   * the kind's default text; a server error always says "Server error".
+   */
   private static _fromResponse(answer: HttpResponse | undefined): ApiError {
     const statusCode = answer?.status;
     const body = answer?.data;
@@ -123,7 +135,12 @@ export class ApiError extends Error {
     const isApproved = ApiError._extractIsApproved(body);
     const data = isJsonObject(body) ? body : undefined;
     const rule = statusRule(statusCode);
-    return new ApiError(rule.keepMessage ? message : 'Server error', rule.type, {
+    const shown = !rule.keepMessage
+      ? 'Server error'
+      : isReadable(message)
+        ? message
+        : rule.type.defaultMessage;
+    return new ApiError(shown, rule.type, {
       statusCode,
       fieldErrors: rule.keepFields ? fieldErrors : undefined,
       isApproved,

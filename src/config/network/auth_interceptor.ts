@@ -1,4 +1,5 @@
 import type { StorageService } from '../services/storage_service';
+import type { BackendOrigin } from './backend_origin';
 import { ClientError } from './client_error';
 import { type ErrorOutcome, type HttpClient, type Interceptor, passOn, settle } from './http_client';
 import { type HttpRequest, type HttpResponse, withExtra, withHeader } from './http_request';
@@ -22,13 +23,23 @@ export const PUBLIC_ENDPOINTS = [
 const AUTHORIZATION = 'Authorization';
 /** Marks the one replay a request gets after a refresh. */
 const AUTH_REPLAYED = 'auth_replayed';
+/** The statuses with which "/auth/refresh" refuses a refresh token for good. */
+const REFUSED_STATUSES: readonly number[] = [401, 403];
 
 /**
- * Adds the bearer token, and on a 401 answer renews the access token once (one refresh shared by
- * every request refused meanwhile) and replays the request with the new token. The caller gets
- * the replay's own outcome. The session's tokens are cleared only when the refresh breaks with an
- * unexpected error or the replay is refused with 401 again; a refresh that cannot be made (no
- * refresh token, a refused or failed refresh call) leaves them and hands the 401 on.
+ * The refresh tokens the server refused, per session store (one per process), so that no client
+ * sends one again. A token stored afterwards is a different text and is tried at the next 401.
+ */
+const refusedRefreshTokens = new WeakMap<StorageService, Set<string>>();
+
+/**
+ * Adds the bearer token to requests to the backend, and on a 401 answer from it renews the access
+ * token once (one refresh shared by every request refused meanwhile) and replays the request with
+ * the new token. The caller gets the replay's own outcome. The session's tokens are cleared only
+ * when the refresh breaks with an unexpected error or the replay is refused with 401 again; a
+ * refresh that cannot be made (no refresh token, a refused or failed refresh call) leaves them and
+ * hands the 401 on. A refresh token that the server refused is never sent again: until another one
+ * is stored, a 401 goes to the caller at once.
  */
 export class AuthInterceptor implements Interceptor {
   private _refreshCompleter: Promise<boolean> | undefined;
@@ -39,17 +50,20 @@ export class AuthInterceptor implements Interceptor {
   constructor(
     private readonly _storageService: StorageService,
     private readonly _client: HttpClient,
+    private readonly _backend: BackendOrigin,
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (this._isPublicEndpoint(request.path)) return request;
+    if (!this._backend.includes(request.path) || this._isPublicEndpoint(request.path)) return request;
     const token = await this._storageService.getAccessToken();
     return token === undefined ? request : withHeader(request, AUTHORIZATION, `Bearer ${token}`);
   }
 
   async onError(failure: ClientError): Promise<ErrorOutcome> {
     const request = failure.request;
-    if (failure.response?.status !== 401 || this._isPublicEndpoint(request.path)) return passOn(failure);
+    if (failure.response?.status !== 401) return passOn(failure);
+    // Another host's 401 says nothing of the session, which it never saw.
+    if (!this._backend.includes(request.path) || this._isPublicEndpoint(request.path)) return passOn(failure);
     if (this._handled.has(failure) || request.extras[AUTH_REPLAYED] === true) return passOn(failure);
     this._handled.add(failure);
 
@@ -110,7 +124,8 @@ export class AuthInterceptor implements Interceptor {
    */
   async _refreshToken(): Promise<boolean> {
     const refreshToken = await this._storageService.getRefreshToken();
-    if (!refreshToken) return false;
+    const refused = this._refusedRefreshTokens();
+    if (!refreshToken || refused.has(refreshToken)) return false;
     let answer: HttpResponse;
     try {
       answer = await this._client.send({
@@ -121,8 +136,10 @@ export class AuthInterceptor implements Interceptor {
         extras: {},
       });
     } catch (error) {
-      if (error instanceof ClientError) return false;
-      throw error;
+      if (!(error instanceof ClientError)) throw error;
+      const status = error.response?.status;
+      if (status !== undefined && REFUSED_STATUSES.includes(status)) refused.add(refreshToken);
+      return false;
     }
     if (answer.status !== 200 || !isJsonObject(answer.data)) return false;
     const accessToken = answer.data.access_token;
@@ -134,6 +151,15 @@ export class AuthInterceptor implements Interceptor {
     await this._storageService.setAccessToken(accessToken);
     if (typeof newRefreshToken === 'string') await this._storageService.setRefreshToken(newRefreshToken);
     return true;
+  }
+
+  private _refusedRefreshTokens(): Set<string> {
+    let refused = refusedRefreshTokens.get(this._storageService);
+    if (refused === undefined) {
+      refused = new Set();
+      refusedRefreshTokens.set(this._storageService, refused);
+    }
+    return refused;
   }
 }
 

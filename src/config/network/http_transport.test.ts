@@ -203,7 +203,7 @@ describe('failure kinds', () => {
     const transport = new HttpTransport({
       baseUrl: 'http://x',
       timeouts: TIMEOUTS,
-      // Like the platform adapters, it rejects an answer outside 2xx with the answer attached.
+      // Like the platform adapters, it settles a complete answer by the configured status rule.
       adapter: async (config) => {
         const response = {
           status: 422,
@@ -212,6 +212,7 @@ describe('failure kinds', () => {
           headers: { 'content-type': 'application/json; charset=utf-8' },
           config,
         };
+        if (config.validateStatus?.(response.status) ?? true) return response;
         throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, undefined, response);
       },
     });

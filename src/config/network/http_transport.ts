@@ -84,12 +84,15 @@ const CERTIFICATE_TEXT =
  * - receive time-out: no answer byte within the receive limit after the body was sent, or a pause
  *   between answer bytes longer than that.
  * - bad certificate: a TLS error code (Node) or the TLS exception's text (Android).
- * - bad response: an answer outside 200 to 299; its decoded body travels with the error.
+ * - bad response: a complete answer outside 200 to 299; its decoded body travels with the error.
+ *   The adapter settles every complete answer, so the status is judged here, on the whole body.
  * - cancelled: the caller's signal aborted the call.
- * - connection error: the adapter's network error (a refused, reset or dropped connection). It is
- *   marked as not sent only when the connection never opened (the codes and texts above), or when a
- *   request with a body failed before its first upload report on a platform whose reports follow
- *   the bytes written (not in a browser).
+ * - connection error: the adapter's network error (a refused, reset or dropped connection), and a
+ *   connection that broke while the answer's body was arriving (its status line came, the body did
+ *   not: the answer is not reported, whatever its status). It is marked as not sent only when the
+ *   connection never opened (the codes and texts above), or when a request with a body failed
+ *   before its first upload report on a platform whose reports follow the bytes written (not in a
+ *   browser).
  * - unknown: anything else.
  */
 export class HttpTransport implements Transport {
@@ -108,7 +111,9 @@ export class HttpTransport implements Transport {
       // Bodies are encoded before the call and answers decoded after it, by the rules below.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
+      // Every complete answer resolves; `send` turns one outside 2xx into a bad response. An error
+      // of the adapter is then always a failure on the way, even when it carries a status line.
+      validateStatus: () => true,
       ...(options.adapter && { adapter: options.adapter }),
     });
   }
@@ -167,8 +172,13 @@ export class HttpTransport implements Transport {
         onUploadProgress: hasBody ? onUpload : undefined,
         onDownloadProgress: onDownload,
       });
-      return toResponse(answer);
+      const response = toResponse(answer);
+      if (response.status < 200 || response.status >= 300) {
+        throw new ClientError(ClientErrorKind.badResponse, request, { response });
+      }
+      return response;
     } catch (error) {
+      if (error instanceof ClientError) throw error;
       if (expired) {
         throw new ClientError(expired, request, { notSent: expired === ClientErrorKind.connectionTimeout });
       }
@@ -191,9 +201,8 @@ function encodeBody(request: HttpRequest): { body?: string | FormData; contentTy
 
 function classify(error: unknown, request: HttpRequest, failedBeforeUpload: boolean): ClientError {
   if (!isAxiosError(error)) return new ClientError(ClientErrorKind.unknown, request);
-  if (error.response) {
-    return new ClientError(ClientErrorKind.badResponse, request, { response: toResponse(error.response) });
-  }
+  // Node's adapter attaches the status line to a body that broke off; the answer is incomplete.
+  if (error.response) return new ClientError(ClientErrorKind.connectionError, request);
   const code = error.code ?? '';
   const nativeText = nativeErrorText(error.request);
   if (CERTIFICATE_CODE.test(code) || CERTIFICATE_TEXT.test(nativeText)) {

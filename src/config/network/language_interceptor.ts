@@ -1,21 +1,13 @@
-import { AppController } from '../../app/controllers/app_controller';
 import { translator } from '../../app/translations/translator';
-import { container } from '../../framework/container';
 import type { Interceptor } from './http_client';
 import { type HttpRequest, withHeader } from './http_request';
 
-const FALLBACK_LANGUAGE = 'fr';
-
-/** Gives every request the interface's language, read afresh each time. */
+/**
+ * Gives every request the interface's language, read afresh each time: the app controller's,
+ * else the translator's own, else "fr" (the translator resolves that order).
+ */
 export class LanguageInterceptor implements Interceptor {
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    return withHeader(request, 'Accept-Language', currentLanguage());
+    return withHeader(request, 'Accept-Language', translator.languageCode);
   }
-}
-
-function currentLanguage(): string {
-  const app = container.tryFind(AppController);
-  if (app) return app.currentLocale;
-  const language = translator.locale?.split(/[-_]/)[0];
-  return language ? language : FALLBACK_LANGUAGE;
 }

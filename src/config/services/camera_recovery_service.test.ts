@@ -14,7 +14,7 @@ function makeService(record?: string) {
   if (record !== undefined) files.files.set(PENDING_CAMERA_CAPTURE_FILE, record);
   const gateway: jest.Mocked<CameraPickerGateway> = {
     capture: jest.fn<Promise<string | null>, [number, number, number]>(async () => PHOTO),
-    retrieveLostImage: jest.fn<Promise<string | null>, []>(async () => PHOTO),
+    retrieveLostImage: jest.fn<Promise<string | null>, [number, number, number]>(async () => PHOTO),
   };
   const service = new CameraRecoveryService(gateway, new FileCameraRecoveryStore(files));
   const recordExists = () => files.files.has(PENDING_CAMERA_CAPTURE_FILE);
@@ -36,8 +36,9 @@ describe('CameraRecoveryService.recoverLostCapture', () => {
   });
 
   test('a photo taken while the app was gone comes back with its route; the record goes', async () => {
-    const { service, recordExists } = makeService(taskRecord('a/1'));
+    const { service, gateway, recordExists } = makeService(taskRecord('a/1'));
     await service.recoverLostCapture();
+    expect(gateway.retrieveLostImage).toHaveBeenCalledWith(85, 1800, 1800);
     expect(service.pendingRoute).toBe('/task/image?id=a%2F1');
     expect(recordExists()).toBe(false);
   });

@@ -10,6 +10,7 @@ export interface RecoveredCameraCapture {
   readonly file: string;
 }
 
+/** A photo taken now and one recovered after the loss of the process get the same limits. */
 const JPEG_QUALITY = 85;
 const MAX_PHOTO_SIDE = 1800;
 
@@ -39,7 +40,7 @@ export class CameraRecoveryService {
     const pending = await this._store.read();
     if (pending === null) return;
     try {
-      const file = await this._gateway.retrieveLostImage();
+      const file = await this._gateway.retrieveLostImage(JPEG_QUALITY, MAX_PHOTO_SIDE, MAX_PHOTO_SIDE);
       if (file !== null) this._recovered = { capture: pending, file };
     } catch (error) {
       console.warn('Unable to recover camera result: ', error);

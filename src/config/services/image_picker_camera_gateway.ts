@@ -9,13 +9,13 @@ export class ImagePickerCameraGateway implements CameraPickerGateway {
     return this._picker.takePhoto(quality / 100, maxWidth, maxHeight);
   }
 
-  async retrieveLostImage(): Promise<string | null> {
-    const lost = await this._picker.lostResult();
+  async retrieveLostImage(quality: number, maxWidth: number, maxHeight: number): Promise<string | null> {
+    const lost = await this._picker.lostResult(quality / 100, maxWidth, maxHeight);
     switch (lost.kind) {
       case 'error':
         throw new Error(`${lost.code}: ${lost.message}`);
-      case 'files':
-        return lost.uris[0] ?? null;
+      case 'photo':
+        return lost.uri;
       case 'none':
         return null;
     }

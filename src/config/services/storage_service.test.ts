@@ -1,3 +1,4 @@
+import { HeldEncryptedStore } from '../../test_support/held_encrypted_store';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { ALL_STORAGE_KEYS } from './storage_keys';
 import { StorageService } from './storage_service';
@@ -17,6 +18,16 @@ describe('StorageService', () => {
     await write;
     expect(store.reads).toBe(0);
     expect(store.values.get('access_token')).toBe('abc');
+  });
+
+  test.each<[string, (service: StorageService) => Promise<string | undefined>]>([
+    ['access_token', (service) => service.getAccessToken()],
+    ['refresh_token', (service) => service.getRefreshToken()],
+  ])('"%s" read from the store is kept in memory', async (key, read) => {
+    const { store, service } = openStore({ [key]: 'stored' });
+    expect(await read(service)).toBe('stored');
+    expect(await read(service)).toBe('stored');
+    expect(store.reads).toBe(1);
   });
 
   test('a token read from the store is kept; an absent one is asked for again', async () => {
@@ -77,12 +88,29 @@ describe('StorageService', () => {
     expect(await service.hasPrimedPermissions()).toBe(expected);
   });
 
-  test('flags are written as the text "true"', async () => {
+  test.each<
+    [string, (service: StorageService) => Promise<void>, (service: StorageService) => Promise<boolean>]
+  >([
+    [
+      'has_seen_onboarding',
+      (service) => service.setHasSeenOnboarding(),
+      (service) => service.hasSeenOnboarding(),
+    ],
+    [
+      'permissions_primed',
+      (service) => service.markPermissionsPrimed(),
+      (service) => service.hasPrimedPermissions(),
+    ],
+    [
+      'has_seen_social_guide',
+      (service) => service.markSocialGuideSeen(),
+      (service) => service.hasSeenSocialGuide(),
+    ],
+  ])('the flag "%s" is written as the text "true", and only it', async (key, mark, isSet) => {
     const { store, service } = openStore();
-    await service.setHasSeenOnboarding();
-    await service.markSocialGuideSeen();
-    expect(store.values.get('has_seen_onboarding')).toBe('true');
-    expect(await service.hasSeenSocialGuide()).toBe(true);
+    await mark(service);
+    expect(Object.fromEntries(store.values)).toEqual({ [key]: 'true' });
+    expect(await isSet(service)).toBe(true);
   });
 
   test('the user record is stored as JSON text', async () => {
@@ -102,5 +130,71 @@ describe('StorageService', () => {
     const { store, service } = openStore();
     store.read = () => Promise.reject(new Error('disk'));
     await expect(service.getLocale()).rejects.toThrow('disk');
+  });
+});
+
+type Read = (service: StorageService) => Promise<string | undefined>;
+type Change = (service: StorageService) => Promise<void>;
+
+describe('StorageService, a read that overlaps a set or a clear', () => {
+  const accessToken: Read = (service) => service.getAccessToken();
+  const refreshToken: Read = (service) => service.getRefreshToken();
+  const companyCode: Read = (service) => service.getCompanyCode();
+
+  test.each<[string, string, Read, Change, string | undefined]>([
+    ['access_token', 'clearTokens', accessToken, (service) => service.clearTokens(), undefined],
+    ['refresh_token', 'clearTokens', refreshToken, (service) => service.clearTokens(), undefined],
+    ['access_token', 'setAccessToken', accessToken, (service) => service.setAccessToken('new'), 'new'],
+    ['refresh_token', 'setRefreshToken', refreshToken, (service) => service.setRefreshToken('new'), 'new'],
+    ['company_code', 'setCompany', companyCode, (service) => service.setCompany('new', 'New'), 'new'],
+    ['company_code', 'clearCompany', companyCode, (service) => service.clearCompany(), undefined],
+  ])(
+    '"%s": from the start of %s on, every read gives what it wrote',
+    async (key, _, read, change, expected) => {
+      const store = new HeldEncryptedStore({ [key]: 'old' });
+      const service = new StorageService();
+      service.init(store);
+      store.hold('read', 'write', 'remove');
+
+      const early = read(service);
+      const changing = change(service);
+      const during = read(service);
+      // The early read (and any read that went to the store) finds the old value, still stored.
+      store.release('read');
+      expect(await early).toBe(expected);
+      expect(await during).toBe(expected);
+      expect(await read(service)).toBe(expected);
+      expect(store.values.get(key)).toBe('old');
+
+      store.release('write', 'remove');
+      await changing;
+      expect(await read(service)).toBe(expected);
+      expect(store.values.get(key)).toBe(expected);
+    },
+  );
+
+  test('a clear after a set wins over the set, and a set after a clear over the clear', async () => {
+    const store = new HeldEncryptedStore({ access_token: 'old' });
+    const service = new StorageService();
+    service.init(store);
+    store.hold('write', 'remove');
+
+    const setting = service.setAccessToken('a');
+    const clearing = service.clearTokens();
+    expect(await service.getAccessToken()).toBeUndefined();
+    const settingAgain = service.setAccessToken('b');
+    store.release('write', 'remove');
+    await Promise.all([setting, clearing, settingAgain]);
+    expect(await service.getAccessToken()).toBe('b');
+    expect(store.reads).toBe(0);
+  });
+
+  test('a delete that fails keeps the token out of memory', async () => {
+    const { store, service } = openStore({ access_token: 'old' });
+    expect(await service.getAccessToken()).toBe('old');
+    store.remove = () => Promise.reject(new Error('keystore busy'));
+    await expect(service.clearTokens()).rejects.toThrow('keystore busy');
+    expect(await service.getAccessToken()).toBeUndefined();
+    expect(store.values.get('access_token')).toBe('old');
   });
 });

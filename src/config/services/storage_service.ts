@@ -4,9 +4,34 @@ import { ALL_STORAGE_KEYS, StorageKeys as K } from './storage_keys';
 const FLAG_SET = 'true';
 
 /**
+ * The memory copy of one stored key. Every set and clear starts a new generation; a store read
+ * that began under an older generation is stale: it never lands in memory, and its caller gets the
+ * copy that the set or clear wrote.
+ */
+class MemoryCopy {
+  value: string | undefined = undefined;
+  /** Whether `value` stands for the store, absence included, so that no read needs to ask it. */
+  known = false;
+  generation = 0;
+
+  /** Starts a new generation holding `value`; returns that generation. */
+  replace(value: string | undefined): number {
+    this.generation += 1;
+    this.value = value;
+    this.known = true;
+    return this.generation;
+  }
+}
+
+/**
  * The session and settings store of the process: tokens, the signed-in user, the remembered
  * company, one-time flags and the display choices, encrypted on the phone. The values every
  * request reads (the tokens and the company code) are kept in memory after their first read.
+ *
+ * A set or clear changes the memory copy before it starts the write, and from then on every read
+ * gives the new value, also a read that had already gone to the store and finishes after it: a
+ * signed-out token never comes back into memory, and no read asks the store while a delete of
+ * its key is under way.
  */
 export class StorageService {
   private static _instance: StorageService | undefined;
@@ -17,10 +42,10 @@ export class StorageService {
   }
 
   private _storage: EncryptedStore | undefined;
-  private _cachedAccessToken: string | undefined;
-  private _cachedRefreshToken: string | undefined;
-  private _cachedCompanyCode: string | undefined;
-  private _companyCodeLoaded = false;
+  private readonly _cachedAccessToken = new MemoryCopy();
+  private readonly _cachedRefreshToken = new MemoryCopy();
+  /** Remembers absence too: once known, the code is served from memory for the whole process. */
+  private readonly _cachedCompanyCode = new MemoryCopy();
 
   /** Opens the encrypted store; once per process. */
   init(storage: EncryptedStore = createEncryptedStore(ALL_STORAGE_KEYS)): void {
@@ -33,38 +58,39 @@ export class StorageService {
     return this._storage;
   }
 
-  async getAccessToken(): Promise<string | undefined> {
-    if (this._cachedAccessToken !== undefined) return this._cachedAccessToken;
-    const token = (await this._store.read(K.accessToken)) ?? undefined;
-    if (token !== undefined) this._cachedAccessToken = token;
-    return token;
+  getAccessToken(): Promise<string | undefined> {
+    return this._readCopied(K.accessToken, this._cachedAccessToken, { keepsAbsence: false });
   }
 
   async setAccessToken(token: string): Promise<void> {
-    this._cachedAccessToken = token;
+    this._cachedAccessToken.replace(token);
     await this._store.write(K.accessToken, token);
   }
 
-  async getRefreshToken(): Promise<string | undefined> {
-    if (this._cachedRefreshToken !== undefined) return this._cachedRefreshToken;
-    const token = (await this._store.read(K.refreshToken)) ?? undefined;
-    if (token !== undefined) this._cachedRefreshToken = token;
-    return token;
+  getRefreshToken(): Promise<string | undefined> {
+    return this._readCopied(K.refreshToken, this._cachedRefreshToken, { keepsAbsence: false });
   }
 
   async setRefreshToken(token: string): Promise<void> {
-    this._cachedRefreshToken = token;
+    this._cachedRefreshToken.replace(token);
     await this._store.write(K.refreshToken, token);
   }
 
-  /** Ends the session: tokens and user go; company, flags, theme and language stay. */
+  /**
+   * Ends the session: tokens and user go; company, flags, theme and language stay. The tokens
+   * read as absent from the start; once the deletes have succeeded, the next read asks the store
+   * again. After a failed delete they stay absent in memory, so the process stays signed out.
+   */
   async clearTokens(): Promise<void> {
-    this._cachedAccessToken = undefined;
-    this._cachedRefreshToken = undefined;
+    const copies = [this._cachedAccessToken, this._cachedRefreshToken];
+    const generations = copies.map((copy) => copy.replace(undefined));
     const store = this._store;
     await Promise.all(
       [K.accessToken, K.refreshToken, K.userId, K.currentUser].map((key) => store.remove(key)),
     );
+    copies.forEach((copy, index) => {
+      if (copy.generation === generations[index]) copy.known = false;
+    });
   }
 
   async setUserId(id: string): Promise<void> {
@@ -76,18 +102,13 @@ export class StorageService {
   }
 
   async setCompany(code: string, name: string): Promise<void> {
-    this._cachedCompanyCode = code;
-    this._companyCodeLoaded = true;
+    this._cachedCompanyCode.replace(code);
     const store = this._store;
     await Promise.all([store.write(K.companyCode, code), store.write(K.companyName, name)]);
   }
 
-  async getCompanyCode(): Promise<string | undefined> {
-    if (this._companyCodeLoaded) return this._cachedCompanyCode;
-    const code = (await this._store.read(K.companyCode)) ?? undefined;
-    this._cachedCompanyCode = code;
-    this._companyCodeLoaded = true;
-    return code;
+  getCompanyCode(): Promise<string | undefined> {
+    return this._readCopied(K.companyCode, this._cachedCompanyCode, { keepsAbsence: true });
   }
 
   async getCompanyName(): Promise<string | undefined> {
@@ -95,8 +116,7 @@ export class StorageService {
   }
 
   async clearCompany(): Promise<void> {
-    this._cachedCompanyCode = undefined;
-    this._companyCodeLoaded = true;
+    this._cachedCompanyCode.replace(undefined);
     const store = this._store;
     await Promise.all([store.remove(K.companyCode), store.remove(K.companyName)]);
   }
@@ -139,6 +159,23 @@ export class StorageService {
 
   async setLocale(code: string): Promise<void> {
     await this._store.write(K.locale, code);
+  }
+
+  /**
+   * The memory copy when known; else the stored value, which becomes the copy when it was found
+   * (or, with `keepsAbsence`, also when it was not) unless a set or clear came meanwhile.
+   */
+  private async _readCopied(
+    key: string,
+    copy: MemoryCopy,
+    { keepsAbsence }: { keepsAbsence: boolean },
+  ): Promise<string | undefined> {
+    if (copy.known) return copy.value;
+    const generation = copy.generation;
+    const stored = (await this._store.read(key)) ?? undefined;
+    if (copy.generation !== generation) return copy.value;
+    if (stored !== undefined || keepsAbsence) copy.replace(stored);
+    return stored;
   }
 
   private async _readFlag(key: string): Promise<boolean> {

@@ -13,13 +13,23 @@ interface FakeDownload {
   target: string;
 }
 
-function fakePlatform(installed = '1.2.0'): { platform: UpdatePlatform; downloads: FakeDownload[] } {
+function fakePlatform(installed = '1.2.0'): {
+  platform: UpdatePlatform;
+  downloads: FakeDownload[];
+  /** What happened to the package file, in order. */
+  fileEvents: string[];
+} {
   const downloads: FakeDownload[] = [];
+  const fileEvents: string[] = [];
   const platform: UpdatePlatform = {
     installedVersionName: jest.fn(async () => installed),
     temporaryDirectory: jest.fn(async () => '/cache'),
     openPackageInstaller: jest.fn(async () => ({ done: true as const })),
+    removeFile: jest.fn(async (path: string) => {
+      fileEvents.push(`remove ${path}`);
+    }),
     startDownload: (url, target, onProgress): DownloadTask => {
+      fileEvents.push(`download ${target}`);
       let finish: (outcome: DownloadOutcome) => void = () => undefined;
       let fail: (error: Error) => void = () => undefined;
       const result = new Promise<DownloadOutcome>((resolve, reject) => {
@@ -31,7 +41,7 @@ function fakePlatform(installed = '1.2.0'): { platform: UpdatePlatform; download
       return { result, cancel };
     },
   };
-  return { platform, downloads };
+  return { platform, downloads, fileEvents };
 }
 
 function announce(version: string | undefined): void {
@@ -110,7 +120,7 @@ describe('downloadAndInstall', () => {
     expect(service.downloadProgress).toBe(0.425);
     download.progress(600, -1);
     expect(service.downloadProgress).toBe(0.425);
-    download.finish({ status: 200, bytes: 1000 });
+    download.finish({ status: 200, bytes: 1000, expectedBytes: 1000 });
     await done;
     expect(service.isDownloading).toBe(false);
     expect(service.updateError).toBeUndefined();
@@ -120,15 +130,29 @@ describe('downloadAndInstall', () => {
   test.each([
     [
       'an answer other than 200',
-      { status: 404, bytes: 120 },
+      { status: 404, bytes: 120, expectedBytes: 120 },
       'Failed to download update: the server answered 404',
     ],
     [
       'a 2xx other than 200',
-      { status: 206, bytes: 120 },
+      { status: 206, bytes: 120, expectedBytes: 120 },
       'Failed to download update: the server answered 206',
     ],
-    ['an empty body', { status: 200, bytes: 0 }, 'Failed to download update: the package is empty'],
+    [
+      'an empty body',
+      { status: 200, bytes: 0, expectedBytes: -1 },
+      'Failed to download update: the package is empty',
+    ],
+    [
+      'a file shorter than its announced length',
+      { status: 200, bytes: 9, expectedBytes: 100 },
+      'Failed to download update: the package is incomplete (9 of 100 bytes)',
+    ],
+    [
+      'a file one byte short',
+      { status: 200, bytes: 99, expectedBytes: 100 },
+      'Failed to download update: the package is incomplete (99 of 100 bytes)',
+    ],
   ])('%s fails into the update error and never reaches the installer', async (_case, outcome, message) => {
     const { platform, downloads } = fakePlatform();
     const service = new UpdateService({ platform, packageUrl: 'https://x/p.apk' });
@@ -138,6 +162,49 @@ describe('downloadAndInstall', () => {
     await done;
     expect([service.isDownloading, service.updateError]).toEqual([false, message]);
     expect(platform.openPackageInstaller).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['its announced length', 1000],
+    ['no announced length', -1],
+  ])('a 200 with %s reaches the installer', async (_case, expectedBytes) => {
+    const { platform, downloads } = fakePlatform();
+    const service = new UpdateService({ platform, packageUrl: 'https://x/p.apk' });
+    const done = service.downloadAndInstall();
+    await flush();
+    downloads[0]!.finish({ status: 200, bytes: 1000, expectedBytes });
+    await done;
+    expect(service.updateError).toBeUndefined();
+    expect(platform.openPackageInstaller).toHaveBeenCalledWith('/cache/update.apk');
+  });
+
+  test('each download starts by deleting the package an earlier one left behind', async () => {
+    const { platform, downloads, fileEvents } = fakePlatform();
+    platform.openPackageInstaller = jest.fn(async () => ({ done: false as const, message: 'refused' }));
+    const service = new UpdateService({ platform, packageUrl: 'https://x/p.apk' });
+    for (const attempt of [0, 1]) {
+      const done = service.downloadAndInstall();
+      await flush();
+      downloads[attempt]!.finish({ status: 200, bytes: 1000, expectedBytes: 1000 });
+      await done;
+    }
+    expect(fileEvents).toEqual([
+      'remove /cache/update.apk',
+      'download /cache/update.apk',
+      'remove /cache/update.apk',
+      'download /cache/update.apk',
+    ]);
+  });
+
+  test('a package that cannot be deleted fails the download before it starts', async () => {
+    const { platform, downloads } = fakePlatform();
+    platform.removeFile = jest.fn(async () => {
+      throw new Error('read-only file system');
+    });
+    const service = new UpdateService({ platform, packageUrl: 'https://x/p.apk' });
+    await service.downloadAndInstall();
+    expect(downloads).toHaveLength(0);
+    expect(service.updateError).toBe('Failed to download update: read-only file system');
   });
 
   test('a dropped connection shows the failure', async () => {
@@ -178,7 +245,7 @@ describe('downloadAndInstall', () => {
     const first = service.downloadAndInstall();
     await flush();
     downloads[0]!.progress(1000, 1000);
-    downloads[0]!.finish({ status: 200, bytes: 1000 });
+    downloads[0]!.finish({ status: 200, bytes: 1000, expectedBytes: 1000 });
     await first;
     expect(service.updateError).toBe('Failed to open installer: no activity');
     service.startUpdate();
@@ -201,5 +268,24 @@ describe('downloadAndInstall', () => {
     const service = new UpdateService({ platform, packageUrl: 'https://x/p.apk' });
     await service.downloadAndInstall();
     expect(service.updateError).toBe('Failed to download update: No temporary directory');
+  });
+});
+
+describe('removeDownloadedPackage', () => {
+  test('deletes the update.apk of an earlier process', async () => {
+    const { platform, fileEvents } = fakePlatform();
+    await new UpdateService({ platform }).removeDownloadedPackage();
+    expect(fileEvents).toEqual(['remove /cache/update.apk']);
+  });
+
+  test('never fails: a platform error is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { platform } = fakePlatform();
+    platform.removeFile = jest.fn(async () => {
+      throw new Error('busy');
+    });
+    await expect(new UpdateService({ platform }).removeDownloadedPackage()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Removing the downloaded update failed: busy');
+    warn.mockRestore();
   });
 });

@@ -3,7 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import { AppSettingsController } from '../../app/controllers/app_settings_controller';
 import { container } from '../../framework/container';
 import { installedVersionName } from '../../platform/app_version';
-import { type DownloadTask, startDownload, temporaryDirectory } from '../../platform/file_download';
+import {
+  type DownloadTask,
+  removeFile,
+  startDownload,
+  temporaryDirectory,
+} from '../../platform/file_download';
 import { type InstallerResult, openPackageInstaller } from '../../platform/package_installer';
 import { getApiSettings } from '../network/api_settings';
 import { isNewerVersion } from './semantic_version';
@@ -18,6 +23,8 @@ export interface UpdatePlatform {
     onProgress: (received: number, total: number) => void,
   ): DownloadTask;
   openPackageInstaller(path: string): Promise<InstallerResult>;
+  /** Deletes a file; one that is not there is no error. */
+  removeFile(path: string): Promise<void>;
 }
 
 export interface UpdateServiceOptions {
@@ -32,6 +39,7 @@ const devicePlatform: UpdatePlatform = {
   temporaryDirectory,
   startDownload,
   openPackageInstaller,
+  removeFile,
 };
 
 const PACKAGE_FILE = 'update.apk';
@@ -87,14 +95,30 @@ export class UpdateService {
     void this.downloadAndInstall();
   }
 
-  /** Downloads the package and opens the installer. Never fails; failures go to `updateError`. */
+  /**
+   * Deletes the package an earlier process downloaded (installed or not, it is of no more use).
+   * Start-up calls it; never fails: a platform error is logged.
+   */
+  async removeDownloadedPackage(): Promise<void> {
+    try {
+      await this._platform.removeFile(await this._packagePath());
+    } catch (error) {
+      console.warn(`Removing the downloaded update failed: ${describe(error)}`);
+    }
+  }
+
+  /**
+   * Downloads the package and opens the installer. Never fails; failures go to `updateError`.
+   * The file of an earlier download is deleted first, so only this download's bytes can reach
+   * the installer.
+   */
   async downloadAndInstall(): Promise<void> {
     this.isDownloading = true;
     this.updateError = undefined;
     this.downloadProgress = 0;
     try {
-      const directory = await this._platform.temporaryDirectory();
-      const target = `${directory}/${PACKAGE_FILE}`;
+      const target = await this._packagePath();
+      await this._platform.removeFile(target);
       await this._download(target);
       this._setDownloading(false);
       const opened = await this._platform.openPackageInstaller(target);
@@ -105,9 +129,14 @@ export class UpdateService {
     }
   }
 
+  private async _packagePath(): Promise<string> {
+    return `${await this._platform.temporaryDirectory()}/${PACKAGE_FILE}`;
+  }
+
   /**
-   * Only a complete answer 200 with a body reaches the installer: another status, an empty body
-   * or 30 s without new bytes fail the download.
+   * Only a complete answer 200 with a body reaches the installer: another status, an empty body,
+   * a file shorter than the announced length (a connection that ended early) or 30 s without new
+   * bytes fail the download.
    */
   private async _download(target: string): Promise<void> {
     let failStalled: (error: Error) => void = () => undefined;
@@ -138,6 +167,9 @@ export class UpdateService {
       const outcome = await Promise.race([task.result, stalled]);
       if (outcome.status !== 200) throw new Error(`the server answered ${outcome.status}`);
       if (outcome.bytes <= 0) throw new Error('the package is empty');
+      if (outcome.expectedBytes !== -1 && outcome.bytes < outcome.expectedBytes) {
+        throw new Error(`the package is incomplete (${outcome.bytes} of ${outcome.expectedBytes} bytes)`);
+      }
     } finally {
       clearTimeout(timer);
     }

@@ -5,12 +5,12 @@ import { navigation } from '../../../framework/navigation';
 import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import { LoginController } from '../controllers/login_controller';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
 import { AuthRepositoryToken } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { LoginUseCase } from '../domain/usecases/login_use_case';
 import { loginAnswer, ScriptedTransport } from '../test_support/scripted_transport';
 import { LoginBinding } from './login_binding';
+import { registerAuthDataLayer } from './register_auth_data_layer';
 
 const storage = StorageService.instance;
 storage.init(new MemoryEncryptedStore());
@@ -23,18 +23,7 @@ function setUp({ startUp }: { startUp: boolean }) {
   container.put(ApiClient, new ApiClient({ transport, storageService: storage }), { permanent: true });
   if (startUp) {
     // The session's data layer as start-up registers it (rebuilt after a removal), looked up at once.
-    const rebuilt = { recreate: true };
-    container.lazyPut(
-      AuthRemoteDataSource,
-      () => new AuthRemoteDataSource(container.find(ApiClient).apiProvider),
-      rebuilt,
-    );
-    container.lazyPut(
-      AuthRepositoryToken,
-      () => new AuthRepositoryImpl(container.find(AuthRemoteDataSource), storage),
-      rebuilt,
-    );
-    container.lazyPut(GetMeUseCase, () => new GetMeUseCase(container.find(AuthRepositoryToken)), rebuilt);
+    registerAuthDataLayer({ recreate: true });
     container.find(GetMeUseCase);
   }
   navigation.setRoutes([

@@ -5,6 +5,7 @@ import { ApiClient } from '../../../config/network/api_client';
 import { ClientError, ClientErrorKind } from '../../../config/network/client_error';
 import type { HttpRequest } from '../../../config/network/http_request';
 import { StorageService } from '../../../config/services/storage_service';
+import { HeldEncryptedStore } from '../../../test_support/held_encrypted_store';
 import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
@@ -14,6 +15,7 @@ import { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { Failure } from '../domain/usecases/usecases';
+import { ScriptedTransport } from '../test_support/scripted_transport';
 import { AuthController } from './auth_controller';
 
 const SESSION_KEYS = ['access_token', 'refresh_token', 'user_id', 'current_user'];
@@ -158,6 +160,86 @@ describe('AuthController.bootstrap over the request layer', () => {
   });
 });
 
+describe('AuthController.bootstrap time limit', () => {
+  /** A repository whose "/me" answers only when the test says so. */
+  class HeldAuthRepository implements AuthRepository {
+    private _answer: (answer: Either<Failure, AuthEntity>) => void = () => undefined;
+
+    me(): Promise<Either<Failure, AuthEntity>> {
+      return new Promise((resolve) => {
+        this._answer = resolve;
+      });
+    }
+    answer(answer: Either<Failure, AuthEntity>): void {
+      this._answer(answer);
+    }
+    login(): Promise<Either<Failure, AuthEntity>> {
+      throw new Error('The session controller never logs in');
+    }
+  }
+
+  function setUpHeld() {
+    const store = new MemoryEncryptedStore(fullSession);
+    const storage = new StorageService();
+    storage.init(store);
+    const repository = new HeldAuthRepository();
+    const controller = new AuthController(storage, new GetMeUseCase(repository));
+    const held = userWith({ id: 7 });
+    controller.updateUser(held);
+    const outcome: { route?: string } = {};
+    const route = controller.bootstrap().then((value) => (outcome.route = value));
+    return { store, repository, controller, held, outcome, route };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('a "/me" that never answers gives "/login" after 10 s and keeps the session and the user', async () => {
+    const { store, controller, held, outcome } = setUpHeld();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(outcome.route).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.route).toBe('/login');
+    expect(console.warn).toHaveBeenCalled();
+    expect(store.values.get('access_token')).toBe('access');
+    expect(store.values.get('refresh_token')).toBe('refresh');
+    expect(controller.user).toBe(held);
+  });
+
+  test.each<[string, Either<Failure, AuthEntity>]>([
+    [
+      'a user with a welcome bonus',
+      right(new AuthEntity({ user: userWith({ id: 9 }), welcomeBonus: new WelcomeBonusEntity(5, 5) })),
+    ],
+    ['a 401', left(new Failure({ message: 'Unauthenticated.', statusCode: 401 }))],
+  ])('%s answered after the limit changes nothing', async (_, late) => {
+    const { store, repository, controller, held, outcome } = setUpHeld();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(outcome.route).toBe('/login');
+
+    repository.answer(late);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(controller.user).toBe(held);
+    expect(controller.takeWelcomeBonus()).toBeUndefined();
+    for (const key of SESSION_KEYS) expect(store.values.has(key)).toBe(true);
+  });
+
+  it('an answer within the limit is used and leaves no timer behind', async () => {
+    const { repository, outcome, route } = setUpHeld();
+    await jest.advanceTimersByTimeAsync(9_000);
+    repository.answer(right(new AuthEntity({ user: userWith({ isApproved: false }) })));
+    await route;
+    expect(outcome.route).toBe('/approval-required');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('AuthController.routeForUser', () => {
   it('lets no user through to "/main"', () => {
     expect(setUp({}).controller.routeForUser(undefined)).toBe('/main');
@@ -258,5 +340,40 @@ describe('AuthController.updateUser and logout', () => {
       'locale',
       'theme_mode',
     ]);
+  });
+});
+
+describe('AuthController.logout while a request is running', () => {
+  it('sends no token from the start of the logout on, also for a request that was reading it', async () => {
+    const store = new HeldEncryptedStore(fullSession);
+    const storage = new StorageService();
+    storage.init(store);
+    const transport = new ScriptedTransport();
+    const api = new ApiClient({ transport, storageService: storage });
+    const controller = new AuthController(
+      storage,
+      new GetMeUseCase(new FakeAuthRepository(right(new AuthEntity({})))),
+    );
+    controller.updateUser(userWith());
+    await settle();
+    const request = () => api.apiProvider.get('/challenges', (json) => json);
+    const authorizations = () => transport.sent.map((sent) => sent.headers.Authorization);
+
+    store.hold('read', 'remove');
+    const running = request();
+    await settle();
+    expect(store.waiting('read')).toBe(1);
+    const loggingOut = controller.logout();
+    // The running request's read now finds the old token, whose delete is held back.
+    store.release('read');
+    await running;
+    await request();
+    expect(controller.user).toBeUndefined();
+
+    store.release('remove');
+    await loggingOut;
+    await request();
+    expect(authorizations()).toEqual([undefined, undefined, undefined]);
+    for (const key of SESSION_KEYS) expect(store.values.has(key)).toBe(false);
   });
 });

@@ -9,6 +9,9 @@ import type { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity
 import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { NoParams } from '../domain/usecases/usecases';
 
+/** How long the session check may take, "/me" and its re-sends included. */
+export const SESSION_CHECK_LIMIT_MS = 10_000;
+
 /** Where a session check can send the user. */
 export type SessionRoute = '/main' | '/approval-pending' | '/approval-required' | '/login' | '/onboarding';
 
@@ -35,10 +38,32 @@ export class AuthController implements AuthUserSource {
   }
 
   /**
-   * The first route for the stored session; never fails. Without a token no request is sent. A 401
-   * from "/me" ends the session; any other failure keeps the token so that the next start asks again.
+   * The first route for the stored session; never fails, and answers within
+   * `SESSION_CHECK_LIMIT_MS`. Without a token no request is sent. A 401 from "/me" ends the session;
+   * any other failure keeps the token so that the next start asks again. When the limit passes
+   * first, the route is that of a failed check, the token stays, and a late answer is ignored.
    */
   async bootstrap(): Promise<SessionRoute> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const limit = new Promise<SessionRoute>((resolve) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        console.warn(
+          `The session check took over ${SESSION_CHECK_LIMIT_MS} ms; opening the login page, keeping the session.`,
+        );
+        resolve('/login');
+      }, SESSION_CHECK_LIMIT_MS);
+    });
+    try {
+      return await Promise.race([this._checkSession(() => timedOut), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The session check itself; once `isOver` says the caller has moved on, its answer changes nothing. */
+  private async _checkSession(isOver: () => boolean): Promise<SessionRoute> {
     let token: string | undefined;
     let hasSeenOnboarding: boolean;
     try {
@@ -51,6 +76,7 @@ export class AuthController implements AuthUserSource {
     if (!token) return hasSeenOnboarding ? '/login' : '/onboarding';
 
     const result = await this._getMe.call(new NoParams());
+    if (isOver()) return '/login';
     if (isLeft(result)) {
       if (result.left.statusCode === 401) {
         this._storage.clearTokens().catch((error: unknown) => {

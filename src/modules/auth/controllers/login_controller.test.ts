@@ -208,6 +208,20 @@ describe('LoginController, failure', () => {
       'Pick a store type',
     ],
     ['a server error', { status: 500, body: { message: 'Boom' } }, 'Server error'],
+    [
+      'a 401 whose body says the store is not approved',
+      { status: 401, body: { message: 'Not approved', is_approved: false } },
+      'Not approved',
+    ],
+    [
+      'a 422 whose body says the store is not approved',
+      { status: 422, body: { message: 'Not approved', is_approved: false } },
+      'Not approved',
+    ],
+    ['a success without a token', loginAnswer({ user: approved }), 'Unexpected error'],
+    ['a success with an empty token', loginAnswer({ token: '', user: approved }), 'Unexpected error'],
+    ['a success with a null token', loginAnswer({ token: null, user: approved }), 'Unexpected error'],
+    ['an empty success', { status: 200, body: {} }, 'Unexpected error'],
   ])('%s only fills the banner', async (_, reply, message) => {
     const { store, auth, controller } = setUp({ script: () => reply });
     await controller.login();
@@ -325,6 +339,34 @@ describe('LoginController, the push token', () => {
       await attempt;
       expect(transport.sent[0]?.body).toEqual({ phone: '0555000001', password: ' demo1234' });
       expect(source.syncTokenInBackground).toHaveBeenCalledTimes(1);
+    });
+
+    test.each<[string, () => Promise<string | undefined>]>([
+      ['rejects', () => Promise.reject(new Error('no play services'))],
+      [
+        'throws',
+        () => {
+          throw new Error('no play services');
+        },
+      ],
+    ])('from a source that %s ends at once, not after 3 s', async (_, getToken) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let sentAt: number | undefined;
+      const { controller } = setUp({
+        script: () => {
+          sentAt = Date.now();
+          return success();
+        },
+      });
+      tokenSource(getToken);
+      const start = Date.now();
+      const attempt = controller.login();
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
+      await attempt;
+      warn.mockRestore();
+
+      expect(sentAt === undefined ? 'not sent' : sentAt - start).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
     });
 
     it('sends nothing when the page is left during the wait', async () => {

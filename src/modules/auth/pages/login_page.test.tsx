@@ -82,6 +82,19 @@ describe('LoginPage, the form', () => {
     expect(transport.sent).toHaveLength(0);
   });
 
+  test.each([
+    ['blanks only', '   '],
+    ['blanks around it', ' demo1234 '],
+  ])('a password of %s is accepted and sent as typed', async (_, password) => {
+    const { transport } = await openPage();
+    type('login_phone', '0555000001');
+    type('login_password', password);
+    await press('login_submit');
+
+    expect(screen.queryByText(tr('field_required'))).toBeNull();
+    expect(transport.sent.map((request) => request.body)).toEqual([{ phone: '0555000001', password }]);
+  });
+
   it('takes no eleventh character', async () => {
     const { controller } = await openPage();
     type('login_phone', '05550000019');

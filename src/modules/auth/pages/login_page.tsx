@@ -30,7 +30,9 @@ import { LoginController } from '../controllers/login_controller';
 const PHONE_LENGTH = 10;
 const ERROR_RED = 0xffef4444;
 
+// The telephone number is checked as it is sent, trimmed; the password as typed, blanks included.
 const required: FieldValidator = (value) => (value?.trim() ? undefined : tr('field_required'));
+const typedRequired: FieldValidator = (value) => (value ? undefined : tr('field_required'));
 const fullPhoneNumber: FieldValidator = (value) =>
   (value?.trim().length ?? 0) < PHONE_LENGTH ? tr('invalid_phone') : undefined;
 
@@ -139,7 +141,7 @@ export const LoginPage = observer(function LoginPage() {
                   controller={controller.passwordField}
                   prefixIcon="lock_outline"
                   obscureText
-                  validators={[required]}
+                  validators={[typedRequired]}
                   textInputAction="done"
                 />
               </View>

@@ -22,7 +22,7 @@ import { argb, lerpArgb, withOpacity, type Argb } from '../../../app/themes/argb
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { currentLanguage } from '../../../app/themes/current_language';
 import { isReducedMotion } from '../../../app/themes/reduced_motion';
-import type { TranslationKey } from '../../../app/translations/translations_fr';
+import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
 import { LogoImage } from '../../../app/widgets/app_logo';
 import { Icon, type IconName } from '../../../app/widgets/icon';
@@ -175,8 +175,8 @@ const Headline = observer(function Headline({
   titleKey,
   subtitleKey,
 }: {
-  titleKey: TranslationKey;
-  subtitleKey: TranslationKey;
+  titleKey: PlainTranslationKey;
+  subtitleKey: PlainTranslationKey;
 }) {
   return (
     <View>

@@ -14,7 +14,8 @@ export class AuthRemoteDataSource {
 
   /**
    * Posts the credentials to the public "/login". Optional members are sent only when they hold
-   * something: no empty push token, no null ids, and "join" only as true.
+   * something: no empty push token, no null ids, and "join" only as true. An answer without an
+   * access token is a failed login.
    */
   login(params: LoginParams, signal?: AbortSignal): Promise<ApiResult<AuthModel>> {
     const body: JsonObject = { phone: params.phone, password: params.password };
@@ -22,6 +23,6 @@ export class AuthRemoteDataSource {
     if (params.companyId !== undefined) body.company_id = params.companyId;
     if (params.join) body.join = true;
     if (params.storeTypeId !== undefined) body.store_type_id = params.storeTypeId;
-    return this._apiProvider.post('/login', body, (json) => AuthModel.fromJson(json), signal);
+    return this._apiProvider.post('/login', body, (json) => AuthModel.fromSessionJson(json), signal);
   }
 }

@@ -22,6 +22,40 @@ describe('AuthModel.fromJson', () => {
     expect(AuthModel.fromJson(json).user?.isApproved).toBe(expected);
   });
 
+  test.each<[string, boolean]>([
+    ['true', true],
+    ['1', true],
+    ['yes', true],
+    ['approved', true],
+    ['false', false],
+    ['0', false],
+    ['no', false],
+    ['pending', false],
+    ['rejected', false],
+  ])('the word %p reads as %p and ends the search, in any case and between blanks', (word, expected) => {
+    const read = AuthModel.fromJson({
+      user: user({
+        is_approved: word,
+        approved: !expected,
+        has_submitted_docs: ` ${word.toUpperCase()} `,
+        submitted_docs: !expected,
+      }),
+    }).user;
+    expect([read?.isApproved, read?.hasSubmittedDocs]).toEqual([expected, expected]);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['an unknown word', 'maybe', true],
+    ['an unknown word', 'maybe', false],
+    ['an empty text', '', true],
+    ['a word with a blank inside', 'not approved', true],
+  ])('%s (%p) moves on to the next key, which gives %p', (_, word, next) => {
+    const read = AuthModel.fromJson({
+      user: user({ is_approved: word, isApproved: next, has_submitted_docs: word, hasSubmittedDocs: next }),
+    }).user;
+    expect([read?.isApproved, read?.hasSubmittedDocs]).toEqual([next, next]);
+  });
+
   test.each<[string, Record<string, unknown>, boolean]>([
     ['no key anywhere', { user: user() }, false],
     ['a later key of the list', { user: user({ documentsSubmitted: 'TRUE' }) }, true],
@@ -43,6 +77,11 @@ describe('AuthModel.fromJson', () => {
     ['zero points', { points: 0 }, undefined],
     ['negative points', { points: -5 }, undefined],
     ['points as a decimal text', { points: '12.5' }, undefined],
+    ['points as text between blanks', { points: ' 12 ' }, [12, 12]],
+    ['points after letters', { points: 'abc12' }, undefined],
+    ['points before letters', { points: '12abc' }, undefined],
+    ['points with a sign', { points: '+12' }, [12, 12]],
+    ['a balance before letters', { points: 10, points_available: '120abc' }, [10, 10]],
     ['no points', { points_available: 30 }, undefined],
     ['a number instead of an object', 50, undefined],
   ])('welcome bonus: %s', (_, bonus, expected) => {
@@ -57,6 +96,10 @@ describe('AuthModel.fromJson', () => {
     ['a whole decimal number', 17.0, 17],
     ['a fractional number', 12.5, undefined],
     ['fractional text', '12.5', undefined],
+    ['text between blanks', ' 17 ', 17],
+    ['text after letters', 'abc17', undefined],
+    ['text before letters', '17abc', undefined],
+    ['a list', [17], undefined],
     ['null', null, undefined],
     ['absent', undefined, undefined],
   ])('joined account id from %s', (_, accountId, expected) => {

@@ -49,4 +49,15 @@ export class AuthModel extends AuthEntity {
       joinedCompanyName: joinedCompany && readOptionalText(joinedCompany.name),
     });
   }
+
+  /**
+   * An answer that opens a session (a login, a company-space switch): read as `fromJson`, and it
+   * must carry a non-empty access token. Without one there is no session to open, so the answer
+   * is refused like any unreadable one and the caller gets the request layer's unexpected error.
+   */
+  static fromSessionJson(json: JsonMap): AuthModel {
+    const model = AuthModel.fromJson(json);
+    if (!model.token) throw new TypeError('"token" is missing');
+    return model;
+  }
 }

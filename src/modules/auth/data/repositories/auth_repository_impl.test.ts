@@ -147,11 +147,30 @@ describe('AuthRepositoryImpl.login', () => {
     expect(Object.fromEntries(store.values)).toEqual({ access_token: 'access-1', user_id: '12' });
   });
 
-  it('stores an empty token as it came, and no user id without a user', async () => {
-    const { store, repository } = setUp(ok({ data: { token: '' } }));
+  it('stores no user id without a user', async () => {
+    const { store, repository } = setUp(ok({ data: { token: 't' } }));
     await repository.login(new LoginParams(credentials));
     await settle();
-    expect(Object.fromEntries(store.values)).toEqual({ access_token: '' });
+    expect(Object.fromEntries(store.values)).toEqual({ access_token: 't' });
+  });
+
+  test.each<[string, unknown]>([
+    ['no token', { data: { user: { id: 12 } } }],
+    ['an empty token', { data: { token: '', user: { id: 12 } } }],
+    ['a null token', { data: { token: null, user: { id: 12 } } }],
+    ['an empty object', {}],
+  ])('a success with %s is the unexpected-error failure and stores nothing', async (_, body) => {
+    const { store, repository } = setUp(ok(body));
+    const result = await repository.login(new LoginParams(credentials));
+    await settle();
+
+    expect(isLeft(result) && result.left).toMatchObject({
+      message: 'Unexpected error',
+      statusCode: undefined,
+      isApproved: undefined,
+      data: undefined,
+    });
+    expect(store.values.size).toBe(0);
   });
 
   test.each<[string, Answer, Record<string, unknown>]>([

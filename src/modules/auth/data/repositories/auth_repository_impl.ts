@@ -54,7 +54,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return right(entity);
   }
 
-  /** No refresh token comes with a login; an empty access token is stored as it came. */
+  /** No refresh token comes with a login. */
   private async _persistTokens(entity: AuthEntity): Promise<void> {
     if (entity.token !== undefined) await this._storage.setAccessToken(entity.token);
     if (entity.user) await this._storage.setUserId(String(entity.user.id));

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, pathOf } from './support/flows';
+import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+async function tokenFor(phone: string): Promise<string> {
+  const session = (await harness().control('sessions', { phone })) as { access_token: string };
+  return session.access_token;
+}
+
+/** Makes `localStorage` throw until the page calls `unblockStorage()`. */
+const BLOCKED_STORAGE = `(() => {
+  const descriptor =
+    Object.getOwnPropertyDescriptor(window, 'localStorage') ??
+    Object.getOwnPropertyDescriptor(Window.prototype, 'localStorage');
+  let blocked = true;
+  window.unblockStorage = () => { blocked = false; };
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      if (blocked) throw new DOMException('Access is denied for this document.', 'SecurityError');
+      return descriptor.get.call(window);
+    },
+  });
+})();`;
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('feltra.access_token'));
+
+test('a stored session shows the splash at once; a "/me" that never answers opens the login after 10 s, the session kept', async () => {
+  const token = await tokenFor('0555000001');
+  await harness().control('faults', { method: 'GET', path: '/api/me', hang: true, count: 3 });
+  const { page, errors } = await harness().newPage({
+    storage: { access_token: token, has_seen_onboarding: 'true' },
+  });
+  // The page's clock runs as usual; the test jumps it over the session check's limit.
+  await page.clock.install();
+  const meSent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/me');
+  await page.goto(WEB_URL);
+  await meSent;
+  await page.getByTestId('splash_scene').waitFor({ timeout: 5_000 });
+  await page.getByTestId('splash_logo').waitFor();
+  assert.equal(await page.getByTestId('login_phone').count(), 0);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_session_check.png') });
+
+  await page.clock.fastForward(10_000);
+  await page.getByTestId('login_phone').waitFor({ timeout: 5_000 });
+  assert.equal(pathOf(page), '/login');
+  assert.equal(await storedToken(page), token);
+  assert.deepEqual(errors, []);
+});
+
+test('a session whose first route is not built yet opens the login page after a reload, not an empty one', async () => {
+  const { page, errors } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
+  await page.goto(`${WEB_URL}/login`);
+  await logIn(page, '0555000002', 'demo1234');
+  await page.waitForFunction(() => localStorage.getItem('feltra.access_token'), undefined, {
+    timeout: 10_000,
+  });
+
+  await page.reload();
+  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/login');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_unknown_first_route.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('a session store the browser refuses shows the start-up error, and retry starts the app once it opens', async () => {
+  const { page, errors } = await harness().newPage();
+  // As when the browser blocks this site's storage: reading `localStorage` throws a SecurityError.
+  // A text, not a function: the test runner's compiler would add helpers the page does not have.
+  await page.addInitScript(BLOCKED_STORAGE);
+  const startupFailures = () => errors.filter((text) => text.startsWith('Start-up failed')).length;
+
+  await page.goto(WEB_URL);
+  await page.getByTestId('startup_error_page').waitFor({ timeout: 15_000 });
+  await page.getByText('Feltra n’a pas pu démarrer').waitFor();
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_error.png') });
+
+  await page.getByTestId('startup_error_retry').click();
+  await waitUntil(() => startupFailures() === 2);
+  await page.getByTestId('startup_error_page').waitFor();
+
+  await page.evaluate('window.unblockStorage()');
+  await page.getByTestId('startup_error_retry').click();
+  await page.getByTestId('splash_scene').waitFor({ timeout: 5_000 });
+  await page.getByTestId('onboarding_page').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/onboarding');
+  assert.equal(startupFailures(), 2);
+});
+
+test('without a session, neither a history step nor a typed address opens a signed-in page', async () => {
+  const { page, errors } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
+  await page.goto(`${WEB_URL}/login`);
+  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
+
+  // The tab's history still holds a signed-in page from before this load; the user steps back to it.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/main');
+    history.pushState(null, '', '/login');
+  });
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('main_page').count(), 0);
+  await page.getByTestId('login_phone').waitFor();
+  assert.equal(pathOf(page), '/login');
+
+  await page.goto(`${WEB_URL}/main`);
+  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('main_page').count(), 0);
+  assert.equal(pathOf(page), '/login');
+  assert.deepEqual(errors, []);
+});
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

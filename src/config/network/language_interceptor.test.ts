@@ -1,0 +1,46 @@
+import { AppController } from '../../app/controllers/app_controller';
+import { AppTranslations } from '../../app/translations/app_translations';
+import { translator } from '../../app/translations/translator';
+import { container } from '../../framework/container';
+import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { StorageService } from '../services/storage_service';
+import type { HttpRequest } from './http_request';
+import { LanguageInterceptor } from './language_interceptor';
+
+const request: HttpRequest = {
+  method: 'GET',
+  path: '/me',
+  headers: { 'Accept-Language': 'de' },
+  extras: {},
+};
+
+async function acceptLanguage(): Promise<string | undefined> {
+  return (await new LanguageInterceptor().onRequest(request)).headers['Accept-Language'];
+}
+
+async function registerAppController(language: string): Promise<void> {
+  const storage = new StorageService();
+  storage.init(new MemoryEncryptedStore({ locale: language }));
+  await container.put(AppController, new AppController(storage), { permanent: true }).initLocale();
+}
+
+beforeEach(() => translator.register(new AppTranslations().keys));
+afterEach(() => container.reset());
+
+describe('Accept-Language', () => {
+  test('is "fr" when neither the app controller nor the translator knows a language', async () => {
+    translator.locale = undefined;
+    expect(await acceptLanguage()).toBe('fr');
+  });
+
+  test("without the app controller it is the language of the translator's locale", async () => {
+    translator.changeLocale('en_GB');
+    expect(await acceptLanguage()).toBe('en');
+  });
+
+  test("the app controller's language overrides the translator's own and any earlier value", async () => {
+    translator.changeLocale('en');
+    await registerAppController('ar');
+    expect(await acceptLanguage()).toBe('ar');
+  });
+});
