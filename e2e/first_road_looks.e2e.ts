@@ -82,10 +82,21 @@ for (const { language, theme, title } of cases) {
       storage: { locale: language, theme_mode: theme },
     });
     await page.goto(WEB_URL);
+    // Start-up shows the splash picture before the app opens "/splash" over it.
     await page.getByTestId('splash_scene').waitFor({ timeout: 10_000 });
+    await assertScreenSized(page, 'the splash picture');
+    await page.waitForURL(`${WEB_URL}/splash`, { timeout: 5_000 });
     await assertScreenSized(page, 'the splash');
+    // The app sets them as it mounts, which may follow the first frame of the route by a little.
+    const documentLanguage = () =>
+      page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+    let seen = await documentLanguage();
+    for (let tries = 0; tries < 30 && seen.lang !== language; tries += 1) {
+      await page.waitForTimeout(100);
+      seen = await documentLanguage();
+    }
     assert.deepEqual(
-      await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir })),
+      seen,
       { lang: language, dir: rtl ? 'rtl' : 'ltr' },
       "the document's language and direction are the interface's",
     );
