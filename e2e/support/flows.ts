@@ -10,6 +10,11 @@ export async function finishOnboarding(page: Page, rtl = false): Promise<void> {
   await page.getByTestId('onboarding_next').nth(0).click();
   await page.waitForTimeout(500);
   await page.getByTestId('onboarding_next').nth(1).click();
+  await swipeToStart(page, rtl);
+}
+
+/** On the last onboarding page: the knob dragged to the end of its track. */
+export async function swipeToStart(page: Page, rtl = false): Promise<void> {
   await page.getByTestId('swipe_to_start_knob').waitFor();
   await page.waitForTimeout(500);
   const track = await page.getByTestId('swipe_to_start').boundingBox();

@@ -37,11 +37,21 @@ function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** A phone's screen in CSS pixels; pages opened with `touch` also get touch input and a mobile layout. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+export interface PageOptions {
+  /** Values put in the web store ("feltra." + key) before the app starts. */
+  storage?: Record<string, string>;
+  /** The screen's size in CSS pixels; 412 x 915 unless given. */
+  viewport?: { width: number; height: number };
+  /** A touch screen with a mobile browser's layout (no mouse hover, a layout viewport of the page). */
+  touch?: boolean;
+}
+
 export interface Harness {
   browser: Browser;
-  newPage(options?: {
-    storage?: Record<string, string>;
-  }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  newPage(options?: PageOptions): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   control(pathName: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -69,7 +79,14 @@ export async function startHarness(): Promise<Harness> {
   return {
     browser,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+      const touch = options.touch ?? false;
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 412, height: 915 },
+        locale: 'fr-FR',
+        hasTouch: touch,
+        isMobile: touch,
+        deviceScaleFactor: touch ? 2 : 1,
+      });
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(`feltra.${key}`, value);

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -13,6 +14,8 @@ import {
 interface FormFieldEntry {
   /** Runs the field's validation, shows its message, and says whether the field is valid. */
   validate(): boolean;
+  /** Puts the keyboard's focus in the field; absent for fields that take no typing. */
+  focus?(): void;
 }
 
 /**
@@ -29,6 +32,22 @@ export class FormKey {
     return valid;
   }
 
+  /**
+   * Moves the focus to the first field after `field` (in the order the fields joined the form)
+   * that takes typing; false when there is none.
+   */
+  focusNext(field: FormFieldEntry): boolean {
+    let passed = false;
+    for (const other of this._fields) {
+      if (passed && other.focus) {
+        other.focus();
+        return true;
+      }
+      if (other === field) passed = true;
+    }
+    return false;
+  }
+
   /** Adds a field to the form; returns the function that removes it. */
   attach(field: FormFieldEntry): () => void {
     this._fields.add(field);
@@ -38,29 +57,73 @@ export class FormKey {
   }
 }
 
-const FormContext = createContext<FormKey | undefined>(undefined);
+interface FormScope {
+  formKey: FormKey;
+  onSubmit?: () => void;
+}
+
+const FormContext = createContext<FormScope | undefined>(undefined);
+
+export interface AppFormProps {
+  formKey: FormKey;
+  /**
+   * What the keyboard's submit key does in the form's last field (the one whose action is "done"):
+   * the same as the form's main button.
+   */
+  onSubmit?: () => void;
+  children: ReactNode;
+}
 
 /** Groups the fields below it under `formKey`. */
-export function AppForm({ formKey, children }: { formKey: FormKey; children: ReactNode }): React.JSX.Element {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+export function AppForm({ formKey, onSubmit, children }: AppFormProps): React.JSX.Element {
+  const scope = useMemo(() => ({ formKey, onSubmit }), [formKey, onSubmit]);
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
+}
+
+/** What the keyboard's submit key does in a field: go to the next field, or submit the form. */
+export type FieldAction = 'next' | 'done';
+
+export interface FormField {
+  /** The message of the last validation, to be shown under the field. */
+  message: string | undefined;
+  /** The keyboard's submit key in this field: `action` "next" or "done", as the field declares it. */
+  submit(action: FieldAction | undefined): void;
 }
 
 /**
  * Makes the calling field a member of the enclosing form (if any). `validator` gives the field's
- * message or undefined; the message of the last validation is returned, to be shown under the field.
+ * message or undefined; `focus`, for a field that takes typing, puts the keyboard's focus in it.
  */
-export function useFormField(validator: () => string | undefined): string | undefined {
-  const form = useContext(FormContext);
+export function useFormField(validator: () => string | undefined, focus?: () => void): FormField {
+  const scope = useContext(FormContext);
+  const form = scope?.formKey;
   const [message, setMessage] = useState<string | undefined>(undefined);
   const validatorRef = useRef(validator);
+  const focusRef = useRef(focus);
   useLayoutEffect(() => {
     validatorRef.current = validator;
+    focusRef.current = focus;
   });
-  const validate = useCallback((): boolean => {
-    const result = validatorRef.current();
-    setMessage(result);
-    return result === undefined;
-  }, []);
-  useEffect(() => form?.attach({ validate }), [form, validate]);
-  return message;
+  const hasFocus = focus !== undefined;
+  const entry = useMemo<FormFieldEntry>(
+    () => ({
+      validate: () => {
+        const result = validatorRef.current();
+        setMessage(result);
+        return result === undefined;
+      },
+      focus: hasFocus ? () => focusRef.current?.() : undefined,
+    }),
+    [hasFocus],
+  );
+  useEffect(() => form?.attach(entry), [form, entry]);
+  const onSubmit = scope?.onSubmit;
+  const submit = useCallback(
+    (action: FieldAction | undefined) => {
+      if (action === 'next') form?.focusNext(entry);
+      else if (action === 'done') onSubmit?.();
+    },
+    [entry, form, onSubmit],
+  );
+  return { message, submit };
 }

@@ -88,6 +88,7 @@ export const AppIconButton = observer(function AppIconButton({
     <LgPressable
       onPress={onPress}
       pressedScale={0.96}
+      borderRadius={diameter / 2}
       accessibilityLabel={accessibilityLabel ?? icon}
       testID={testID}
     >

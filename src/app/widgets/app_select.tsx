@@ -218,7 +218,7 @@ function AppSelectView<T>(props: AppSelectProps<T>): React.JSX.Element {
     }
   }, [value, query, state, onChanged]);
 
-  const validationMessage = useFormField(() =>
+  const { message: validationMessage } = useFormField(() =>
     errorText !== undefined ? undefined : validator(state.formValue),
   );
   const message = errorText ?? validationMessage ?? state.loadError;
@@ -462,7 +462,12 @@ interface OptionTileProps {
 /** One row of the sheet's list. */
 const OptionTile = observer(function OptionTile({ name, selected, onPress }: OptionTileProps) {
   return (
-    <LgPressable pressedScale={0.97} onPress={onPress} accessibilityLabel={name}>
+    <LgPressable
+      pressedScale={0.97}
+      borderRadius={AppBorderRadius.itemAll}
+      onPress={onPress}
+      accessibilityLabel={name}
+    >
       {(press) => <OptionTileFace press={press} name={name} selected={selected} dark={isDarkPalette()} />}
     </LgPressable>
   );

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { container } from '../../framework/container';
 import { DialogHost } from '../../framework/dialog_host';
 import { showDialog } from '../../framework/overlays';
 import { FakeAppLifecycle, FakeConnectivitySource } from '../../test_support/fake_connectivity_source';
 import { ConnectivityController } from '../controllers/connectivity_controller';
+import { alphaOf, argbOfToken } from '../themes/argb';
+import { OverlayGlass } from '../themes/overlay_glass';
+import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { tr, translator } from '../translations/translator';
 import { ConnectivityGate } from './connectivity_gate';
@@ -123,4 +126,25 @@ describe('ConnectivityGate', () => {
     await act(() => source.answer(['cellular']));
     expect(gateShown()).toBe(false);
   });
+
+  test.each([
+    ['light', false, 0.5],
+    ['dark', true, 0.35],
+  ])(
+    'in the %s theme the card hides the page under its text and keeps the theme look',
+    async (_theme, dark, lightness) => {
+      setDarkPalette(dark);
+      const { source } = await renderGate();
+      act(() => source.emit(['none']));
+      const fill = argbOfToken(
+        String(StyleSheet.flatten(screen.getByTestId('connectivity_card').props.style).backgroundColor),
+      );
+      // Nearly opaque: Android blurs nothing behind it, so the fill alone covers the page.
+      expect(alphaOf(fill)).toBeGreaterThanOrEqual(OverlayGlass.minOpacity);
+      // Light under the dark text of the light theme, dark under the white text of the dark one.
+      const green = ((fill >>> 8) & 0xff) / 255;
+      expect(dark ? green < lightness : green > lightness).toBe(true);
+      setDarkPalette(false);
+    },
+  );
 });

@@ -9,9 +9,11 @@ import { ConnectivityController } from '../controllers/connectivity_controller';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
+import { argb, argbOfToken } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
+import { OverlayGlass } from '../themes/overlay_glass';
 import { tr } from '../translations/translator';
+import { DocumentLanguage } from './document_language';
 import { Icon } from './icon';
 import { PrimaryGradientButton } from './primary_gradient_button';
 
@@ -39,6 +41,8 @@ export const ConnectivityGate = observer(function ConnectivityGate({ children }:
   useEffect(() => (offline ? overlays.hold() : undefined), [offline]);
   return (
     <>
+      {/* The gate is the root of every screen: the document's language is kept from here. */}
+      <DocumentLanguage />
       <View style={[styles.fill, offline && styles.inert]}>{children}</View>
       {offline && (
         <Modal
@@ -55,6 +59,14 @@ export const ConnectivityGate = observer(function ConnectivityGate({ children }:
     </>
   );
 });
+
+/**
+ * The theme's glass surface colour over the theme's backdrop colour: the card keeps the surface's
+ * look while nothing of the page under the barrier shows through its text.
+ */
+function cardFill(): string {
+  return argb(OverlayGlass.tinted(argbOfToken(AppColors.surface), argbOfToken(AppColors.background)));
+}
 
 const OfflineNotice = observer(function OfflineNotice({
   checking,
@@ -75,7 +87,10 @@ const OfflineNotice = observer(function OfflineNotice({
         }}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={[styles.card, { backgroundColor: AppColors.surface }]}>
+        <View
+          style={[styles.card, OverlayGlass.backdrop(), { backgroundColor: cardFill() }]}
+          testID="connectivity_card"
+        >
           <Icon name="wifi_off_rounded" size={56} color={BrandColors.primaryBlue} testID="offline_icon" />
           <Text style={[styles.title, AppTypography.headlineMd, { color: AppColors.onSurface }]}>
             {tr('no_internet_title')}

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { argb } from '../themes/argb';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
-import { AppForm, FormKey } from './app_form';
+import { AppForm, type FieldAction, FormKey } from './app_form';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { TextFieldController } from './text_field_controller';
 
@@ -193,5 +193,96 @@ describe('CustomTextField looks', () => {
     translator.changeLocale(locale);
     renderField({ label });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('CustomTextField reading direction', () => {
+  test.each([
+    ['ar', 'right', 'rtl'],
+    ['fr', 'left', 'ltr'],
+    ['en', 'left', 'ltr'],
+  ])('in "%s" an empty input aligns its hint to the %s and reads %s', (locale, textAlign, writing) => {
+    translator.changeLocale(locale);
+    renderField({ hint: 'hint', prefixIcon: 'phone_outlined' });
+    const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
+    expect(style).toMatchObject({ textAlign, writingDirection: writing, paddingStart: 0, paddingEnd: 16 });
+  });
+
+  test('follows a change of language without being built again', () => {
+    translator.changeLocale('fr');
+    renderField();
+    act(() => translator.changeLocale('ar'));
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).textAlign).toBe('right');
+  });
+});
+
+describe('CustomTextField keyboard', () => {
+  test.each([
+    ['phone', 'phone-pad', 'tel'],
+    ['email', 'email-address', 'email'],
+    ['number', 'number-pad', 'numeric'],
+    ['text', 'default', 'text'],
+  ] as const)('a "%s" field asks for the %s keyboard (input mode "%s")', (kind, keyboardType, inputMode) => {
+    renderField({ keyboardType: kind });
+    expect(screen.getByTestId('field').props).toMatchObject({ keyboardType, inputMode });
+  });
+});
+
+describe('CustomTextField submit key', () => {
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  beforeEach(() => focus.mockClear());
+
+  function renderForm(actions: (FieldAction | undefined)[], onSubmitted?: (text: string) => void) {
+    const onSubmit = jest.fn();
+    render(
+      <AppForm formKey={new FormKey()} onSubmit={onSubmit}>
+        {actions.map((action, index) => (
+          <CustomTextField
+            key={index}
+            testID={`field${index}`}
+            controller={new TextFieldController(`text${index}`)}
+            textInputAction={action}
+            onSubmitted={onSubmitted}
+          />
+        ))}
+      </AppForm>,
+    );
+    const submit = (index: number) => fireEvent(screen.getByTestId(`field${index}`), 'submitEditing');
+    const focusedIds = () => focus.mock.contexts.map((input) => (input as TextInput).props.testID);
+    return { onSubmit, submit, focusedIds };
+  }
+
+  test('"done" in the last field submits the form, as its main button does', () => {
+    const onSubmitted = jest.fn();
+    const { onSubmit, submit } = renderForm(['next', 'done'], onSubmitted);
+    submit(1);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenCalledWith('text1');
+  });
+
+  test('"next" moves the focus to the next field and submits nothing', () => {
+    const { onSubmit, submit, focusedIds } = renderForm(['next', 'next', 'done']);
+    submit(0);
+    expect(focusedIds()).toEqual(['field1']);
+    submit(1);
+    expect(focusedIds()).toEqual(['field1', 'field2']);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('without an action the key submits nothing and moves nowhere', () => {
+    const onSubmitted = jest.fn();
+    const { onSubmit, submit, focusedIds } = renderForm([undefined, 'done'], onSubmitted);
+    submit(0);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(focusedIds()).toEqual([]);
+    expect(onSubmitted).toHaveBeenCalledWith('text0');
+  });
+
+  test('a field outside any form keeps its own handler', () => {
+    const onSubmitted = jest.fn();
+    render(<CustomTextField testID="alone" textInputAction="done" onSubmitted={onSubmitted} />);
+    fireEvent.changeText(screen.getByTestId('alone'), 'abc');
+    fireEvent(screen.getByTestId('alone'), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledWith('abc');
   });
 });

@@ -1,10 +1,21 @@
-import { isValidElement, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type InputModeOptions,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { observer } from '../../framework/observer';
+import { directionProps } from '../../platform/direction_props';
+import { installFocusStyle } from '../../platform/focus_style';
+import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
-import { useFormField } from './app_form';
+import { isRightToLeft } from '../themes/current_language';
+import { type FieldAction, useFormField } from './app_form';
 import { Icon, type IconName } from './icon';
 import { LgField, LgFieldLabel, LgFieldMessage, fieldMutedColor, fieldTextColor } from './lg_field';
 import { TextFieldController } from './text_field_controller';
@@ -20,6 +31,16 @@ const keyboards: Readonly<Record<FieldKeyboard, KeyboardTypeOptions>> = {
   email: 'email-address',
   number: 'number-pad',
 };
+
+/** The same keyboards as input modes, which browsers read (a telephone number gets the keypad). */
+const inputModes: Readonly<Record<FieldKeyboard, InputModeOptions>> = {
+  text: 'text',
+  phone: 'tel',
+  email: 'email',
+  number: 'numeric',
+};
+
+installFocusStyle();
 
 export interface CustomTextFieldProps {
   label?: string;
@@ -41,6 +62,13 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string) => void;
   /** An error from outside (the server's); shown in place of local validation. */
   errorText?: string;
+  /**
+   * The keyboard's submit key: "next" moves to the form's next field, "done" (the form's last
+   * field) submits the form as its main button does. Without it the key only closes the keyboard.
+   */
+  textInputAction?: FieldAction;
+  /** Called with the text when the keyboard's submit key is pressed in the field. */
+  onSubmitted?: (text: string) => void;
   testID?: string;
 }
 
@@ -61,6 +89,8 @@ export const CustomTextField = observer(function CustomTextField({
   maxLength,
   onChanged,
   errorText,
+  textInputAction,
+  onSubmitted,
   testID,
 }: CustomTextFieldProps) {
   // The field's own controller serves whenever the caller gives none; a caller's stays the caller's.
@@ -71,20 +101,24 @@ export const CustomTextField = observer(function CustomTextField({
   const [focused, setFocused] = useState(false);
   const [pressed, setPressed] = useState(false);
 
-  const validationMessage = useFormField(() => {
-    if (errorText !== undefined) return undefined;
-    // The controller's text, not a copy: it may have been changed from outside since the last edit.
-    const text = textController.text;
-    if (validators && validators.length > 0) {
-      for (const check of validators) {
-        const message = check(text);
-        if (message !== undefined) return message;
+  const input = useRef<TextInput>(null);
+  const field = useFormField(
+    () => {
+      if (errorText !== undefined) return undefined;
+      // The controller's text, not a copy: it may have been changed from outside since the last edit.
+      const text = textController.text;
+      if (validators && validators.length > 0) {
+        for (const check of validators) {
+          const message = check(text);
+          if (message !== undefined) return message;
+        }
+        return undefined;
       }
-      return undefined;
-    }
-    return validator?.(text);
-  });
-  const message = errorText ?? validationMessage;
+      return validator?.(text);
+    },
+    () => input.current?.focus(),
+  );
+  const message = errorText ?? field.message;
 
   const onChangeText = (value: string): void => {
     const text = maxLength !== undefined && value.length > maxLength ? value.slice(0, maxLength) : value;
@@ -92,7 +126,14 @@ export const CustomTextField = observer(function CustomTextField({
     onChanged?.(text);
   };
 
+  const onSubmitEditing = (): void => {
+    onSubmitted?.(textController.text);
+    field.submit(textInputAction);
+  };
+
   const muted = fieldMutedColor();
+  // The input reads in the page's direction even while empty: the hint stands beside the icon.
+  const rtl = isRightToLeft();
   return (
     <View style={styles.column}>
       {label !== undefined ? <LgFieldLabel text={label} /> : null}
@@ -116,6 +157,8 @@ export const CustomTextField = observer(function CustomTextField({
               </View>
             ) : null}
             <TextInput
+              ref={input}
+              {...directionProps(rtl)}
               testID={testID}
               accessibilityLabel={label}
               value={textController.text}
@@ -126,6 +169,11 @@ export const CustomTextField = observer(function CustomTextField({
               placeholder={hint}
               placeholderTextColor={muted}
               keyboardType={keyboards[keyboardType]}
+              inputMode={inputModes[keyboardType]}
+              returnKeyType={textInputAction}
+              // "next" keeps the keyboard up for the next field.
+              submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+              onSubmitEditing={onSubmitEditing}
               secureTextEntry={obscureText && obscured}
               autoCorrect={obscureText ? false : undefined}
               maxLength={maxLength}
@@ -141,6 +189,8 @@ export const CustomTextField = observer(function CustomTextField({
                   color: enabled ? fieldTextColor() : muted,
                   paddingStart: prefixIcon !== undefined ? 0 : 16,
                   paddingEnd: obscureText ? 0 : 16,
+                  textAlign: rtl ? 'right' : 'left',
+                  writingDirection: rtl ? 'rtl' : 'ltr',
                 },
               ]}
             />
@@ -178,5 +228,11 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
-  eye: { paddingStart: 8, paddingTop: 12, paddingEnd: 14, paddingBottom: 12 },
+  eye: {
+    paddingStart: 8,
+    paddingTop: 12,
+    paddingEnd: 14,
+    paddingBottom: 12,
+    borderRadius: AppBorderRadius.mdAll,
+  },
 });

@@ -44,7 +44,7 @@ export const Icon = observer(function Icon({ name, size = 24, color, style, test
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={[mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
+      style={[styles.layer, mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
       testID={testID ?? `icon-${name}`}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -84,3 +84,9 @@ export function HighlightIcon({ name, size, rest, highlighted, value, testID }: 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A glyph paints above the siblings before it, as every view does: the browser's own drawing
+  // of an <svg> would put it under any positioned layer (a gradient fill) that comes earlier.
+  layer: { position: 'relative' },
+});

@@ -59,6 +59,7 @@ const LanguageRow = observer(function LanguageRow({ code, label, hint, current, 
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
+      style={styles.rowLayer}
       testID={`language_row_${code}`}
     >
       <View style={styles.row}>

@@ -211,6 +211,7 @@ export const LgButton = observer(function LgButton({
       onPress={enabled ? onPress : undefined}
       enabled={enabled}
       pressedScale={0.96}
+      borderRadius={PILL}
       accessibilityLabel={label}
       testID={testID}
       style={[fullWidth ? styles.fullWidth : styles.hug, !enabled && styles.disabled, style]}

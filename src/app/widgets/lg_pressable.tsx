@@ -23,7 +23,10 @@ import Animated, {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { observer } from '../../framework/observer';
+import { installFocusStyle } from '../../platform/focus_style';
 import { isReducedMotion } from '../themes/reduced_motion';
+
+installFocusStyle();
 
 const HIGHLIGHT_MS = 320;
 const PRESS_FORWARD_MS = 90;
@@ -53,6 +56,8 @@ export interface LgPressableProps {
   enabled?: boolean;
   /** The scale at full press (0.96 for buttons, 0.97 for option tiles). */
   pressedScale: number;
+  /** The control's corner radius: the keyboard's focus ring follows it. */
+  borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -89,6 +94,7 @@ export const LgPressable = observer(function LgPressable({
   onPress,
   enabled = true,
   pressedScale,
+  borderRadius,
   style,
   accessibilityLabel,
   testID,
@@ -213,7 +219,7 @@ export const LgPressable = observer(function LgPressable({
 
   return (
     <Pressable
-      style={[style, styles.pointer]}
+      style={[style, styles.pointer, borderRadius !== undefined && { borderRadius }]}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

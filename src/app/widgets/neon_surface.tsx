@@ -8,6 +8,7 @@ import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { tokenWithOpacity } from '../themes/argb';
 import { linearGradientStyle } from '../themes/glass_decoration';
+import { OverlayGlass } from '../themes/overlay_glass';
 import { isDarkPalette } from '../themes/palette_mode';
 
 /** Corner radii: one value for all corners, or per corner in reading order. */
@@ -24,10 +25,17 @@ function radiusStyle(radius: SurfaceRadius): ViewStyle {
   };
 }
 
-/** The panel's glass: a dark or white gradient, the sheet edge and the sheet's shadow outside the shape. */
+/**
+ * The panel's glass: a dark or white gradient, the sheet edge and the sheet's shadow outside the
+ * shape. It lies above content, so it is frosted where the platform blurs and its fill is never
+ * thinner than overlay glass allows.
+ */
 function decoration({ borderRadius = 32 }: { borderRadius?: SurfaceRadius } = {}): ViewStyle {
-  const colors = isDarkPalette() ? [0xf5253140, 0xfa0c131b] : [0xf2ffffff, 0xe6f4faff];
+  const colors = (isDarkPalette() ? [0xf5253140, 0xfa0c131b] : [0xf2ffffff, 0xe6f4faff]).map(
+    OverlayGlass.fill,
+  );
   return {
+    ...OverlayGlass.backdrop(),
     // From the alignment (-0.26, -0.97) to (0.26, 0.97): nearly top to bottom, leaning right.
     ...linearGradientStyle({ colors, start: { x: 0.37, y: 0.015 }, end: { x: 0.63, y: 0.985 } }),
     ...radiusStyle(borderRadius),

@@ -134,6 +134,45 @@ describe('LoginPage, the form', () => {
   });
 });
 
+describe('LoginPage, the keyboard', () => {
+  async function submitKey(testID: string): Promise<void> {
+    await act(async () => {
+      fireEvent(screen.getByTestId(testID), 'submitEditing');
+    });
+  }
+
+  it('sends the login from the submit key of the password field, and not from the number', async () => {
+    const { transport } = await openPage();
+    type('login_phone', '0555000001');
+    await submitKey('login_phone');
+    expect(transport.sent).toHaveLength(0);
+
+    type('login_password', 'wrong');
+    await submitKey('login_password');
+    expect(transport.sent).toHaveLength(1);
+    expect(transport.sent[0]?.body).toEqual({ phone: '0555000001', password: 'wrong' });
+    expect(screen.getByTestId('login_error_banner')).toBeTruthy();
+  });
+
+  it('validates first, as the button does: an empty password sends nothing', async () => {
+    const { transport } = await openPage();
+    type('login_phone', '0555000001');
+    await submitKey('login_password');
+    expect(screen.getByText(tr('field_required'))).toBeTruthy();
+    expect(transport.sent).toHaveLength(0);
+  });
+
+  it('opens the telephone keypad for the number, and the next key there', async () => {
+    await openPage();
+    expect(screen.getByTestId('login_phone').props).toMatchObject({
+      inputMode: 'tel',
+      keyboardType: 'phone-pad',
+      returnKeyType: 'next',
+    });
+    expect(screen.getByTestId('login_password').props.returnKeyType).toBe('done');
+  });
+});
+
 describe('LoginPage, the links', () => {
   it('has no back arrow as the first route', async () => {
     await openPage();

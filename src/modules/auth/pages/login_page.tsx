@@ -72,6 +72,7 @@ export const LoginPage = observer(function LoginPage() {
   // Decided when the page opens: the first route of the stack has nothing to go back to.
   const [canGoBack] = useState(() => navigation.stack.length > 1);
   const accent = accentColor();
+  const submit = () => void controller.login();
   return (
     <AppBackground>
       <View style={{ paddingTop: insets?.top ?? 0 }}>
@@ -120,7 +121,7 @@ export const LoginPage = observer(function LoginPage() {
             <Text style={[AppTypography.caption, styles.description, { color: AppColors.onSurfaceVariant }]}>
               {tr('login_description')}
             </Text>
-            <AppForm formKey={controller.formKey}>
+            <AppForm formKey={controller.formKey} onSubmit={submit}>
               <View style={styles.fields}>
                 <CustomTextField
                   testID="login_phone"
@@ -131,6 +132,7 @@ export const LoginPage = observer(function LoginPage() {
                   prefixIcon="phone_outlined"
                   maxLength={PHONE_LENGTH}
                   validators={[required, fullPhoneNumber]}
+                  textInputAction="next"
                 />
                 <CustomTextField
                   testID="login_password"
@@ -140,6 +142,7 @@ export const LoginPage = observer(function LoginPage() {
                   prefixIcon="lock_outline"
                   obscureText
                   validators={[typedRequired]}
+                  textInputAction="done"
                 />
               </View>
             </AppForm>
@@ -158,14 +161,19 @@ export const LoginPage = observer(function LoginPage() {
                 label={tr('login')}
                 icon="arrow_forward_rounded"
                 loading={controller.isLoading}
-                onPress={() => void controller.login()}
+                onPress={submit}
               />
             </View>
             <View style={styles.signUpRow}>
               <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
                 {tr('no_account')}
               </Text>
-              <Pressable onPress={() => void _openSignUp()} accessibilityRole="link" testID="login_sign_up">
+              <Pressable
+                onPress={() => void _openSignUp()}
+                accessibilityRole="link"
+                testID="login_sign_up"
+                style={styles.link}
+              >
                 <Text style={[AppTypography.labelLg, { color: accent }]}>{tr('sign_up')}</Text>
               </Pressable>
             </View>
@@ -191,14 +199,15 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 72, height: 56, justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 8 },
   logo: { alignItems: 'center', marginBottom: 24 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   description: { marginTop: 4 },
   fields: { marginTop: 24, gap: 16 },
-  forgot: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 4, borderRadius: AppBorderRadius.smAll },
+  link: { borderRadius: AppBorderRadius.smAll },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,7 +72,8 @@ function BlueBackdrop() {
   });
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      // The slabs reach beyond the screen's edges: they are cut at the page, never widen it.
+      style={[StyleSheet.absoluteFill, styles.clip]}
       pointerEvents="none"
       onLayout={(event) => setSize(event.nativeEvent.layout)}
     >
@@ -192,6 +193,7 @@ const RoundNext = observer(function RoundNext({ onNext }: { onNext: () => void }
     <LgPressable
       onPress={onNext}
       pressedScale={0.96}
+      borderRadius={34}
       accessibilityLabel={tr('next')}
       testID="onboarding_next"
     >
@@ -437,7 +439,8 @@ export const OnboardingPage = observer(function OnboardingPage() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(BLUE) },
+  screen: { flex: 1, backgroundColor: argb(BLUE), overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   absolute: { position: 'absolute' },
@@ -455,7 +458,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: argb(0x52ffffff),
   },
-  skip: { paddingHorizontal: 8, paddingVertical: 8 },
+  skip: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: AppBorderRadius.dfAll },
   progress: { marginTop: 12, flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   title: { color: BrandColors.white, fontSize: 38, lineHeight: 38 * 1.12 },
