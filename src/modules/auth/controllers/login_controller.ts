@@ -2,6 +2,8 @@ import { type Either, isLeft, isRight } from 'fp-ts/Either';
 import { makeAutoObservable } from 'mobx';
 
 import { AppController } from '../../../app/controllers/app_controller';
+import { approvalRouteFor } from '../../../app/routes/approval_route';
+import { Routes } from '../../../app/routes/routes';
 import { FormKey } from '../../../app/widgets/app_form';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
@@ -149,7 +151,7 @@ export class LoginController implements Lifecycle {
     this.errorMessage = failure.message;
     if (failure.statusCode === 403 && failure.isApproved === false) {
       AppToast.error(failure.message);
-      void navigation.offAllNamed('/approval-required');
+      void navigation.offAllNamed(Routes.approvalRequired.build());
     }
   }
 
@@ -166,7 +168,6 @@ export class LoginController implements Lifecycle {
   private _routeForUser(user: AuthUserEntity | undefined): SessionRoute {
     const auth = container.tryFind(AuthController);
     if (auth) return auth.routeForUser(user);
-    if (!user || user.isApproved) return '/main';
-    return user.hasSubmittedDocs ? '/approval-pending' : '/approval-required';
+    return approvalRouteFor(user) ?? Routes.main.path;
   }
 }
