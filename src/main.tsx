@@ -12,6 +12,7 @@ import { StartupSplashPage } from './app/pages/startup_splash_page';
 import { AppPages } from './app/routes/app_pages';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
+import { Routes } from './app/routes/routes';
 import { AppTheme } from './app/themes/app_theme';
 import { useAppFonts } from './app/themes/app_fonts';
 import { isDarkPalette } from './app/themes/palette_mode';
@@ -160,7 +161,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
             <Navigator
               routes={AppPages.pages}
               initialRoute={initialRoute}
-              unknownRoute="/login"
+              unknownRoute={Routes.login.path}
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}

@@ -1,4 +1,5 @@
 import { type Container, container as appContainer } from './container';
+import type { NavigationOptionsOf } from './route_def';
 import type { RouteEntry } from './route_entry';
 import { formatRouteName, parseRouteName, queryFromParams, type RouteQuery } from './route_name';
 
@@ -17,6 +18,9 @@ export interface NavigateOptions {
   /** When the route on top has the same path and query, open nothing (default true). */
   preventDuplicates?: boolean;
 }
+
+/** The options of a navigation that replaces routes. */
+export type ReplaceOptions = Omit<NavigateOptions, 'preventDuplicates'>;
 
 /** A route the table holds, after its guards. */
 export interface ResolvedRoute {
@@ -114,9 +118,14 @@ export class Navigation {
   /**
    * Pushes a route ("/task/image?id=5"). Completes when that entry leaves the stack: with the value
    * given to `back`, or undefined when it was removed otherwise or nothing was opened. The result's
-   * type is the caller's word for what the page gives back.
+   * type is the caller's word for what the page gives back; name it by the variable the result lands
+   * in rather than as `toNamed<T>`, which would stop the name's type being inferred. A name built by
+   * a route of the catalogue (`Routes.login.build()`) takes that route's arguments only.
    */
-  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  toNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[options = {}]: NavigationOptionsOf<N, NavigateOptions>
+  ): Promise<T | undefined> {
     const target = this.resolve(name, options.arguments);
     if (target === undefined) return Promise.resolve(undefined);
     const top = this.current;
@@ -133,27 +142,23 @@ export class Navigation {
   }
 
   /** Replaces the route on top. */
-  offNamed<T = unknown>(
-    name: string,
-    options: Omit<NavigateOptions, 'preventDuplicates'> = {},
+  offNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[options = {}]: NavigationOptionsOf<N, ReplaceOptions>
   ): Promise<T | undefined> {
     return this._openOver(this._stack.slice(0, -1), name, options);
   }
 
   /** Empties the stack and opens the route alone. */
-  offAllNamed<T = unknown>(
-    name: string,
-    options: Omit<NavigateOptions, 'preventDuplicates'> = {},
+  offAllNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[options = {}]: NavigationOptionsOf<N, ReplaceOptions>
   ): Promise<T | undefined> {
     return this._openOver([], name, options);
   }
 
   /** Opens `name` on top of `below`, which becomes the rest of the stack. */
-  private _openOver<T>(
-    below: StackEntry[],
-    name: string,
-    options: Omit<NavigateOptions, 'preventDuplicates'>,
-  ): Promise<T | undefined> {
+  private _openOver<T>(below: StackEntry[], name: string, options: ReplaceOptions): Promise<T | undefined> {
     const target = this._resolveInPlace(name, options.arguments);
     if (target === undefined) return Promise.resolve(undefined);
     const [entry, done] = this._createEntry(target);

@@ -5,7 +5,9 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { container } from './container';
 import { navigation } from './navigation';
 import { Navigator } from './navigator';
+import { defineRoute } from './route_def';
 import type { RouteEntry } from './route_entry';
+import { RouteValues } from './route_value';
 import { useBackHandler } from './use_back_handler';
 import { useFind } from './use_find';
 import { useRouteArguments, useRouteParams } from './use_route_params';
@@ -21,13 +23,18 @@ function HomePage() {
   return <Text>home page</Text>;
 }
 
+const taskRoute = defineRoute('/task', {
+  query: { id: RouteValues.text },
+  arguments: { title: RouteValues.text },
+});
+
 function TaskPage() {
-  const params = useRouteParams();
-  const args = useRouteArguments<{ title: string }>();
+  const params = useRouteParams(taskRoute);
+  const args = useRouteArguments(taskRoute);
   useFind(TaskController);
   return (
     <Pressable onPress={() => navigation.back(`done ${params.id}`)}>
-      <Text>{`task ${params.id ?? '-'} ${args?.title ?? '-'}`}</Text>
+      <Text>{`task ${params.id ?? '-'} ${args.title ?? '-'}`}</Text>
     </Pressable>
   );
 }

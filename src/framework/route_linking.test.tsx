@@ -4,14 +4,18 @@ import { Text } from 'react-native';
 import { initialAddress } from './address_bar';
 import { Navigation, navigation } from './navigation';
 import { Navigator } from './navigator';
+import { defineRoute } from './route_def';
 import type { RouteEntry } from './route_entry';
 import { createRouteLinking } from './route_linking';
+import { RouteValues } from './route_value';
 import { useRouteParams } from './use_route_params';
 
 jest.mock('./address_bar', () => ({ showsAddress: false, initialAddress: jest.fn() }));
 
+const byId = defineRoute('/task/image', { query: { id: RouteValues.integer } });
+
 function Page() {
-  const { id } = useRouteParams();
+  const { id } = useRouteParams(byId);
   return <Text>{`page ${id ?? '-'}`}</Text>;
 }
 

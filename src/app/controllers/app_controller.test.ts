@@ -2,6 +2,7 @@ import { LanguageInterceptor } from '../../config/network/language_interceptor';
 import { StorageService } from '../../config/services/storage_service';
 import { container } from '../../framework/container';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { Tab } from '../routes/tab';
 import { currentLanguage, isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
@@ -18,14 +19,14 @@ function makeController(initial: Record<string, string> = {}) {
 describe('AppController tabs', () => {
   test('selecting the current tab adds no history entry', () => {
     const { controller } = makeController();
-    controller.setSelectedIndex(4);
+    controller.setSelectedIndex(Tab.challenges);
     expect(controller.tabHistory).toEqual([4]);
     expect(controller.canPop).toBe(false);
   });
 
   test('the history keeps the latest 20 entries', () => {
     const { controller } = makeController();
-    for (let i = 0; i < 25; i += 1) controller.setSelectedIndex(i % 2);
+    for (let i = 0; i < 25; i += 1) controller.setSelectedIndex(i % 2 === 0 ? Tab.leaderboard : Tab.profile);
     expect(controller.tabHistory).toHaveLength(20);
     expect(controller.tabHistory[0]).toBe(1);
     expect(controller.tabHistory.at(-1)).toBe(0);
@@ -34,8 +35,8 @@ describe('AppController tabs', () => {
 
   test('onBack on [4, 6, 5] leaves [4, 6] with tab 6; on [4] it does nothing', () => {
     const { controller } = makeController();
-    controller.setSelectedIndex(6);
-    controller.setSelectedIndex(5);
+    controller.setSelectedIndex(Tab.orders);
+    controller.setSelectedIndex(Tab.games);
     controller.onBack();
     expect(controller.tabHistory).toEqual([4, 6]);
     expect(controller.selectedIndex).toBe(6);
@@ -48,7 +49,7 @@ describe('AppController tabs', () => {
 
   test('clearHistory returns to the home tab', () => {
     const { controller } = makeController();
-    controller.setSelectedIndex(1);
+    controller.setSelectedIndex(Tab.profile);
     controller.clearHistory();
     expect(controller.tabHistory).toEqual([4]);
     expect(controller.selectedIndex).toBe(4);

@@ -1,13 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { StorageService } from '../../config/services/storage_service';
+import { Tab } from '../routes/tab';
 import { setDarkPalette } from '../themes/palette_mode';
 import type { LanguageCode } from '../translations/app_translations';
 
 export type ThemeMode = 'light' | 'dark';
 
-/** Tab indices of the signed-in shell. */
-export const HOME_TAB = 4;
 const MAX_TAB_HISTORY = 20;
 const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
 
@@ -18,8 +17,8 @@ const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
  * remounted.
  */
 export class AppController {
-  selectedIndex = HOME_TAB;
-  tabHistory: number[] = [HOME_TAB];
+  selectedIndex: Tab = Tab.challenges;
+  tabHistory: Tab[] = [Tab.challenges];
   isRtl = false;
   currentLocale: LanguageCode = 'fr';
   themeMode: ThemeMode = 'light';
@@ -36,7 +35,7 @@ export class AppController {
     return this.themeMode === 'dark';
   }
 
-  setSelectedIndex(index: number): void {
+  setSelectedIndex(index: Tab): void {
     if (index === this.selectedIndex) return;
     this.tabHistory.push(index);
     if (this.tabHistory.length > MAX_TAB_HISTORY) this.tabHistory.shift();
@@ -46,12 +45,12 @@ export class AppController {
   onBack(): void {
     if (this.tabHistory.length <= 1) return;
     this.tabHistory.pop();
-    this.selectedIndex = this.tabHistory[this.tabHistory.length - 1] ?? HOME_TAB;
+    this.selectedIndex = this.tabHistory[this.tabHistory.length - 1] ?? Tab.challenges;
   }
 
   clearHistory(): void {
-    this.tabHistory = [HOME_TAB];
-    this.selectedIndex = HOME_TAB;
+    this.tabHistory = [Tab.challenges];
+    this.selectedIndex = Tab.challenges;
   }
 
   async setLanguage(language: string): Promise<void> {

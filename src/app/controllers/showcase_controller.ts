@@ -1,14 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The design preview's state: the bottom bar's local selection, 0 (no raised button) at each visit. */
+import { Tab } from '../routes/tab';
+
+/**
+ * The design preview's state: the bottom bar's local selection, at each visit the leaderboard,
+ * which has no button, so that none is raised.
+ */
 export class ShowcaseController {
-  navIndex = 0;
+  navIndex: Tab = Tab.leaderboard;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  setNavIndex(index: number): number {
+  setNavIndex(index: Tab): Tab {
     this.navIndex = index;
     return index;
   }

@@ -15,14 +15,15 @@ import type { AuthRepository } from '../../modules/auth/domain/repositories/auth
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { AppController } from '../controllers/app_controller';
+import { Tab } from '../routes/tab';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
 import { MainPage, type MainTab, type MainTabs } from './main_page';
 
-const TAB_INDICES = [1, 4, 5, 6] as const;
+const TAB_INDICES = [Tab.profile, Tab.challenges, Tab.games, Tab.orders] as const;
 
 /** A tab whose binding counts its runs and registers a controller of its own. */
-function fakeTab(index: number): MainTab & { runs: jest.Mock } {
+function fakeTab(index: Tab): MainTab & { runs: jest.Mock } {
   class TabController {
     closed = false;
     onClose(): void {
@@ -141,11 +142,12 @@ describe('tabs and their bindings', () => {
   });
 
   test.each([
-    ['the history is cleared', [4, 6], () => app.clearHistory(), 4],
-    ['another part of the app selects a tab', [4, 6], () => app.setSelectedIndex(5), 5],
-    ['back returns to a tab not shown here yet', [4, 6], () => pressBack(), 4],
-  ])('when %s, the shell registers that tab and shows its page', (_, history, change, expected) => {
-    for (const index of history) app.setSelectedIndex(index);
+    ['the history is cleared', () => app.clearHistory(), 4],
+    ['another part of the app selects a tab', () => app.setSelectedIndex(Tab.games), 5],
+    ['back returns to a tab not shown here yet', () => pressBack(), 4],
+  ])('when %s, the shell registers that tab and shows its page', (_, change, expected) => {
+    app.setSelectedIndex(Tab.challenges);
+    app.setSelectedIndex(Tab.orders);
     renderApp();
     expect(runsByTab()).toEqual({ 1: 0, 4: 0, 5: 0, 6: 1 });
 
@@ -157,7 +159,7 @@ describe('tabs and their bindings', () => {
   });
 
   test('what a tab registers belongs to the shell, even while another page is on top, and goes with it', () => {
-    app.setSelectedIndex(6);
+    app.setSelectedIndex(Tab.orders);
     renderApp();
     act(() => void navigation.toNamed('/other'));
     act(() => app.clearHistory());

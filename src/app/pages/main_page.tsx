@@ -11,15 +11,13 @@ import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth/controllers/auth_controller';
 import { AppController } from '../controllers/app_controller';
+import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
 import { argb } from '../themes/argb';
 import { AppBackground } from '../widgets/app_background';
 import { AppBottomNavBar } from '../widgets/app_bottom_nav_bar';
 import { AppHeaderBar } from '../widgets/app_header_bar';
 import { WelcomeBonusDialog } from '../widgets/welcome_bonus_dialog';
-
-/** The profile tab, which the header's avatar opens. */
-const PROFILE_TAB = 1;
 
 /** A tab of the shell: its page, and the binding that registers what the page needs. */
 export interface MainTab {
@@ -29,8 +27,8 @@ export interface MainTab {
   readonly controller: Key<unknown>;
 }
 
-/** The shell's tabs by index (the bottom bar's indices); an index without a tab shows an empty body. */
-export type MainTabs = Readonly<Partial<Record<number, MainTab>>>;
+/** The shell's tabs by their index; a tab that is not here shows an empty body. */
+export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
 
 /** The app's tabs; each joins the table with its page. */
 export const mainTabs: MainTabs = {};
@@ -40,7 +38,7 @@ export const mainTabs: MainTabs = {};
  * the shell's own route, whatever route is on top when they run, so they go when the shell goes.
  */
 class ShownTabs {
-  readonly indices = observable.set<number>();
+  readonly indices = observable.set<Tab>();
 
   constructor(
     private readonly _tabs: MainTabs,
@@ -48,12 +46,12 @@ class ShownTabs {
   ) {}
 
   /** Registers the tab's binding unless its controller is registered, and counts it as shown. */
-  show(index: number): void {
+  show(index: Tab): void {
     this._register(index);
     runInAction(() => this.indices.add(index));
   }
 
-  private _register(index: number): void {
+  private _register(index: Tab): void {
     const tab = this._tabs[index];
     if (tab === undefined || container.isRegistered(tab.controller)) return;
     const current = container.currentRoute;
@@ -73,7 +71,7 @@ const TabBody = observer(function TabBody({
   tabs,
   shown,
 }: {
-  index: number;
+  index: Tab;
   tabs: MainTabs;
   shown: ShownTabs;
 }) {
@@ -149,7 +147,7 @@ export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPage
     <View style={[styles.page, { backgroundColor: AppColors.background }]} testID="main_page">
       <AppBackground>
         <View style={styles.header}>
-          <ShellHeader onAvatarTap={() => app.setSelectedIndex(PROFILE_TAB)} />
+          <ShellHeader onAvatarTap={() => app.setSelectedIndex(Tab.profile)} />
         </View>
         <View
           style={[styles.body, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}

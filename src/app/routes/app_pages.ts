@@ -8,24 +8,36 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
+import { type RouteKey, Routes } from './routes';
+
+/** What the table joins to a route of the catalogue. */
+type RoutePage = Omit<RouteEntry, 'path'>;
+
+/** The entries of the routes that have a page, in the catalogue's order. */
+function inCatalogueOrder(pages: { readonly [K in RouteKey]?: RoutePage }): readonly RouteEntry[] {
+  return (Object.keys(Routes) as RouteKey[]).flatMap((key) => {
+    const page = pages[key];
+    return page === undefined ? [] : [{ path: Routes[key].path, ...page }];
+  });
+}
 
 /**
- * The app's one route table, in its order. Each route joins it with its page, so that no route
- * opens a page that does not exist; routes from "/main" on carry a fresh `ApprovalGuardMiddleware`,
- * "/register" a `SignupGuardMiddleware`.
+ * The app's one route table, in the catalogue's order. Each route joins it with its page, so that
+ * no route opens a page that does not exist; routes from "/main" on carry a fresh
+ * `ApprovalGuardMiddleware`, "/register" a `SignupGuardMiddleware`.
  */
 export class AppPages {
   private static _pages: readonly RouteEntry[] | undefined;
 
   /** Built once, at the first read. */
   static get pages(): readonly RouteEntry[] {
-    AppPages._pages ??= [
-      { path: '/showcase', page: ShowcasePage, binding: new ShowcaseBinding() },
-      { path: '/splash', page: SplashPage },
-      { path: '/onboarding', page: OnboardingPage, binding: new OnboardingBinding() },
-      { path: '/login', page: LoginPage, binding: new LoginBinding() },
-      { path: '/main', page: MainPage, guards: [new ApprovalGuardMiddleware()] },
-    ];
+    AppPages._pages ??= inCatalogueOrder({
+      showcase: { page: ShowcasePage, binding: new ShowcaseBinding() },
+      splash: { page: SplashPage },
+      onboarding: { page: OnboardingPage, binding: new OnboardingBinding() },
+      login: { page: LoginPage, binding: new LoginBinding() },
+      main: { page: MainPage, guards: [new ApprovalGuardMiddleware()] },
+    });
     return AppPages._pages;
   }
 }

@@ -1,5 +1,6 @@
 import { container } from '../../framework/container';
 import type { RouteGuard } from '../../framework/route_guard';
+import { approvalRouteFor } from './approval_route';
 import { AUTH_USER_SOURCE } from './auth_user_source';
 
 /**
@@ -10,9 +11,7 @@ export class ApprovalGuardMiddleware implements RouteGuard {
   readonly priority = 0;
 
   redirect(route: string): string | undefined {
-    const user = container.tryFind(AUTH_USER_SOURCE)?.user;
-    if (!user || user.isApproved) return undefined;
-    const target = user.hasSubmittedDocs ? '/approval-pending' : '/approval-required';
+    const target = approvalRouteFor(container.tryFind(AUTH_USER_SOURCE)?.user);
     return route === target ? undefined : target;
   }
 }

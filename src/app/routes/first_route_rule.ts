@@ -1,8 +1,9 @@
 import type { CameraRecoveryService } from '../../config/services/camera_recovery_service';
 import type { StorageService } from '../../config/services/storage_service';
+import { Routes } from './routes';
 
-/** The bootstrap routes a recovered camera capture may replace. */
-const ROUTES_A_CAPTURE_REPLACES: readonly string[] = ['/main', '/approval-required'];
+/** The session routes a camera capture recovered at start-up may replace. */
+export const ROUTES_A_CAPTURE_REPLACES: readonly string[] = [Routes.main.path, Routes.approvalRequired.path];
 
 export interface FirstRoute {
   route: string;
@@ -28,7 +29,7 @@ export async function chooseFirstRoute({
   recovery,
 }: FirstRouteSources): Promise<FirstRoute> {
   const token = await storage.getAccessToken();
-  if (!token) return { route: '/splash', hasSession: false };
+  if (!token) return { route: Routes.splash.path, hasSession: false };
   const route = await bootstrap();
   const pending = recovery.pendingRoute;
   if (pending !== undefined && ROUTES_A_CAPTURE_REPLACES.includes(route)) {

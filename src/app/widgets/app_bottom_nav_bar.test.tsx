@@ -3,6 +3,7 @@ import { type BoxShadowValue, StyleSheet, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Tab } from '../routes/tab';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
@@ -12,13 +13,13 @@ function metrics(bottom: number) {
   return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom } };
 }
 
-function renderBar(selectedIndex: number, onTap = jest.fn(), bottom = 0) {
+function renderBar(selectedIndex: Tab, onTap = jest.fn(), bottom = 0) {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics(bottom)}>
       <AppBottomNavBar selectedIndex={selectedIndex} onTap={onTap} />
     </SafeAreaProvider>,
   );
-  const rerender = (index: number) =>
+  const rerender = (index: Tab) =>
     view.rerender(
       <SafeAreaProvider initialMetrics={metrics(bottom)}>
         <AppBottomNavBar selectedIndex={index} onTap={onTap} />
@@ -90,7 +91,7 @@ test('the selected button starts raised and grown; the others rest', () => {
   expect(screen.getByTestId('icon-local_shipping_outlined', hidden)).toBeTruthy();
 });
 
-test.each([0, 2, 3])('tab %i, which has no button, leaves all four at rest', (index) => {
+test.each<Tab>([0, 2, 3])('tab %i, which has no button, leaves all four at rest', (index) => {
   renderBar(index);
   expect([4, 6, 5, 1].map((button) => lift(button).y)).toEqual([-0, -0, -0, -0]);
 });

@@ -12,6 +12,7 @@ import Animated, {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
+import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
 import { type AppShadow, toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
@@ -45,7 +46,12 @@ export const navItems: readonly NavItem[] = Object.freeze([
 ]);
 
 /** The tabs with a button, from the reading start: challenges, orders, games, profile. */
-export const navBarIndices: readonly number[] = Object.freeze([4, 6, 5, 1]);
+export const navBarIndices: readonly Tab[] = Object.freeze([
+  Tab.challenges,
+  Tab.orders,
+  Tab.games,
+  Tab.profile,
+]);
 
 /** The row of buttons; the box adds 30 px above it for the raised button. */
 export const NAV_ROW_HEIGHT = 74;
@@ -167,10 +173,10 @@ const RoundTab = observer(function RoundTab({ index, item, selected, onTap }: Ro
 });
 
 export interface AppBottomNavBarProps {
-  /** The selected tab index; an index without a button raises none. */
-  selectedIndex: number;
-  /** Called with the tapped button's tab index, also when it is already selected. */
-  onTap: (index: number) => void;
+  /** The selected tab; a tab without a button raises none. */
+  selectedIndex: Tab;
+  /** Called with the tapped button's tab, also when it is already selected. */
+  onTap: (index: Tab) => void;
 }
 
 /**

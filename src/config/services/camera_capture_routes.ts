@@ -1,3 +1,4 @@
+import { Routes } from '../../app/routes/routes';
 import { CameraCaptureTarget } from './camera_capture_target';
 
 export interface CameraCaptureRoute {
@@ -12,8 +13,11 @@ export interface CameraCaptureRoute {
  * only one of these, for one of its targets, with only the parameters it reads.
  */
 export const CAMERA_CAPTURE_ROUTES: Readonly<Record<string, CameraCaptureRoute>> = {
-  '/task/image': { targets: [CameraCaptureTarget.taskImageProof], parameters: ['id'] },
-  '/approval-required': {
+  [Routes.taskImage.path]: {
+    targets: [CameraCaptureTarget.taskImageProof],
+    parameters: Routes.taskImage.queryNames,
+  },
+  [Routes.approvalRequired.path]: {
     targets: [
       CameraCaptureTarget.approvalIdFront,
       CameraCaptureTarget.approvalIdBack,
@@ -21,6 +25,6 @@ export const CAMERA_CAPTURE_ROUTES: Readonly<Record<string, CameraCaptureRoute>>
       CameraCaptureTarget.approvalStoreOutside,
       CameraCaptureTarget.approvalStoreInside,
     ],
-    parameters: [],
+    parameters: Routes.approvalRequired.queryNames,
   },
 };

@@ -1,7 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { approvalRouteFor } from '../../../app/routes/approval_route';
 import type { AuthUserSource } from '../../../app/routes/auth_user_source';
+import { type RoutePathOf, Routes } from '../../../app/routes/routes';
 import type { StorageService } from '../../../config/services/storage_service';
 import { AuthUserModel } from '../data/models/auth_user_model';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
@@ -13,7 +15,9 @@ import { NoParams } from '../../../config/data/use_case';
 export const SESSION_CHECK_LIMIT_MS = 10_000;
 
 /** Where a session check can send the user. */
-export type SessionRoute = '/main' | '/approval-pending' | '/approval-required' | '/login' | '/onboarding';
+export type SessionRoute = RoutePathOf<
+  'main' | 'approvalPending' | 'approvalRequired' | 'login' | 'onboarding'
+>;
 
 /**
  * The session of the process: the signed-in user that views watch, the first screen for the stored
@@ -52,7 +56,7 @@ export class AuthController implements AuthUserSource {
         console.warn(
           `The session check took over ${SESSION_CHECK_LIMIT_MS} ms; opening the login page, keeping the session.`,
         );
-        resolve('/login');
+        resolve(Routes.login.path);
       }, SESSION_CHECK_LIMIT_MS);
     });
     try {
@@ -71,19 +75,19 @@ export class AuthController implements AuthUserSource {
       hasSeenOnboarding = await this._storage.hasSeenOnboarding();
     } catch (error) {
       console.warn('Session store could not be read; opening the login page.', error);
-      return '/login';
+      return Routes.login.path;
     }
-    if (!token) return hasSeenOnboarding ? '/login' : '/onboarding';
+    if (!token) return hasSeenOnboarding ? Routes.login.path : Routes.onboarding.path;
 
     const result = await this._getMe.call(new NoParams());
-    if (isOver()) return '/login';
+    if (isOver()) return Routes.login.path;
     if (isLeft(result)) {
       if (result.left.statusCode === 401) {
         this._storage.clearTokens().catch((error: unknown) => {
           console.warn('Session could not be cleared after a 401 from /me.', error);
         });
       }
-      return '/login';
+      return Routes.login.path;
     }
     this._setSessionUser(result.right.user);
     this.holdWelcomeBonus(result.right.welcomeBonus);
@@ -92,8 +96,7 @@ export class AuthController implements AuthUserSource {
 
   /** The first-route rule: approved or unknown users go to the main page, others to approval. */
   routeForUser(user: AuthUserEntity | undefined): SessionRoute {
-    if (!user || user.isApproved) return '/main';
-    return user.hasSubmittedDocs ? '/approval-pending' : '/approval-required';
+    return approvalRouteFor(user) ?? Routes.main.path;
   }
 
   /** Makes `user` the session's user and stores it as "current_user" (not awaited). */

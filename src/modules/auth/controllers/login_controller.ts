@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { AppController } from '../../../app/controllers/app_controller';
+import { approvalRouteFor } from '../../../app/routes/approval_route';
+import { Routes } from '../../../app/routes/routes';
 import { FormKey } from '../../../app/widgets/app_form';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
@@ -162,7 +164,7 @@ export class LoginController implements Lifecycle {
     this.errorMessage = failure.message;
     if (failure.statusCode === 403 && failure.isApproved === false) {
       AppToast.error(failure.message);
-      void navigation.offAllNamed('/approval-required');
+      void navigation.offAllNamed(Routes.approvalRequired.build());
     }
   }
 
@@ -179,7 +181,6 @@ export class LoginController implements Lifecycle {
   private _routeForUser(user: AuthUserEntity | undefined): SessionRoute {
     const auth = container.tryFind(AuthController);
     if (auth) return auth.routeForUser(user);
-    if (!user || user.isApproved) return '/main';
-    return user.hasSubmittedDocs ? '/approval-pending' : '/approval-required';
+    return approvalRouteFor(user) ?? Routes.main.path;
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Easing } from 'react-native-reanimated';
 
+import { Routes } from '../../../app/routes/routes';
 import { StorageService } from '../../../config/services/storage_service';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation as appNavigation, type Navigation } from '../../../framework/navigation';
@@ -63,7 +64,7 @@ export class OnboardingController implements Lifecycle {
   /** The start control's action: marks the onboarding as seen and opens the login page alone. */
   finish(): void {
     this.markSeen();
-    void this._navigation.offAllNamed('/login');
+    void this._navigation.offAllNamed(Routes.login.build());
   }
 
   onClose(): void {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
+import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -50,7 +51,7 @@ async function _openSignUp(): Promise<void> {
   try {
     const code = await storage.getCompanyCode();
     if (!code) {
-      void navigation.toNamed('/company-code', { arguments: { next: 'register' } });
+      void navigation.toNamed(Routes.companyCode.build(), { arguments: { next: 'register' } });
       return;
     }
     const settings = container.tryFind(AppSettingsController);
@@ -59,7 +60,7 @@ async function _openSignUp(): Promise<void> {
       AppToast.error(tr('company_signup_closed', { name }));
       return;
     }
-    void navigation.toNamed('/register');
+    void navigation.toNamed(Routes.register.build());
   } catch (error) {
     console.warn('Stored company could not be read; sign-up not opened.', error);
   }
@@ -147,7 +148,7 @@ export const LoginPage = observer(function LoginPage() {
               </View>
             </AppForm>
             <Pressable
-              onPress={() => void navigation.toNamed('/forgot-password')}
+              onPress={() => void navigation.toNamed(Routes.forgotPassword.build())}
               accessibilityRole="link"
               testID="login_forgot_password"
               style={styles.forgot}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
+import { ROUTES_A_CAPTURE_REPLACES } from '../../../app/routes/first_route_rule';
 import { isReducedMotion } from '../../../app/themes/reduced_motion';
 import { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { UpdateService } from '../../../config/services/update_service';
@@ -23,9 +24,6 @@ export const SplashTiming = Object.freeze({
   /** The haptic pulses: a heavy one, then two medium ones. */
   pulses: [840, 1060, 1280] as const,
 });
-
-/** The routes a capture recovered at start-up may replace. */
-const ROUTES_A_CAPTURE_REPLACES: readonly string[] = ['/main', '/approval-required'];
 
 const now = (): number => performance.now();
 
