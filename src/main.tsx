@@ -12,6 +12,7 @@ import { StartupSplashPage } from './app/pages/startup_splash_page';
 import { AppPages } from './app/routes/app_pages';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
+import { MissingRouteNotice } from './app/routes/missing_route_notice';
 import { Routes } from './app/routes/routes';
 import { AppTheme } from './app/themes/app_theme';
 import { useAppFonts } from './app/themes/app_fonts';
@@ -130,6 +131,15 @@ async function afterFirstFrame(): Promise<void> {
   if (await updates.checkUpdateAvailable()) updates.promptUpdate();
 }
 
+/**
+ * Runs `run` once its siblings before it are mounted: the safe area mounts its children only once
+ * it knows the screen's insets, later than the views around it.
+ */
+function AfterMount({ run }: { run: () => void }): null {
+  useEffect(run, [run]);
+  return null;
+}
+
 /** The reading direction of everything below it. */
 const DirectionScope = observer(function DirectionScope({ children }: { children: React.ReactNode }) {
   const app = container.find(AppController);
@@ -148,6 +158,7 @@ interface FeltraAppProps {
 /** The app's shell over the first route; mounted once start-up is done and the fonts are loaded. */
 const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: FeltraAppProps) {
   const app = container.find(AppController);
+  const [missingRoute] = useState(() => new MissingRouteNotice());
   useEffect(() => {
     if (!hasSession) return;
     const frame = requestAnimationFrame(() => void afterFirstFrame());
@@ -162,6 +173,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
               routes={AppPages.pages}
               initialRoute={initialRoute}
               unknownRoute={Routes.login.path}
+              onMissingRoute={() => missingRoute.tell()}
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
@@ -172,6 +184,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
         <StatusBar style="light" />
         <UpdateDialog />
         <AppToastHost />
+        <AfterMount run={missingRoute.hostReady} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -18,7 +18,7 @@ function guard(redirect: (route: string) => string | undefined, priority = 0): R
   return { priority, redirect };
 }
 
-function setUp(extra: RouteEntry[] = [], unknownRoute?: string) {
+function setUp(extra: RouteEntry[] = [], unknownRoute?: string, onMissingRoute?: (path: string) => void) {
   const container = new Container();
   const navigation = new Navigation(container);
   const taskBinding = {
@@ -33,7 +33,7 @@ function setUp(extra: RouteEntry[] = [], unknownRoute?: string) {
       { path: '/other', page: Page },
       ...extra,
     ],
-    { unknownRoute },
+    { unknownRoute, onMissingRoute },
   );
   void navigation.offAllNamed('/home');
   return { container, navigation, taskBinding };
@@ -108,6 +108,30 @@ describe('Navigation', () => {
       const { navigation } = setUp([], unknownRoute);
       void navigation.offNamed('/missing');
       expect(paths(navigation)).toEqual(['/home']);
+    });
+
+    test.each<[string, (navigation: Navigation) => void, string]>([
+      ['pushed', (navigation) => void navigation.toNamed('/missing?id=3'), '/missing'],
+      ['as the first route', (navigation) => navigation.start('/missing'), '/missing'],
+      ['in place of the top', (navigation) => void navigation.offNamed('/missing'), '/missing'],
+      ['through a guard', (navigation) => void navigation.offAllNamed('/closed'), '/closed'],
+    ])('the table is told of a missing route %s, once, by the path asked for', (_, open, asked) => {
+      const told = jest.fn();
+      const { navigation } = setUp([closedToMissing], '/other', told);
+      open(navigation);
+      expect(told.mock.calls).toEqual([[asked]]);
+    });
+
+    test('routes the table holds, or that a guard turns into one it holds, tell nothing', () => {
+      const told = jest.fn();
+      const { navigation } = setUp(
+        [{ path: '/closed', page: Page, guards: [guard(() => '/other')] }],
+        '/other',
+        told,
+      );
+      void navigation.toNamed('/task');
+      void navigation.offNamed('/closed');
+      expect(told).not.toHaveBeenCalled();
     });
   });
 

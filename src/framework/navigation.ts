@@ -44,6 +44,11 @@ export interface RouteTableOptions {
    * redirect on the way to them. A push of such a route opens nothing: the page on top stays.
    */
   unknownRoute?: string;
+  /**
+   * Told of every navigation to a route the table does not hold (by the path asked for), pushed or
+   * in place, so that the user hears why the screen did not change or shows another page.
+   */
+  onMissingRoute?: (path: string) => void;
 }
 
 /** What the mounted navigator does with the stack when the service changes it. */
@@ -76,6 +81,7 @@ function sameQuery(a: RouteQuery, b: RouteQuery): boolean {
 export class Navigation {
   private _routes = new Map<string, RouteEntry>();
   private _unknownRoute: string | undefined;
+  private _onMissingRoute: ((path: string) => void) | undefined;
   private _stack: readonly StackEntry[] = [];
   /** Keys that may own registrations: those on the stack and those the navigator opened itself. */
   private readonly _live = new Set<string>();
@@ -87,6 +93,7 @@ export class Navigation {
   setRoutes(routes: readonly RouteEntry[], options: RouteTableOptions = {}): void {
     this._routes = new Map(routes.map((entry) => [entry.path, entry]));
     this._unknownRoute = options.unknownRoute;
+    this._onMissingRoute = options.onMissingRoute;
   }
 
   hasRoute(path: string): boolean {
@@ -127,7 +134,10 @@ export class Navigation {
     ...[options = {}]: NavigationOptionsOf<N, NavigateOptions>
   ): Promise<T | undefined> {
     const target = this.resolve(name, options.arguments);
-    if (target === undefined) return Promise.resolve(undefined);
+    if (target === undefined) {
+      this._onMissingRoute?.(parseRouteName(name).path);
+      return Promise.resolve(undefined);
+    }
     const top = this.current;
     if (
       (options.preventDuplicates ?? true) &&
@@ -302,8 +312,10 @@ export class Navigation {
   /** A replacing navigation's target: the route, else the table's `unknownRoute`, with a warning. */
   private _resolveInPlace(name: string, args?: unknown): ResolvedRoute | undefined {
     const target = this.resolve(name, args);
+    if (target !== undefined) return target;
+    this._onMissingRoute?.(parseRouteName(name).path);
     const fallback = this._unknownRoute;
-    if (target !== undefined || fallback === undefined) return target;
+    if (fallback === undefined) return undefined;
     console.warn(`Opening "${fallback}" in place of "${parseRouteName(name).path}"`);
     return this.resolve(fallback);
   }

@@ -34,6 +34,8 @@ export interface NavigatorProps {
    * without a page (see `RouteTableOptions`).
    */
   unknownRoute?: string;
+  /** See `RouteTableOptions`. */
+  onMissingRoute?: (path: string) => void;
 }
 
 const Stack = createNativeStackNavigator();
@@ -74,10 +76,11 @@ export function Navigator({
   theme = DefaultTheme,
   direction,
   unknownRoute,
+  onMissingRoute,
 }: NavigatorProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState] = useState(() => {
-    navigation.setRoutes(routes, { unknownRoute });
+    navigation.setRoutes(routes, { unknownRoute, onMissingRoute });
     navigation.start(navigation.startRoute(initialRoute, initialAddress()));
     return navigatorState(navigation.stack);
   });

@@ -198,6 +198,8 @@ export const ar: Record<TranslationKey, string> = {
   onboarding_3_subtitle: 'انضم إلى Feltra الآن',
   onboarding_3_title: 'هل أنت مستعد للبدء؟',
   skip: 'تجاوز',
+  // Navigation.
+  page_not_available: 'هذه الصفحة غير متوفرة في التطبيق بعد.',
   // Start-up.
   startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
   startup_error_title: 'تعذّر تشغيل Feltra',

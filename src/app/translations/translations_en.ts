@@ -204,6 +204,8 @@ export const en: Record<TranslationKey, string> = {
   onboarding_3_subtitle: 'Join Feltra now',
   onboarding_3_title: 'Ready to start?',
   skip: 'Skip',
+  // Navigation.
+  page_not_available: 'This page is not available in the app yet.',
   // Start-up.
   startup_error_message: 'A problem kept the app from opening. Please try again in a moment.',
   startup_error_title: 'Feltra could not start',

@@ -209,6 +209,8 @@ export const fr = {
   onboarding_3_subtitle: 'Rejoignez Feltra dès maintenant',
   onboarding_3_title: 'Prêt à commencer\u00a0?',
   skip: 'Passer',
+  // Navigation.
+  page_not_available: 'Cette page n’est pas encore disponible dans l’application.',
   // Start-up.
   startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
   startup_error_title: 'Feltra n’a pas pu démarrer',
