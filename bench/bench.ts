@@ -88,6 +88,13 @@ function outputRoot(): string {
   return path.join(os.tmpdir(), `feltra-bench-${checkout}`);
 }
 
+type ModuleCounts = NonNullable<StartFigures['modules']>;
+
+function moduleCounts(figures: StartFigures): ModuleCounts {
+  if (figures.modules === undefined) throw new Error('A counting start returned no module counts');
+  return figures.modules;
+}
+
 function describeRun(figures: StartFigures): string {
   return `paint ${Math.round(figures.firstContentfulPaint)} ms, interactive ${Math.round(figures.firstInteractiveFrame)} ms`;
 }
@@ -141,9 +148,20 @@ async function main(): Promise<void> {
         `Run ${run}/${runs}: app ${describeRun(appRun)}; blank ${describeRun(blankRun)}\n`,
       );
     }
-    // Counting the module factories wraps each of them, so it has runs of its own.
-    const appCounted = await measureStart(browser, urls.app, { countModules: true });
-    const blankCounted = await measureStart(browser, urls.blank, { countModules: true });
+    // Counting the modules wraps each of their factories, so it has starts of its own. How far the
+    // app's start-up has gone by its first interactive frame varies a little, hence a median too.
+    const appCounts: ModuleCounts[] = [];
+    const blankCounts: ModuleCounts[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      appCounts.push(moduleCounts(await measureStart(browser, urls.app, { countModules: true })));
+      blankCounts.push(moduleCounts(await measureStart(browser, urls.blank, { countModules: true })));
+    }
+    const runRange = (counts: ModuleCounts[]) =>
+      `${Math.min(...counts.map((one) => one.run))}-${Math.max(...counts.map((one) => one.run))}`;
+    process.stderr.write(
+      `Counted the modules in ${runs} more starts of each: app ran ${runRange(appCounts)}, ` +
+        `blank ${runRange(blankCounts)}\n`,
+    );
 
     const medianOf = (figures: StartFigures[], pick: (one: StartFigures) => number) =>
       median(figures.map(pick));
@@ -169,14 +187,14 @@ async function main(): Promise<void> {
       {
         label: 'modules loaded before that frame',
         unit: 'count',
-        app: appCounted.modules?.defined ?? 0,
-        blank: blankCounted.modules?.defined ?? 0,
+        app: median(appCounts.map((counts) => counts.defined)),
+        blank: median(blankCounts.map((counts) => counts.defined)),
       },
       {
         label: 'modules run before that frame',
         unit: 'count',
-        app: appCounted.modules?.run ?? 0,
-        blank: blankCounted.modules?.run ?? 0,
+        app: median(appCounts.map((counts) => counts.run)),
+        blank: median(blankCounts.map((counts) => counts.run)),
       },
       {
         label: 'web JavaScript in the export',
@@ -191,9 +209,11 @@ async function main(): Promise<void> {
         blank: hermesBundleBytes(builds.blankAndroid),
       },
     ];
+    // Other work on the machine slows both apps; the load tells how far to trust the times.
+    const [load] = os.loadavg();
     console.log(
       `\nFeltra against a blank Expo app with the same native modules: Chromium, cold starts at "/", ` +
-        `median of ${runs} runs each\n`,
+        `median of ${runs} runs each (load average ${load?.toFixed(1)} on ${os.cpus().length} CPUs)\n`,
     );
     console.log(formatBenchTable(rows));
   } finally {
