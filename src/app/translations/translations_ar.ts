@@ -203,4 +203,8 @@ export const ar: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
   startup_error_title: 'تعذّر تشغيل Feltra',
+  // Document scanner.
+  document_capture_failed: 'تعذّر مسح المستند ضوئيًا',
+  identity_scanner_missing:
+    'ماسح المستندات غير متوفر على هذا الهاتف. تأكد من تحديث خدمات Google Play ثم أعد المحاولة.',
 };

@@ -209,4 +209,8 @@ export const en: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'A problem kept the app from opening. Please try again in a moment.',
   startup_error_title: 'Feltra could not start',
+  // Document scanner.
+  document_capture_failed: 'Could not scan the document',
+  identity_scanner_missing:
+    'The document scanner is not available on this phone. Check that Google Play services are up to date, then try again.',
 };

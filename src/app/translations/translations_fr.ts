@@ -214,6 +214,10 @@ export const fr = {
   // Start-up.
   startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
   startup_error_title: 'Feltra n’a pas pu démarrer',
+  // Document scanner.
+  document_capture_failed: 'Impossible de numériser le document',
+  identity_scanner_missing:
+    'Le scanner de documents n’est pas disponible sur ce téléphone. Vérifiez que les services Google Play sont à jour, puis réessayez.',
 } as const;
 
 export type TranslationKey = keyof typeof fr;
