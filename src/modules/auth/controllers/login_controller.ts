@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppController } from '../../../app/controllers/app_controller';
 import { FormKey } from '../../../app/widgets/app_form';
 import { AppToast } from '../../../app/widgets/app_toast';
+import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { Failure } from '../../../config/data/failure';
 import type { StorageService } from '../../../config/services/storage_service';
@@ -152,6 +153,7 @@ export class LoginController implements Lifecycle {
     }
     container.tryFind(AppController)?.clearHistory();
     void navigation.offAllNamed(this._routeForUser(entity.user));
+    void PermissionsSheet.primeIfNeeded();
   }
 
   /**
