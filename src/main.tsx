@@ -26,6 +26,7 @@ import { ApiClient } from './config/network/api_client';
 import { ApiProvider } from './config/network/api_provider';
 import { CameraRecoveryService } from './config/services/camera_recovery_service';
 import { PluginConnectivitySource } from './config/services/connectivity_service';
+import { FeedbackSoundService } from './config/services/feedback_sound_service';
 import { FileCameraRecoveryStore } from './config/services/file_camera_recovery_store';
 import { ImagePickerCameraGateway } from './config/services/image_picker_camera_gateway';
 import { StorageService } from './config/services/storage_service';
@@ -96,6 +97,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
     },
   );
   await connectivity.initialize();
+  await FeedbackSoundService.refreshCache();
 
   const bootstrap = () => {
     progress.onSessionCheck?.();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { FeedbackSoundService } from '../../config/services/feedback_sound_service';
 import { DialogHost } from '../../framework/dialog_host';
 import { navigation } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
@@ -71,9 +72,20 @@ test.each([
   expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
 });
 
-test('before the navigator shows a page, show completes at once and shows nothing', async () => {
+test('the success sound starts before the dialog is drawn, once per show', () => {
+  const shownAtSound: boolean[] = [];
+  jest.spyOn(FeedbackSoundService.instance, 'playSuccess').mockImplementation(async () => {
+    shownAtSound.push(screen.queryByTestId('welcome_bonus_dialog') !== null);
+  });
+  void open(50, 120);
+  expect(shownAtSound).toEqual([false]);
+});
+
+test('before the navigator shows a page, show completes at once, silent, and shows nothing', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const playSuccess = jest.spyOn(FeedbackSoundService.instance, 'playSuccess');
   navigation.start('/not-in-the-table');
   await expect(open(50, 120)).resolves.toBeUndefined();
   expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+  expect(playSuccess).not.toHaveBeenCalled();
 });

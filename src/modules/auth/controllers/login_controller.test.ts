@@ -2,6 +2,7 @@ import { AppController } from '../../../app/controllers/app_controller';
 import { AppTranslations } from '../../../app/translations/app_translations';
 import { translator } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
+import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
 import { ApiClient } from '../../../config/network/api_client';
 import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
@@ -84,9 +85,18 @@ function setUp({ script, session = true, routeArguments, stored = {}, fill = tru
 }
 
 const toast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+/** The stack as it stood at each offer of the permissions sheet. */
+let stacksAtPriming: string[][] = [];
+const prime = jest.spyOn(PermissionsSheet, 'primeIfNeeded').mockImplementation(async () => {
+  stacksAtPriming.push(stackPaths());
+});
 
 beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
-beforeEach(() => toast.mockClear());
+beforeEach(() => {
+  toast.mockClear();
+  prime.mockClear();
+  stacksAtPriming = [];
+});
 
 describe('LoginController, success', () => {
   it('stores the session, holds the bonus, remembers the company, clears the history and opens "/main"', async () => {
@@ -132,11 +142,15 @@ describe('LoginController, success', () => {
       user({ is_approved: false, has_submitted_docs: false }),
     ],
     ['an answer without user', '/main', undefined],
-  ])('%s: the stack holds %s alone', async (_, route, answerUser) => {
-    const { controller } = setUp({ script: () => loginAnswer({ token: 't', user: answerUser }) });
-    await controller.login();
-    expect(stackPaths()).toEqual([route]);
-  });
+  ])(
+    '%s: the stack holds %s alone, and the permissions sheet is offered over it',
+    async (_, route, answerUser) => {
+      const { controller } = setUp({ script: () => loginAnswer({ token: 't', user: answerUser }) });
+      await controller.login();
+      expect(stackPaths()).toEqual([route]);
+      expect(stacksAtPriming).toEqual([[route]]);
+    },
+  );
 
   it('applies the first-route rule itself without a session controller, and keeps the remembered company', async () => {
     const { store, controller } = setUp({
@@ -176,6 +190,7 @@ describe('LoginController, failure', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(stackPaths()).toEqual(['/approval-required']);
     expect(store.values.size).toBe(0);
+    expect(prime).not.toHaveBeenCalled();
   });
 
   test.each<[string, ScriptedReply, string]>([
@@ -231,6 +246,7 @@ describe('LoginController, failure', () => {
     expect(stackPaths()).toEqual(['/splash', '/login']);
     expect(store.values.size).toBe(0);
     expect(auth?.user).toBeUndefined();
+    expect(prime).not.toHaveBeenCalled();
   });
 });
 
