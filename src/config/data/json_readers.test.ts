@@ -12,6 +12,7 @@ import {
   readObjectOrJsonText,
   readOptionalBool,
   readOptionalText,
+  readStrictInt,
   readStrictText,
   readText,
   readTextList,
@@ -137,6 +138,16 @@ const rows: Row[] = [
     'an object refuses the answer',
     () => readStrictText({ message: { text: 'hi' } }, 'message'),
     new Throws('"message" is not text'),
+  ],
+
+  ['readStrictInt', 'a fraction is truncated', () => readStrictInt({ id: 3.9 }, 'id'), 3],
+  ['readStrictInt', 'null', () => readStrictInt({ id: null }, 'id'), undefined],
+  ['readStrictInt', 'absent', () => readStrictInt({}, 'id'), undefined],
+  [
+    'readStrictInt',
+    'a text of digits refuses the answer',
+    () => readStrictInt({ id: '7' }, 'id'),
+    new Throws('"id" is not a number'),
   ],
 
   ['isJsonTrue', 'true', () => isJsonTrue(true), true],

@@ -45,6 +45,17 @@ export function readStrictText(map: JsonMap, key: string): string | undefined {
   return value;
 }
 
+/**
+ * A member that must be a number when present, truncated towards zero. Anything else (a text
+ * holding digits included) makes the answer unreadable, like `readStrictText`.
+ */
+export function readStrictInt(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(value);
+}
+
 /** Decimal digits with an optional sign, blanks around; undefined otherwise or beyond the safe range. */
 export function parseWholeNumber(text: string): number | undefined {
   const trimmed = text.trim();

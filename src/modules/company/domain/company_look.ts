@@ -1,0 +1,62 @@
+import type { Argb } from '../../../app/themes/argb';
+
+/** The discs of companies, chosen by the name's hash. */
+const PALETTE: readonly Argb[] = [
+  0xff0371d0, 0xff059669, 0xff7c3aed, 0xffea580c, 0xffdb2777, 0xff0d9488, 0xff4f46e5, 0xff4d7c0f,
+];
+
+/** A letter with its combining marks, a flag, or an emoji with its modifiers and joined parts. */
+const USER_CHARACTER =
+  /\p{Regional_Indicator}{2}|(?:\P{M}|\p{M})(?:\p{M}|\uFE0F|\p{Emoji_Modifier})*(?:\u200D\P{M}(?:\p{M}|\uFE0F|\p{Emoji_Modifier})*)*/gu;
+
+interface Segmenter {
+  segment(text: string): Iterable<{ segment: string }>;
+}
+type SegmenterConstructor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
+
+/** The first `count` user-perceived characters of a text. */
+function firstCharacters(text: string, count: number): string {
+  const IntlSegmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+  const pieces: string[] = [];
+  if (IntlSegmenter) {
+    for (const { segment } of new IntlSegmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+      if (pieces.length === count) break;
+      pieces.push(segment);
+    }
+  } else {
+    // Hermes has no segmenter: the pattern above groups what it would.
+    for (const match of text.matchAll(USER_CHARACTER)) {
+      if (pieces.length === count) break;
+      pieces.push(match[0]);
+    }
+  }
+  return pieces.join('');
+}
+
+/**
+ * A company's colour, the same on every screen and for every user: the hash of its trimmed,
+ * lower-cased name picks one of eight.
+ */
+export function colorOf(name: string): Argb {
+  const text = name.trim().toLowerCase();
+  let hash = 7;
+  for (let index = 0; index < text.length; index += 1) {
+    hash = (hash * 31 + text.charCodeAt(index)) & 0x7fffffff;
+  }
+  return PALETTE[hash % PALETTE.length] as Argb;
+}
+
+/**
+ * A company's initials: the first two characters of a one-word name, the first characters of its
+ * first two words otherwise, in upper case; "?" for a blank name.
+ */
+export function initialsOf(name: string): string {
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  const [first, second] = words;
+  if (first === undefined) return '?';
+  if (second === undefined) return firstCharacters(first, 2).toUpperCase();
+  return (firstCharacters(first, 1) + firstCharacters(second, 1)).toUpperCase();
+}
