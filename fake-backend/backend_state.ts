@@ -36,6 +36,30 @@ export class BackendState {
     return this._data.companies.find((company) => company.id === account.companyId);
   }
 
+  /** Every account of a telephone number: one per company space. */
+  accountsByPhone(phone: string): SeedAccount[] {
+    return this._data.accounts.filter((account) => account.phone === phone);
+  }
+
+  get companies(): readonly SeedCompany[] {
+    return this._data.companies;
+  }
+
+  companyByCode(code: string): SeedCompany | undefined {
+    const wanted = code.trim().toUpperCase();
+    return this._data.companies.find((company) => company.code === wanted);
+  }
+
+  /** A new account of the same person at another company: a join, waiting for its approval. */
+  addAccount(account: SeedAccount): SeedAccount {
+    this._data.accounts.push(account);
+    return account;
+  }
+
+  nextAccountId(): number {
+    return Math.max(...this._data.accounts.map((account) => account.id)) + 1;
+  }
+
   /** Opens a session for the account; a refresh token only when asked for. */
   issueTokens(account: SeedAccount, withRefreshToken: boolean): IssuedTokens {
     const accessToken = newToken();

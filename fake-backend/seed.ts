@@ -1,3 +1,5 @@
+import { withCompanySpaces } from './company_spaces_seed';
+
 /** The server settings as "/settings" publishes them; values stay raw JSON so tests can send odd ones. */
 export interface ServerSettings {
   open_for_signup: unknown;
@@ -9,6 +11,20 @@ export interface SeedCompany {
   id: number;
   name: string;
   code: string;
+  /** The code as the company prints it ("FT-K7P4QX"). */
+  displayCode?: string;
+  /** A join asks for one of these when there are any. */
+  storeTypes?: { id: number; name: string }[];
+  /** Its own "open_for_signup" in place of the server's, when set. */
+  openForSignup?: boolean;
+}
+
+/** What the account's company space shows beside its approval. */
+export interface SeedSpace {
+  isActive: boolean;
+  isRejected: boolean;
+  rejectionReason: string | null;
+  pendingTasks: number;
 }
 
 export interface SeedStore {
@@ -36,6 +52,8 @@ export interface SeedAccount {
   store: SeedStore;
   /** Points granted once, with the first login after a reset; 0 when there is no gift. */
   welcomeBonusPoints: number;
+  /** The account's company space; an account without one is active with nothing to do. */
+  space?: SeedSpace;
 }
 
 export interface SeedData {
@@ -50,7 +68,7 @@ const GROCERY = { id: 1, name: 'Grocery' };
 
 /** A fresh copy of the seed data: every reset starts from it. */
 export function createSeed(): SeedData {
-  return {
+  const base: SeedData = {
     settings: { open_for_signup: true, goal_points: 5000, app_version: '1.0.0' },
     companies: [{ id: 1, name: 'Demo Foods', code: 'DEMO01' }],
     accounts: [
@@ -125,4 +143,5 @@ export function createSeed(): SeedData {
       },
     ],
   };
+  return withCompanySpaces(base);
 }

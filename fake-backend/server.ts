@@ -7,6 +7,7 @@ import Fastify, {
 
 import { answerClientError } from './answer_client_error';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCompanySpaceRoutes } from './company_spaces_routes';
 import { BackendState } from './backend_state';
 import { installBodyParsers } from './body_parsers';
 import { isControlRequest } from './control_request';
@@ -81,6 +82,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   if (options.control) registerControlRoutes(app, state, log, faults);
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
+  registerCompanySpaceRoutes(app, state);
   registerStorageRoutes(app);
   return app;
 }
