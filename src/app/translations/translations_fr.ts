@@ -218,6 +218,66 @@ export const fr = {
   document_capture_failed: 'Impossible de numériser le document',
   identity_scanner_missing:
     'Le scanner de documents n’est pas disponible sur ce téléphone. Vérifiez que les services Google Play sont à jour, puis réessayez.',
+  // Company spaces.
+  company_code_invalid: 'Code d’entreprise invalide. Vérifiez-le auprès de l’entreprise.',
+  company_join_confirm: 'Rejoindre avec mon compte',
+  company_no_store_type: 'Cette entreprise n’a pas encore de type de magasin. Contactez-la.',
+  company_store_type_title: 'Type de magasin',
+  company_store_type_pick: 'Choisissez le type de votre magasin chez cette entreprise.',
+  company_space_disabled: 'Compte désactivé',
+  company_space_rejected: 'Demande refusée',
+  company_space_rejected_hint: 'Corrigez le dossier de votre magasin et renvoyez-le.',
+  company_space_fix: 'Corriger mon dossier',
+  company_space_pending: 'En attente de validation',
+  company_switch_opening: 'Ouverture de l’espace de',
+  company_choose_title: 'Choisissez une entreprise',
+  company_choose_hint: 'Votre numéro est inscrit chez plusieurs entreprises. Choisissez celle à ouvrir.',
+  company_change: 'Changer',
+  company_status_open: 'Ouvert maintenant',
+  company_status_no_tasks: 'Aucune tâche en attente',
+  company_open: 'Ouvrir',
+  company_switch_title: 'Choisissez une entreprise',
+  company_switch_hint: 'Touchez une entreprise pour l’ouvrir. Chacune a ses tâches et ses points.',
+  company_join_title: 'Rejoindre une autre entreprise',
+  company_switch_manage: 'Gérer mes entreprises',
+  company_bar_pending: 'En attente de validation par',
+  company_bar_label: 'Vous êtes chez',
+  company_bar_change: 'Changer',
+  company_back_title: 'Vos autres entreprises',
+  company_scan_title: 'Scannez le QR code',
+  company_scan_torch: 'Lampe',
+  company_scan_hint: 'Visez le QR code de l’entreprise, ou importez sa photo depuis la galerie.',
+  company_scan_import: 'Importer une image',
+  company_scan_image_reading: 'Lecture de l’image…',
+  company_scan_type_instead: 'Saisir le code',
+  company_scan_camera_denied:
+    'L’accès à la caméra n’est pas autorisé. Activez-le dans les réglages du téléphone, importez la photo du QR code ou saisissez le code.',
+  company_scan_camera_error:
+    'La caméra n’a pas pu démarrer. Importez la photo du QR code ou saisissez le code.',
+  company_scan_not_company:
+    'Ce n’est pas le QR code d’une entreprise. Scannez celui que l’entreprise vous a remis.',
+  company_scan_gallery_failed: 'La galerie n’a pas pu s’ouvrir.',
+  company_scan_image_failed: 'Cette image n’a pas pu être lue. Essayez-en une autre, ou saisissez le code.',
+  company_scan_image_no_qr:
+    'Aucun QR code dans cette image. Choisissez-en une où le QR code est entier et net.',
+  company_entry_title: 'Votre entreprise',
+  company_entry_hint_register:
+    'Scannez le QR code de l’entreprise avec laquelle vous travaillez, ou saisissez son code. Créez ensuite votre compte avec.',
+  company_entry_hint:
+    'Scannez le QR code de l’entreprise avec laquelle vous travaillez, ou saisissez son code. Connectez-vous ensuite ou créez votre compte avec.',
+  company_scan_button: 'Scanner le QR code',
+  company_or_type_code: 'ou saisissez le code',
+  company_code: 'Code de l’entreprise',
+  company_continue: 'Continuer',
+  company_have_account: 'J’ai déjà un compte\u00a0: me connecter',
+  company_login_without_code: 'J’ai déjà un compte\u00a0: me connecter sans code',
+  company_spaces_title: 'Mes entreprises',
+  company_spaces_hint:
+    'Chaque entreprise a son propre espace, avec ses tâches et ses points. Aucune ne voit les données des autres.',
+  company_spaces_load_failed: 'Impossible de charger vos entreprises. Tirez vers le bas pour réessayer.',
+  company_join_hint:
+    'Vous vendez aussi pour une autre entreprise\u00a0? Scannez son QR code ou saisissez son code\u00a0: votre compte la rejoint, sans nouveau compte, et elle accepte ou refuse votre magasin.',
+  company_join_button: 'Rejoindre',
 } as const;
 
 export type TranslationKey = keyof typeof fr;
