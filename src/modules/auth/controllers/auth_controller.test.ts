@@ -16,6 +16,9 @@ import type { AuthRepository } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { Failure } from '../../../config/data/failure';
 import { ScriptedTransport } from '../test_support/scripted_transport';
+import { container } from '../../../framework/container';
+import { CompanySpace } from '../../company/data/models/company_space';
+import { CompanySpacesController } from '../../company/controllers/company_spaces_controller';
 import { AuthController } from './auth_controller';
 
 const SESSION_KEYS = ['access_token', 'refresh_token', 'user_id', 'current_user'];
@@ -340,6 +343,26 @@ describe('AuthController.updateUser and logout', () => {
       'locale',
       'theme_mode',
     ]);
+  });
+});
+
+describe('AuthController.logout and the company spaces', () => {
+  afterEach(() => container.reset());
+
+  it('empties the spaces and the company name of a registered controller', async () => {
+    const { controller } = setUp(fullSession);
+    const spaces = CompanySpacesController.to;
+    spaces.spaces = [CompanySpace.fromJson({ account_id: 7, company: { name: 'Atlas' }, is_current: true })];
+    spaces.currentName = 'Atlas';
+    await controller.logout();
+    expect([spaces.spaces, spaces.currentName]).toEqual([[], '']);
+  });
+
+  it('completes when no company-spaces controller was ever created', async () => {
+    container.reset();
+    const { controller } = setUp(fullSession);
+    await expect(controller.logout()).resolves.toBeUndefined();
+    expect(container.isRegistered(CompanySpacesController)).toBe(false);
   });
 });
 

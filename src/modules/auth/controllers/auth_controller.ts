@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { approvalRouteFor } from '../../../app/routes/approval_route';
 import type { AuthUserSource } from '../../../app/routes/auth_user_source';
 import { type RoutePathOf, Routes } from '../../../app/routes/routes';
+import { sessionScope } from '../../../config/services/session_scope';
 import type { StorageService } from '../../../config/services/storage_service';
 import { AuthUserModel } from '../data/models/auth_user_model';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
@@ -119,11 +120,15 @@ export class AuthController implements AuthUserSource {
     return bonus;
   }
 
-  /** Ends the session; navigation is the caller's. */
+  /**
+   * Ends the session; navigation is the caller's. What the stores hold of the session (the company
+   * spaces among them) goes with it.
+   */
   async logout(): Promise<void> {
     this.user = undefined;
     this._welcomeBonus = undefined;
     await this._storage.clearTokens();
+    sessionScope.end('logout');
   }
 
   private _setSessionUser(user: AuthUserEntity | undefined): void {

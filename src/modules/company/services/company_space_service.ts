@@ -22,6 +22,7 @@ import { CompanyJoinResult } from '../data/models/company_join_result';
 import { CompanyLookup } from '../data/models/company_lookup';
 import { CompanySpace } from '../data/models/company_space';
 import { CompanyStoreType } from '../data/models/company_store_type';
+import { CompanySwitchOverlay } from '../widgets/company_switch_overlay';
 
 export type CompanyResult<T> = Either<ApiError, T>;
 
@@ -114,6 +115,8 @@ export class CompanySpaceService {
     void container.tryFind(AppSettingsController)?.loadSettings();
     const route = auth ? (approvalRouteFor(result.user) ?? Routes.main.path) : Routes.main.path;
     void navigation.offAllNamed(route);
+    // The overlay of the switch is no route: it goes with the routes it covered.
+    CompanySwitchOverlay.hide();
   }
 
   /** Sends one request and reads its top-level body; failures become an `ApiError`. */

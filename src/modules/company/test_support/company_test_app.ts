@@ -1,4 +1,6 @@
 import { AppController } from '../../../app/controllers/app_controller';
+import { AppTranslations } from '../../../app/translations/app_translations';
+import { translator } from '../../../app/translations/translator';
 import { ApiClient } from '../../../config/network/api_client';
 import type { HttpRequest } from '../../../config/network/http_request';
 import { StorageService } from '../../../config/services/storage_service';
@@ -24,7 +26,10 @@ export const TEST_ROUTES = [
 ] as const;
 
 /** Answers by "METHOD path"; anything else is a 404. */
-export type RouteReplies = Record<string, ScriptedReply | ((request: HttpRequest) => ScriptedReply)>;
+export type RouteReplies = Record<
+  string,
+  ScriptedReply | ((request: HttpRequest) => ScriptedReply | Promise<ScriptedReply>)
+>;
 
 export function scriptOf(replies: RouteReplies): ReplyScript {
   return (request) => {
@@ -54,6 +59,7 @@ export function setUpCompanyApp(
     start?: string;
   } = {},
 ): CompanyTestApp {
+  translator.register(new AppTranslations().keys, 'fr');
   container.reset();
   navigation.setRoutes(TEST_ROUTES.map((path) => ({ path, page: stub })));
   navigation.start(options.start ?? '/main');
