@@ -7,6 +7,8 @@ import { ApiClient } from '../../../config/network/api_client';
 import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
+import { overlays } from '../../../framework/overlays';
+import { CompanySpace, CompanySpacesController, CompanySwitchOverlay } from '../../company';
 import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
@@ -61,6 +63,8 @@ function setUp({ script, session = true, routeArguments, stored = {}, fill = tru
   storage.init(store);
   const transport = new ScriptedTransport(script);
   const apiClient = new ApiClient({ transport, storageService: storage });
+  container.put(StorageService, storage, { permanent: true });
+  container.put(ApiClient, apiClient, { permanent: true });
   const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(apiClient.apiProvider), storage);
   const auth = session
     ? container.put(AuthController, new AuthController(storage, new GetMeUseCase(repository)), {
@@ -212,16 +216,6 @@ describe('LoginController, failure', () => {
       },
       'The password is incorrect.',
     ],
-    [
-      'a company question',
-      { status: 409, body: { message: 'Choose a company', requires_company: true, companies: [{ id: 1 }] } },
-      'Choose a company',
-    ],
-    [
-      'a store-type question',
-      { status: 422, body: { message: 'Pick a store type', requires_store_type: true, store_types: [] } },
-      'Pick a store type',
-    ],
     ['a server error', { status: 500, body: { message: 'Boom' } }, 'Server error'],
     [
       'a 401 whose body says the store is not approved',
@@ -247,6 +241,209 @@ describe('LoginController, failure', () => {
     expect(store.values.size).toBe(0);
     expect(auth?.user).toBeUndefined();
     expect(prime).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginController, the company questions', () => {
+  const success = jest.spyOn(AppToast, 'success').mockImplementation(() => undefined);
+  afterEach(() => {
+    CompanySwitchOverlay.hide();
+    for (const overlay of [...overlays.open]) overlay.close();
+    success.mockClear();
+  });
+
+  /** Answers the sheet that opens next with `value`, and says what it offered. */
+  async function answerSheet(value: unknown): Promise<void> {
+    for (
+      let tries = 0;
+      tries < 20 && overlays.open.every((overlay) => overlay.kind !== 'sheet');
+      tries += 1
+    ) {
+      await settle();
+    }
+    const sheet = overlays.open.find((overlay) => overlay.kind === 'sheet');
+    if (!sheet) throw new Error('no sheet opened');
+    sheet.close(value);
+    await settle();
+  }
+
+  /** Replies in turn, the last one again for any further request. */
+  const inTurn = (...replies: ScriptedReply[]): ReplyScript => {
+    let index = 0;
+    return () => replies[Math.min(index++, replies.length - 1)] as ScriptedReply;
+  };
+  const loginBodies = (transport: ScriptedTransport) =>
+    transport.sent.filter((request) => request.path === '/login').map((request) => request.body);
+  const credentials = { phone: '0555000001', password: ' demo1234' };
+
+  it('"requires_company" offers the companies and logs in again with the chosen one', async () => {
+    const { transport, controller } = setUp({
+      script: inTurn(
+        {
+          status: 409,
+          body: {
+            message: 'Choose',
+            requires_company: true,
+            companies: [{ id: 2, name: 'Atlas' }, { id: 'x', name: 'No id' }, 'y', { id: 3.0, name: 'Nour' }],
+          },
+        },
+        loginAnswer({ token: 't', user: approved, company: { name: 'Nour', code: 'N8R2TB' } }),
+      ),
+    });
+    await controller.login();
+    const sheet = overlays.open.find((overlay) => overlay.kind === 'sheet');
+    expect(sheet).toBeDefined();
+    await answerSheet(3);
+    await settle();
+    expect(loginBodies(transport)).toEqual([credentials, { ...credentials, company_id: 3 }]);
+    expect(stackPaths()).toEqual(['/main']);
+    expect(controller.errorMessage).toBeUndefined();
+  });
+
+  it('"requires_company" without companies ends silently with the form free', async () => {
+    const { transport, controller } = setUp({
+      script: () => ({ status: 409, body: { message: 'Choose', requires_company: true, companies: [] } }),
+    });
+    await controller.login();
+    await settle();
+    expect([overlays.open.length, controller.errorMessage, controller.isLoading]).toEqual([
+      0,
+      undefined,
+      false,
+    ]);
+    expect(transport.sent).toHaveLength(1);
+  });
+
+  const requiresJoin: ScriptedReply = {
+    status: 409,
+    body: { message: 'Join?', requires_join: true, company: { id: 2, name: 'Atlas', code: 'K7P4QX' } },
+  };
+
+  it('"requires_join" cancelled leaves the form without a banner', async () => {
+    const { transport, controller } = setUp({ script: () => requiresJoin });
+    await controller.login();
+    await answerSheet(false);
+    expect([transport.sent.length, controller.errorMessage, CompanySwitchOverlay.isShown]).toEqual([
+      1,
+      undefined,
+      false,
+    ]);
+  });
+
+  it('"requires_join" confirmed sends "join": true under the overlay, which a failure hides before the toast', async () => {
+    let overlayAtToast: boolean | undefined;
+    toast.mockImplementation(() => {
+      overlayAtToast = CompanySwitchOverlay.isShown;
+    });
+    const { transport, controller } = setUp({
+      script: inTurn(requiresJoin, { status: 500, body: { message: 'Boom' } }),
+    });
+    await controller.login();
+    await answerSheet(true);
+    await settle();
+    expect(loginBodies(transport)).toEqual([credentials, { ...credentials, join: true }]);
+    expect([controller.errorMessage, CompanySwitchOverlay.isShown, overlayAtToast]).toEqual([
+      'Server error',
+      false,
+      false,
+    ]);
+    expect(toast).toHaveBeenCalledWith('Server error');
+    toast.mockImplementation(() => undefined);
+  });
+
+  it('a store-type question in a join sends "join" and the chosen "store_type_id"', async () => {
+    const { transport, controller } = setUp({
+      script: inTurn(
+        requiresJoin,
+        {
+          status: 422,
+          body: {
+            message: 'Type?',
+            requires_store_type: true,
+            store_types: [
+              { id: 11, name: 'Épicerie' },
+              { id: 12, name: 'Supérette' },
+            ],
+          },
+        },
+        { status: 422, body: { message: 'Refused' } },
+      ),
+    });
+    await controller.login();
+    await answerSheet(true);
+    await answerSheet(12);
+    await settle();
+    expect(loginBodies(transport)).toEqual([
+      credentials,
+      { ...credentials, join: true },
+      { ...credentials, join: true, store_type_id: 12 },
+    ]);
+  });
+
+  it('a store-type question without store types gives "company_no_store_type" in the banner and a toast', async () => {
+    const { controller } = setUp({
+      script: () => ({ status: 422, body: { message: 'Type?', requires_store_type: true, store_types: [] } }),
+    });
+    await controller.login();
+    const text = 'Cette entreprise n’a pas encore de type de magasin. Contactez-la.';
+    expect(controller.errorMessage).toBe(text);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('every login tells the company spaces of the new session', async () => {
+    const { controller } = setUp({
+      script: () => loginAnswer({ token: 't', user: approved, company: { name: 'Atlas', code: 'K7P4QX' } }),
+    });
+    const spaces = CompanySpacesController.to;
+    spaces.spaces = [CompanySpace.fromJson({ account_id: 99, company: { name: 'Old' }, is_current: true })];
+    await controller.login();
+    expect([spaces.spaces, spaces.currentName]).toEqual([[], 'Atlas']);
+  });
+
+  it('a joined space is switched into, named by the join confirmation when the answer has no name', async () => {
+    const { transport, controller } = setUp({
+      script: (request) => {
+        if (request.path === '/spaces/17/switch') {
+          return {
+            status: 200,
+            body: { token: 'tok-17', user: { id: 17, is_approved: false, has_submitted_docs: true } },
+          };
+        }
+        if (request.path === '/spaces') return { status: 200, body: { spaces: [] } };
+        const body = request.body as Record<string, unknown>;
+        return body.join === true
+          ? loginAnswer({ token: 't', user: approved, joined: { account_id: 17 } })
+          : requiresJoin;
+      },
+    });
+    await controller.login();
+    await answerSheet(true);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(transport.sent.map((request) => request.path)).toContain('/spaces/17/switch');
+    expect(stackPaths()).toEqual(['/approval-pending']);
+    expect(success).toHaveBeenCalledWith(
+      'Vous êtes maintenant chez Atlas. Elle doit encore valider votre boutique : vous serez prévenu.',
+      { title: 'Atlas' },
+    );
+    expect(stacksAtPriming).toEqual([['/approval-pending']]);
+  });
+
+  it('a failed switch into the joined space opens the route of the rule', async () => {
+    const { controller } = setUp({
+      script: (request) => {
+        if (request.path === '/spaces/17/switch') return { status: 500, body: {} };
+        if (request.path === '/spaces') return { status: 200, body: { spaces: [] } };
+        return loginAnswer({
+          token: 't',
+          user: approved,
+          joined: { account_id: 17, company: { name: 'X' } },
+        });
+      },
+    });
+    await controller.login();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(stackPaths()).toEqual(['/main']);
+    expect(CompanySwitchOverlay.isShown).toBe(false);
   });
 });
 

@@ -4,15 +4,32 @@ import { AppController } from '../../../app/controllers/app_controller';
 import { approvalRouteFor } from '../../../app/routes/approval_route';
 import { Routes } from '../../../app/routes/routes';
 import { FormKey } from '../../../app/widgets/app_form';
+import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { Failure } from '../../../config/data/failure';
+import {
+  isJsonTrue,
+  type JsonMap,
+  readObject,
+  readObjectList,
+  readText,
+} from '../../../config/data/json_readers';
+import { sessionScope } from '../../../config/services/session_scope';
 import type { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { ControllerAction } from '../../../framework/controller_action';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation } from '../../../framework/navigation';
+import {
+  type CompanyChoice,
+  CompanyChoiceSheet,
+  CompanySpaceService,
+  CompanySpacesController,
+  type CompanyStoreType,
+  CompanySwitchOverlay,
+} from '../../company';
 import type { AuthEntity } from '../domain/entities/auth_entity';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import { LoginParams } from '../domain/entities/login_params';
@@ -32,14 +49,21 @@ export interface LoginOptions {
 
 /**
  * The login form: validates the telephone number and the password, signs in and opens the
- * signed-in app, or shows the server's message in the page's banner. A store the server refuses
- * because it is not approved goes to the approval page.
+ * signed-in app (or the company space just joined), or shows the server's message in the page's
+ * banner. The server's company questions are asked in a sheet and the login is sent again with
+ * the answer: which of several companies, whether to join the company the app names, which store
+ * type to join it with. A store the server refuses because it is not approved goes to the
+ * approval page.
  */
 export class LoginController implements Lifecycle {
   readonly phoneField = new TextFieldController();
   readonly passwordField = new TextFieldController();
   readonly formKey = new FormKey();
   errorMessage: string | undefined = undefined;
+  /** Set while a join attempt runs under the switch overlay, which must go when it ends. */
+  private _pendingJoinName: string | undefined = undefined;
+  /** The company being joined: for the store-type retry, and the name of the joined space. */
+  private _joiningCompanyName = '';
   /** Ends a push-token wait under way, with no token. */
   private _endTokenWait: (() => void) | undefined = undefined;
   private readonly _attempt = new ControllerAction<Failure>({
@@ -59,7 +83,13 @@ export class LoginController implements Lifecycle {
   ) {
     makeAutoObservable<
       LoginController,
-      '_loginUseCase' | '_storage' | '_routeArguments' | '_endTokenWait' | '_attempt'
+      | '_loginUseCase'
+      | '_storage'
+      | '_routeArguments'
+      | '_endTokenWait'
+      | '_attempt'
+      | '_pendingJoinName'
+      | '_joiningCompanyName'
     >(
       this,
       {
@@ -71,6 +101,8 @@ export class LoginController implements Lifecycle {
         _routeArguments: false,
         _endTokenWait: false,
         _attempt: false,
+        _pendingJoinName: false,
+        _joiningCompanyName: false,
       },
       { autoBind: true },
     );
@@ -89,6 +121,7 @@ export class LoginController implements Lifecycle {
   }
 
   onClose(): void {
+    this._cancelJoin();
     this._attempt.close();
     this._endTokenWait?.();
     this.phoneField.dispose();
@@ -117,7 +150,11 @@ export class LoginController implements Lifecycle {
       },
       {
         exclusive: true,
-        canStart: () => this.formKey.validate(),
+        canStart: () => {
+          const valid = this.formKey.validate();
+          if (!valid) this._cancelJoin();
+          return valid;
+        },
         onSuccess: (entity) => {
           this._handleSuccess(entity);
           syncLater?.syncTokenInBackground();
@@ -147,6 +184,7 @@ export class LoginController implements Lifecycle {
   }
 
   private _handleSuccess(entity: AuthEntity): void {
+    this._pendingJoinName = undefined;
     this._rememberCompany(entity);
     const auth = container.tryFind(AuthController);
     if (auth) {
@@ -154,20 +192,127 @@ export class LoginController implements Lifecycle {
       auth.holdWelcomeBonus(entity.welcomeBonus);
     }
     container.tryFind(AppController)?.clearHistory();
-    void navigation.offAllNamed(this._routeForUser(entity.user));
+    const route = this._routeForUser(entity.user);
+    sessionScope.end('signIn');
+    CompanySpacesController.to.sessionChanged(entity.companyName);
+    if (entity.joinedAccountId === undefined) {
+      void navigation.offAllNamed(route);
+      void PermissionsSheet.primeIfNeeded();
+      return;
+    }
+    void this._openJoined(
+      entity.joinedAccountId,
+      entity.joinedCompanyName ?? this._joiningCompanyName,
+      route,
+    );
+  }
+
+  /** Switches into the space just joined; when that fails, the session's own first route opens. */
+  private async _openJoined(accountId: number, name: string, route: SessionRoute): Promise<void> {
+    const message = tr('company_join_opened', { name });
+    const switched = await CompanySpacesController.to.switchTo(accountId, name, { message });
+    if (!switched) void navigation.offAllNamed(route);
     void PermissionsSheet.primeIfNeeded();
   }
 
   /**
-   * Every failure shows its message in the banner, the server's company questions included; a 403
-   * that says the store is not approved also raises the toast and opens the approval page.
+   * The server's company questions lead to a sheet and a new attempt; any other failure shows its
+   * message in the banner, with a toast after a join attempt, and a 403 that says the store is not
+   * approved also raises the toast and opens the approval page.
    */
   private _handleFailure(failure: Failure): void {
-    this.errorMessage = failure.message;
-    if (failure.statusCode === 403 && failure.isApproved === false) {
-      AppToast.error(failure.message);
-      void navigation.offAllNamed(Routes.approvalRequired.build());
+    const joinWasPending = this._pendingJoinName !== undefined;
+    if (joinWasPending) {
+      this._pendingJoinName = undefined;
+      CompanySwitchOverlay.hide();
     }
+    const body = failure.data;
+    if (failure.statusCode === 409 && isJsonTrue(body?.requires_company)) {
+      void this._chooseCompany(body?.companies);
+      return;
+    }
+    if (failure.statusCode === 409 && isJsonTrue(body?.requires_join)) {
+      void this._confirmJoin(body ?? {});
+      return;
+    }
+    const storeTypes = CompanySpaceService.storeTypesOf(body);
+    if (storeTypes === undefined) {
+      this.errorMessage = failure.message;
+      if (joinWasPending) AppToast.error(failure.message);
+      if (failure.statusCode === 403 && failure.isApproved === false) {
+        AppToast.error(failure.message);
+        void navigation.offAllNamed(Routes.approvalRequired.build());
+      }
+      return;
+    }
+    if (storeTypes.length > 0) {
+      void this._chooseStoreType(storeTypes);
+      return;
+    }
+    this.errorMessage = tr('company_no_store_type');
+    AppToast.error(this.errorMessage);
+  }
+
+  /** Which of the account's companies to open; a company without a numeric id cannot be offered. */
+  private async _chooseCompany(companies: unknown): Promise<void> {
+    const choices: CompanyChoice<number>[] = readObjectList(companies).flatMap((company) =>
+      typeof company.id === 'number' && Number.isFinite(company.id)
+        ? [
+            {
+              label: readText(company.name),
+              value: Math.trunc(company.id),
+              icon: 'apartment_rounded' as const,
+            },
+          ]
+        : [],
+    );
+    if (choices.length === 0) return;
+    const companyId = await CompanyChoiceSheet.show(
+      choices,
+      tr('company_choose_hint'),
+      tr('company_choose_title'),
+    );
+    if (companyId !== undefined && !this._attempt.closed) await this.login({ companyId });
+  }
+
+  /** Whether to join, with this account, the company the app names. */
+  private async _confirmJoin(body: JsonMap): Promise<void> {
+    const name = readText(readObject(body.company)?.name);
+    const join = await CompanyChoiceSheet.show<boolean>(
+      [
+        { label: tr('company_join_confirm'), value: true, icon: 'add_business_rounded' },
+        { label: tr('cancel'), value: false, icon: 'close_rounded' },
+      ],
+      tr('company_login_join_hint', { name }),
+      tr('company_join_confirm_title', { name }),
+    );
+    if (join === true && !this._attempt.closed) await this._join(name);
+  }
+
+  /** The store type to join the company with. */
+  private async _chooseStoreType(storeTypes: readonly CompanyStoreType[]): Promise<void> {
+    const storeTypeId = await CompanyChoiceSheet.show(
+      storeTypes.map((type) => ({ label: type.name, value: type.id, icon: 'storefront_rounded' as const })),
+      tr('company_store_type_pick'),
+      tr('company_store_type_title'),
+    );
+    if (storeTypeId !== undefined && !this._attempt.closed)
+      await this._join(this._joiningCompanyName, storeTypeId);
+  }
+
+  /** A login that joins the company, under the switch overlay. */
+  private async _join(name: string, storeTypeId?: number): Promise<void> {
+    this._joiningCompanyName = name;
+    this._pendingJoinName = name;
+    CompanySwitchOverlay.show(name);
+    await this.login({ join: true, storeTypeId });
+  }
+
+  /** Hides the overlay of a join that will not be sent. */
+  private _cancelJoin(): void {
+    if (this._pendingJoinName === undefined) return;
+    this._pendingJoinName = undefined;
+    CompanySwitchOverlay.hide();
   }
 
   /** The company of the answer becomes the one the next requests name (not awaited). */

@@ -120,7 +120,13 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
   /** Refreshes the list; without a session nothing is asked, and a failure keeps what is shown. */
   async load(): Promise<void> {
     if (this._fetching) return;
-    const token = await companyStorage().getAccessToken();
+    let token: string | undefined;
+    try {
+      token = await companyStorage().getAccessToken();
+    } catch (error) {
+      console.warn('The session store could not be read; the spaces are not loaded.', error);
+      return;
+    }
     if (!token || this._fetching) return;
     this._fetching = true;
     const result = await this._service.spaces();
