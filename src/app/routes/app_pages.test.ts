@@ -1,6 +1,7 @@
 import { AppPages } from './app_pages';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { Routes } from './routes';
+import { CompanySessionGuard } from '../../modules/company/company_session_guard';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
 
 const cataloguePaths: string[] = Object.values(Routes).map((route) => route.path);
@@ -43,6 +44,8 @@ describe('the route table', () => {
         expect(guards).toEqual([expect.any(ApprovalGuardMiddleware)]);
       } else if (path === Routes.register.path) {
         expect(guards).toEqual([expect.any(SignupGuardMiddleware)]);
+      } else if (path === Routes.profileCompanies.path) {
+        expect(guards).toEqual([expect.any(CompanySessionGuard)]);
       } else {
         expect(guards).toEqual([]);
       }

@@ -7,6 +7,9 @@ import { OnboardingBinding } from '../../modules/auth/bindings/onboarding_bindin
 import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
+import { CompanyCodePage } from '../../modules/company/pages/company_code_page';
+import { CompanySpacesPage } from '../../modules/company/pages/company_spaces_page';
+import { CompanySessionGuard } from '../../modules/company/company_session_guard';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { type RouteKey, Routes } from './routes';
 
@@ -36,6 +39,8 @@ export class AppPages {
       splash: { page: SplashPage },
       onboarding: { page: OnboardingPage, binding: new OnboardingBinding() },
       login: { page: LoginPage, binding: new LoginBinding() },
+      companyCode: { page: CompanyCodePage },
+      profileCompanies: { page: CompanySpacesPage, guards: [new CompanySessionGuard()] },
       main: { page: MainPage, guards: [new ApprovalGuardMiddleware()] },
     });
     return AppPages._pages;

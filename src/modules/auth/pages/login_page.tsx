@@ -25,6 +25,7 @@ import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
+import { CompanyCodeBanner } from '../../company';
 import { LoginController } from '../controllers/login_controller';
 
 /** A telephone number has exactly this many characters: the field takes no more, the check no fewer. */
@@ -116,6 +117,7 @@ export const LoginPage = observer(function LoginPage() {
         </View>
         <View style={styles.column}>
           <SectionCard padding={24}>
+            <CompanyCodeBanner messageKey="company_selected" forRegister={false} />
             <Text style={[AppTypography.headlineLg, { color: AppColors.onSurface }]}>
               {tr('welcome_back')}
             </Text>
