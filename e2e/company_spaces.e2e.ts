@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { finishOnboarding, logIn, pathOf } from './support/flows';
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+test('a store names its company by code, logs in under its banner and switches between its two companies', async () => {
+  const { page, errors } = await harness().newPage({
+    storage: { permissions_primed: 'true' },
+    viewport: PHONE,
+  });
+  await page.goto(WEB_URL);
+  await page.getByTestId('onboarding_page').waitFor({ timeout: 15_000 });
+  await finishOnboarding(page);
+  await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
+
+  // Without a stored company, sign-up asks for the company first.
+  await page.getByTestId('login_sign_up').click();
+  await page.getByTestId('company_code_field').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/company-code');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_code_page.png') });
+
+  await page.getByTestId('company_code_field').fill('NOPE99');
+  await page.getByTestId('company_continue').click();
+  await page.getByText('Code d’entreprise invalide. Vérifiez-le auprès de l’entreprise.').waitFor();
+
+  await page.getByTestId('company_code_field').fill('FT-K7P4QX');
+  await page.getByTestId('company_continue').click();
+  const banner = page.getByTestId('company_code_banner');
+  await banner.waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/login');
+  assert.match(await banner.innerText(), /Entreprise : Atlas Distribution/);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_login_banner.png') });
+
+  // The account of two companies signs in at the one the app names.
+  await logIn(page, '0555000010', 'demo1234');
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+
+  await page.goto(`${WEB_URL}/profile/companies`);
+  await page.getByTestId('company_space_110').waitFor({ timeout: 15_000 });
+  assert.match(await page.getByTestId('company_space_110').innerText(), /Atlas Distribution/);
+  assert.match(await page.getByTestId('company_space_111').innerText(), /Nour Boissons/);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_spaces_page.png') });
+
+  await page.getByTestId('company_space_111').click();
+  await page.getByTestId('company_switch_overlay').waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_switch_overlay.png') });
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+  await page.getByText('Vous êtes maintenant chez Nour Boissons.').waitFor({ timeout: 5_000 });
+  assert.equal(pathOf(page), '/main');
+  await page.getByTestId('company_switch_overlay').waitFor({ state: 'detached' });
+
+  // The new session is Nour's: its space is the open one.
+  await page.goto(`${WEB_URL}/profile/companies`);
+  await page.getByTestId('company_space_111').waitFor({ timeout: 15_000 });
+  assert.match(await page.getByTestId('company_space_111').innerText(), /Ouvert maintenant/);
+  assert.match(await page.getByTestId('company_space_110').innerText(), /3 tâches à faire/);
+  // The one failed request is the look-up of the unknown code, which the browser reports.
+  assert.deepEqual(errors, [
+    'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  ]);
+});
