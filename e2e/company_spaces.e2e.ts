@@ -64,3 +64,16 @@ test('a store names its company by code, logs in under its banner and switches b
     'Failed to load resource: the server responded with a status of 404 (Not Found)',
   ]);
 });
+
+test('in Arabic the company-code page reads right to left', async () => {
+  const { page, errors } = await harness().newPage({
+    storage: { locale: 'ar', has_seen_onboarding: 'true', permissions_primed: 'true' },
+    viewport: PHONE,
+  });
+  await page.goto(WEB_URL);
+  await page.getByTestId('login_sign_up').click();
+  await page.getByTestId('company_code_field').waitFor({ timeout: 15_000 });
+  await page.getByText('شركتك').waitFor();
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_code_page_ar.png') });
+  assert.deepEqual(errors, []);
+});
