@@ -609,5 +609,25 @@ describe('LoginController, the push token', () => {
       expect(jest.getTimerCount()).toBe(0);
       expect(stackPaths()).toEqual(['/splash', '/login']);
     });
+
+    it('hides the overlay of a join when the page is left during the wait, and sends nothing', async () => {
+      let joins = 0;
+      const { controller } = setUp({
+        script: (request) => {
+          if ((request.body as Record<string, unknown>).join === true) joins += 1;
+          return { status: 409, body: { message: 'Join?', requires_join: true, company: { name: 'Atlas' } } };
+        },
+      });
+      tokenSource(async () => 'token-1');
+      await controller.login();
+      tokenSource(() => new Promise(() => undefined));
+      const sheet = overlays.open.find((overlay) => overlay.kind === 'sheet');
+      sheet?.close(true);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(CompanySwitchOverlay.isShown).toBe(true);
+      container.delete(LoginController);
+      await jest.advanceTimersByTimeAsync(10);
+      expect([CompanySwitchOverlay.isShown, joins]).toEqual([false, 0]);
+    });
   });
 });

@@ -152,6 +152,19 @@ describe('switchTo', () => {
     expect(successes).toHaveBeenCalledWith('Vous êtes maintenant chez Nour.', { title: 'Nour' });
   });
 
+  test('a switch by account id alone takes the company name from the list', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    const { controller } = setUp({
+      'POST /spaces/2/switch': session(2, 'Nour', 'N8R2TB'),
+      'GET /spaces': ok({ spaces: [space(1, 'Atlas', { is_current: true }), space(2, 'Nour')] }),
+    });
+    await controller.reload();
+    const done = controller.switchTo(2);
+    await jest.advanceTimersByTimeAsync(SWITCH_MIN_MS);
+    expect(await done).toBe(true);
+    expect(successes).toHaveBeenCalledWith('Vous êtes maintenant chez Nour.', { title: 'Nour' });
+  });
+
   test('an answer after 900 ms adds no wait', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     const late = () =>

@@ -139,6 +139,11 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
     });
   }
 
+  /** The list again from the backend; the notification service calls it on every message received. */
+  reload(): Promise<void> {
+    return this.load();
+  }
+
   ensureLoaded(): void {
     if (this.spaces.length === 0) void this.load();
   }
@@ -157,10 +162,12 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
 
   /**
    * Switches the session to the space of `accountId`, its overlay shown at least 700 ms. True once
-   * the new space is open; false while another change runs or when the switch fails.
+   * the new space is open; false while another change runs or when the switch fails. Without a
+   * name (a push that names only the account) the listed space's company gives it.
    */
-  async switchTo(accountId: number, name: string, options: { message?: string } = {}): Promise<boolean> {
+  async switchTo(accountId: number, name?: string, options: { message?: string } = {}): Promise<boolean> {
     if (this.busy) return false;
+    name ??= this.spaces.find((space) => space.accountId === accountId)?.companyName ?? '';
     this.busy = true;
     CompanySwitchOverlay.show(name);
     const started = Date.now();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
+import { linearGradientStyle } from '../../../app/themes/glass_decoration';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
@@ -36,7 +37,13 @@ export const CompanyHeaderSwitch = observer(function CompanyHeaderSwitch({ size 
             width: size,
             height: size,
             borderRadius: size / 2,
-            experimental_backgroundImage: `conic-gradient(${argb(color)}, ${argb(AMBER)}, ${argb(color)})`,
+            // The platform paints no sweep gradient: the ring runs diagonally from the colour
+            // through amber back to it, which reads the same at this size.
+            ...linearGradientStyle({
+              colors: [color, AMBER, color],
+              start: { x: 0, y: 0 },
+              end: { x: 1, y: 1 },
+            }),
             boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: argb(withOpacity(color, 0.35)) }],
             alignItems: 'center',
             justifyContent: 'center',
