@@ -79,7 +79,11 @@ test.each<[string, () => void, string]>([
     () => scanned.mockRejectedValue(new Error('decode')),
     'Cette image n’a pas pu être lue.',
   ],
-  ['a foreign code', () => scanned.mockResolvedValue(['https://shop.example/']), 'Ce n’est pas le QR code d’une entreprise.'],
+  [
+    'a foreign code',
+    () => scanned.mockResolvedValue(['https://shop.example/']),
+    'Ce n’est pas le QR code d’une entreprise.',
+  ],
 ])('an imported picture with %s shows its message', async (_case, arrange, message) => {
   const onDone = await open();
   picked.mockResolvedValue('file:///qr.jpg');
