@@ -211,3 +211,22 @@ describe('LoginPage, the links', () => {
     expect(toast.mock.calls).toEqual(toasted ? [[tr('company_signup_closed', { name: 'Atlas' })]] : []);
   });
 });
+
+describe('LoginPage, the company banner', () => {
+  test('shows the stored company, and its change button opens the code page above a fresh login page', async () => {
+    await openPage({ over: '/splash' });
+    await storage.setCompany('K7P4QX', 'Atlas');
+    screen.unmount();
+    render(<LoginPage />);
+    expect(await screen.findByText('Entreprise : Atlas')).toBeTruthy();
+    await press('company_change');
+    expect(stackPaths()).toEqual(['/login', '/company-code']);
+    expect(navigation.current?.arguments).toBeUndefined();
+  });
+
+  test('shows nothing without a stored company', async () => {
+    await openPage();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('company_code_banner')).toBeNull();
+  });
+});
