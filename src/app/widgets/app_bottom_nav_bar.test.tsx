@@ -4,6 +4,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Tab } from '../routes/tab';
+import { argb } from '../themes/argb';
+import { ChromeColors } from '../themes/chrome_colors';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
@@ -121,7 +123,7 @@ test('the surface casts its deep shadow at 0.45 in the light theme and 0.70 in t
   renderBar(4);
   const deepShadow = () =>
     (style('app_bottom_nav_bar_surface').boxShadow as readonly BoxShadowValue[])[0]!.color;
-  expect(deepShadow()).toBe('#0B284973');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.light));
   act(() => setDarkPalette(true));
-  expect(deepShadow()).toBe('#0B2849B3');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.dark));
 });

@@ -7,6 +7,8 @@ import { container } from '../../framework/container';
 import { DialogHost } from '../../framework/dialog_host';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { AppController } from '../controllers/app_controller';
+import { argb } from '../themes/argb';
+import { ChromeColors } from '../themes/chrome_colors';
 import { isDarkPalette, setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
@@ -91,13 +93,13 @@ test('the theme switch toggles the theme, swapping its icon and the deep shadow,
         .boxShadow as readonly BoxShadowValue[]
     )[0]!.color;
   expect(screen.getByTestId('icon-dark_mode_rounded', hidden)).toBeTruthy();
-  expect(deepShadow()).toBe('#0B284973');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.light));
 
   await act(async () => fireEvent.press(screen.getByTestId('header_theme_switch')));
 
   expect(isDarkPalette()).toBe(true);
   expect(screen.getByTestId('icon-light_mode_rounded', hidden)).toBeTruthy();
-  expect(deepShadow()).toBe('#0B2849B3');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.dark));
   expect(await storage.getThemeMode()).toBe('dark');
 });
 

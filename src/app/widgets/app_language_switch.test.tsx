@@ -7,6 +7,7 @@ import { DialogHost } from '../../framework/dialog_host';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { AppController } from '../controllers/app_controller';
 import { argb } from '../themes/argb';
+import { LanguagePickerColors } from '../themes/language_picker_colors';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
@@ -48,10 +49,10 @@ test('shows the current code, follows a change and opens the picker', async () =
 
 test.each([
   // Over the dark page: the header's glass with gold.
-  [true, 0x1fffffff, 0x59ffffff, 0xfffac515],
+  [true, LanguagePickerColors.switchPill.dark],
   // Over the pale light backdrop, where gold on white glass would not read: a white pill in deep blue.
-  [false, 0xb8ffffff, 0x7345a8ec, 0xff0a5ba9],
-])('with the dark palette %s the pill reads on its backdrop', (dark, fill, edge, ink) => {
+  [false, LanguagePickerColors.switchPill.light],
+])('with the dark palette %s the pill reads on its backdrop', (dark, { fill, edge, ink }) => {
   setDarkPalette(dark);
   putAppController();
   render(<AppLanguageSwitch />);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../themes/argb';
+import { BrandArgb } from '../themes/brand_colors';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
 import { AppToast, AppToastHost, scaffoldMessengerKey, TOAST_TRANSITION_MS } from './app_toast';
@@ -31,12 +32,12 @@ describe('AppToast', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each<[string, () => void, string, number, number, string]>([
-    ['error', () => AppToast.error('Boom'), 'Erreur', 0xffef4444, 4000, 'icon-error_outline_rounded'],
+    ['error', () => AppToast.error('Boom'), 'Erreur', BrandArgb.errorRed, 4000, 'icon-error_outline_rounded'],
     [
       'success',
       () => AppToast.success('Saved'),
       'Terminé',
-      0xff10b981,
+      BrandArgb.successGreen,
       3000,
       'icon-check_circle_outline_rounded',
     ],
@@ -44,7 +45,7 @@ describe('AppToast', () => {
       'success with a title',
       () => AppToast.success('Saved', { title: 'Bravo' }),
       'Bravo',
-      0xff10b981,
+      BrandArgb.successGreen,
       3000,
       'icon-check_circle_outline_rounded',
     ],

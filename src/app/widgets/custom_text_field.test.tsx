@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { argb } from '../themes/argb';
+import { FieldColors } from '../themes/field_colors';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
@@ -88,7 +89,7 @@ describe('CustomTextField error from outside', () => {
     const validator = jest.fn(() => 'local');
     const { validate } = renderField({ validator, errorText: 'Numéro déjà utilisé' });
     expect(screen.getByText('Numéro déjà utilisé')).toBeTruthy();
-    expect(borderOf('field_well')).toBe(argb(0xfff87171));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.error));
     expect(validate()).toBe(true);
     expect(validator).not.toHaveBeenCalled();
     expect(screen.queryByText('local')).toBeNull();
@@ -113,7 +114,7 @@ describe('CustomTextField error from outside', () => {
     expect(screen.getByText('second')).toBeTruthy();
     rerender(field(undefined));
     expect(screen.queryByText('second')).toBeNull();
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
   });
 });
 
@@ -160,28 +161,28 @@ describe('CustomTextField looks', () => {
     renderField();
     const well = screen.getByTestId('field_well');
     fireEvent(well.parent!, 'touchStart');
-    expect(borderOf('field_well')).toBe(argb(0xffbfe2fd));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.pressed));
     fireEvent(well.parent!, 'touchEnd');
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
   });
 
   test('focus turns the border blue', () => {
     renderField();
     fireEvent(screen.getByTestId('field'), 'focus');
-    expect(borderOf('field_well')).toBe(argb(0xff45a8ec));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.focused));
     fireEvent(screen.getByTestId('field'), 'blur');
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
   });
 
   test('a disabled field is read-only, dim, and keeps the plain border when pressed', () => {
     renderField({ enabled: false });
     const input = screen.getByTestId('field');
     expect(input.props.editable).toBe(false);
-    expect(StyleSheet.flatten(input.props.style).color).toBe(argb(0xff8595a7));
+    expect(StyleSheet.flatten(input.props.style).color).toBe(argb(FieldColors.muted.light));
     fireEvent(screen.getByTestId('field_well').parent!, 'touchStart');
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
     expect(StyleSheet.flatten(screen.getByTestId('field_well').props.style).backgroundColor).toBe(
-      argb(0x66ffffff),
+      argb(FieldColors.fill.disabled.light),
     );
   });
 

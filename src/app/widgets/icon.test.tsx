@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BrandColors } from '../themes/brand_colors';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
 import { Icon } from './icon';
@@ -16,13 +17,13 @@ describe('Icon', () => {
     ['visibility_outlined', 'M12 6a9.77 9.77 0 0 1 8.82 5.5'],
   ] as const)('%s draws the glyph of its variant', (name, start) => {
     expect(iconPaths[name][0]!.d.startsWith(start)).toBe(true);
-    render(<Icon name={name} color="#FFFFFFFF" size={18} />);
+    render(<Icon name={name} color={BrandColors.white} size={18} />);
     const svg = screen.getByTestId(`icon-${name}`, hidden);
     expect(svg.props).toMatchObject({ width: 18, height: 18 });
   });
 
   test('a glyph that points along the reading direction is mirrored in Arabic', () => {
-    render(<Icon name="arrow_forward_rounded" color="#FFFFFFFF" />);
+    render(<Icon name="arrow_forward_rounded" color={BrandColors.white} />);
     const transform = () =>
       StyleSheet.flatten(screen.getByTestId('icon-arrow_forward_rounded', hidden).props.style)?.transform;
     expect(transform()).toBeUndefined();
