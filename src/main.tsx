@@ -14,6 +14,8 @@ import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
 import { Routes } from './app/routes/routes';
 import { AppTheme } from './app/themes/app_theme';
+import { argb } from './app/themes/argb';
+import { BarrierColors } from './app/themes/barrier_colors';
 import { useAppFonts } from './app/themes/app_fonts';
 import { isDarkPalette } from './app/themes/palette_mode';
 import { AppTranslations } from './app/translations/app_translations';
@@ -167,7 +169,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
             />
           </DirectionScope>
-          <DialogHost wrapper={DirectionScope} />
+          <DialogHost wrapper={DirectionScope} barrierColor={argb(BarrierColors.standard)} />
         </ConnectivityGate>
         <StatusBar style="light" />
         <UpdateDialog />
