@@ -36,9 +36,7 @@ import { DialogHost } from './framework/dialog_host';
 import { Navigator } from './framework/navigator';
 import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
-import { registerAuthDataLayer } from './modules/auth/bindings/register_auth_data_layer';
-import { AuthController } from './modules/auth/controllers/auth_controller';
-import { GetMeUseCase } from './modules/auth/domain/usecases/get_me_use_case';
+import { AuthController, GetMeUseCase, registerAuthDataLayer } from './modules/auth';
 
 /** What the root view hears of start-up while it runs. */
 export interface StartupProgress {

@@ -9,7 +9,7 @@ import { observer } from '../../framework/observer';
 import { useRouteInfo } from '../../framework/route_context';
 import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
-import { AuthController } from '../../modules/auth/controllers/auth_controller';
+import { AuthController } from '../../modules/auth';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
