@@ -201,4 +201,8 @@ export const ar: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
   startup_error_title: 'تعذّر تشغيل Feltra',
+  // Camera.
+  camera_permission_blocked: 'استخدام الكاميرا غير مسموح. فعّل الإذن من إعدادات الهاتف ثم أعد المحاولة.',
+  camera_permission_denied: 'رُفض الإذن باستخدام الكاميرا. اسمح به لالتقاط الصورة.',
+  camera_shutter: 'التقاط الصورة',
 };

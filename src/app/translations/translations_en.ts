@@ -207,4 +207,8 @@ export const en: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'A problem kept the app from opening. Please try again in a moment.',
   startup_error_title: 'Feltra could not start',
+  // Camera.
+  camera_permission_blocked: 'Camera access is blocked. Allow it in the phone settings, then try again.',
+  camera_permission_denied: 'Camera access was refused. Allow it to take the photo.',
+  camera_shutter: 'Take the photo',
 };

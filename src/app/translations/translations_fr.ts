@@ -212,6 +212,11 @@ export const fr = {
   // Start-up.
   startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
   startup_error_title: 'Feltra n’a pas pu démarrer',
+  // Camera.
+  camera_permission_blocked:
+    'L’accès à la caméra est bloqué. Autorisez-le dans les réglages du téléphone, puis réessayez.',
+  camera_permission_denied: 'L’accès à la caméra a été refusé. Autorisez-le pour prendre la photo.',
+  camera_shutter: 'Prendre la photo',
 } as const;
 
 export type TranslationKey = keyof typeof fr;
