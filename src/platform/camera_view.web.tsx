@@ -1,4 +1,4 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView, useCameraPermissions, type CameraPictureOptions } from 'expo-camera';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,8 @@ const BOTH_SIDES: readonly CameraLens[] = ['back', 'front'];
 const ASKED_ON_OPENING: CameraPermission = { granted: true, canAskAgain: true };
 /** The browser's settings refuse this site the camera; no page can ask again. */
 const REFUSED_BY_BROWSER: CameraPermission = { granted: false, canAskAgain: false };
+/** A JPEG, as the phone's camera writes, rather than the browser's default PNG. */
+const PICTURE: CameraPictureOptions = { imageType: 'jpg' };
 
 /**
  * The camera permission as the browser reports it: refused only when its settings refuse this site
@@ -49,7 +51,7 @@ export function CameraPreview({ lens, fit, onReady, onFailure, testID }: CameraP
     latest.current = { onReady, onFailure };
   });
   const failed = useRef(false);
-  const camera = usePictureTaker(view);
+  const camera = usePictureTaker(view, PICTURE);
 
   const preview = (
     <CameraView

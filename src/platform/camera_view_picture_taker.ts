@@ -1,14 +1,20 @@
-import type { CameraView } from 'expo-camera';
+import type { CameraPictureOptions, CameraView } from 'expo-camera';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { CameraReleasedError, type OpenCamera } from './camera_view_types';
+
+/** The platform's defaults. */
+const DEFAULTS: CameraPictureOptions = {};
 
 /**
  * The camera as the page takes pictures with it, over the mounted `CameraView` in `view`. A picture
  * still being taken when the view unmounts is rejected with `CameraReleasedError`, so that no caller
  * waits for a camera that is gone.
  */
-export function usePictureTaker(view: RefObject<CameraView | null>): OpenCamera {
+export function usePictureTaker(
+  view: RefObject<CameraView | null>,
+  options: CameraPictureOptions = DEFAULTS,
+): OpenCamera {
   const takes = useRef(new Set<(error: Error) => void>());
   useEffect(() => {
     const pending = takes.current;
@@ -27,7 +33,7 @@ export function usePictureTaker(view: RefObject<CameraView | null>): OpenCamera 
             return;
           }
           takes.current.add(reject);
-          current.takePictureAsync().then(
+          current.takePictureAsync(options).then(
             (picture) => {
               takes.current.delete(reject);
               resolve(picture.uri);
@@ -39,6 +45,6 @@ export function usePictureTaker(view: RefObject<CameraView | null>): OpenCamera 
           );
         }),
     }),
-    [view],
+    [view, options],
   );
 }
