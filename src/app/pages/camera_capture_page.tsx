@@ -112,12 +112,7 @@ function TopBar({ title, onClose }: { title: string; onClose: () => void }) {
           </View>
         )}
       </LgPressable>
-      <Text
-        style={[AppTypography.labelLg, styles.title]}
-        numberOfLines={2}
-        accessibilityRole="header"
-        testID="camera_title"
-      >
+      <Text style={[AppTypography.labelLg, styles.title]} accessibilityRole="header" testID="camera_title">
         {title}
       </Text>
       <View style={styles.side} />
