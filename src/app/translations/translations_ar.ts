@@ -207,4 +207,8 @@ export const ar: Record<TranslationKey, string> = {
   document_capture_failed: 'تعذّر مسح المستند ضوئيًا',
   identity_scanner_missing:
     'ماسح المستندات غير متوفر على هذا الهاتف. تأكد من تحديث خدمات Google Play ثم أعد المحاولة.',
+  // Camera.
+  camera_permission_blocked: 'استخدام الكاميرا غير مسموح. فعّل الإذن من إعدادات الهاتف ثم أعد المحاولة.',
+  camera_permission_denied: 'رُفض الإذن باستخدام الكاميرا. اسمح به لالتقاط الصورة.',
+  camera_shutter: 'التقاط الصورة',
 };

@@ -213,4 +213,8 @@ export const en: Record<TranslationKey, string> = {
   document_capture_failed: 'Could not scan the document',
   identity_scanner_missing:
     'The document scanner is not available on this phone. Check that Google Play services are up to date, then try again.',
+  // Camera.
+  camera_permission_blocked: 'Camera access is blocked. Allow it in the phone settings, then try again.',
+  camera_permission_denied: 'Camera access was refused. Allow it to take the photo.',
+  camera_shutter: 'Take the photo',
 };

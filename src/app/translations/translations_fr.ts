@@ -218,6 +218,11 @@ export const fr = {
   document_capture_failed: 'Impossible de numériser le document',
   identity_scanner_missing:
     'Le scanner de documents n’est pas disponible sur ce téléphone. Vérifiez que les services Google Play sont à jour, puis réessayez.',
+  // Camera.
+  camera_permission_blocked:
+    'L’accès à la caméra est bloqué. Autorisez-le dans les réglages du téléphone, puis réessayez.',
+  camera_permission_denied: 'L’accès à la caméra a été refusé. Autorisez-le pour prendre la photo.',
+  camera_shutter: 'Prendre la photo',
 } as const;
 
 export type TranslationKey = keyof typeof fr;
