@@ -70,6 +70,21 @@ describe('Navigation', () => {
     expect(paths(navigation)).toEqual(['/other']);
   });
 
+  test('reset forgets the stack, the table and the navigator, and leaves the container as it is', () => {
+    const { container, navigation } = setUp([], '/home');
+    void navigation.toNamed('/task');
+    const show = jest.fn();
+    navigation.attach({ show });
+    navigation.reset();
+
+    expect([navigation.stack, navigation.hasRoute('/home')]).toEqual([[], false]);
+    expect(container.isRegistered(TaskController)).toBe(true);
+    navigation.setRoutes([{ path: '/other', page: Page }]);
+    navigation.start('/other');
+    expect(paths(navigation)).toEqual(['/other']);
+    expect(show).not.toHaveBeenCalled();
+  });
+
   test('a name with a query opens its entry with the query; arguments travel beside it', () => {
     const { navigation } = setUp();
     const args = { title: 'Stock' };

@@ -92,6 +92,18 @@ export class Navigation {
 
   constructor(private readonly _container: Container = appContainer) {}
 
+  /**
+   * Forgets the stack (its pending results never complete), the route table and the navigator,
+   * releasing nothing; for tests, beside `Container.reset`.
+   */
+  reset(): void {
+    this._routes = new Map();
+    this._unknownRoute = undefined;
+    this._stack = [];
+    this._live.clear();
+    this._adapter = undefined;
+  }
+
   setRoutes(routes: readonly RouteEntry[], options: RouteTableOptions = {}): void {
     this._routes = new Map(routes.map((entry) => [entry.path, entry]));
     this._unknownRoute = options.unknownRoute;
