@@ -79,7 +79,8 @@ for (const { language, theme, title } of cases) {
     const { page, context, errors } = await harness().newPage({
       viewport: PHONE,
       touch: true,
-      storage: { locale: language, theme_mode: theme },
+      // The permissions sheet that follows the login is looked at in a flow of its own.
+      storage: { locale: language, theme_mode: theme, permissions_primed: 'true' },
     });
     await page.goto(WEB_URL);
     // Start-up shows the splash picture before the app opens "/splash" over it.

@@ -8,7 +8,8 @@ import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 const harness = harnessForFile();
 
 test('from a first start a store logs in, sees its welcome bonus once, and a reload keeps the session', async () => {
-  const { page, errors } = await harness().newPage();
+  // The permissions sheet that follows a first login has a flow of its own.
+  const { page, errors } = await harness().newPage({ storage: { permissions_primed: 'true' } });
   await page.goto(WEB_URL);
   await page.getByTestId('onboarding_page').waitFor({ timeout: 15_000 });
   await finishOnboarding(page);

@@ -66,6 +66,8 @@ test('a session whose first route is not built yet opens the login page after a 
   await page.reload();
   await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
   assert.equal(pathOf(page), '/login');
+  // The store hears why it is on the login page again.
+  await page.getByText('Cette page n’est pas encore disponible dans l’application.').waitFor();
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_unknown_first_route.png') });
   assert.deepEqual(errors, []);
 });

@@ -21,7 +21,15 @@ function permission(name) {
   return (manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] === name);
 }
 
-for (const name of ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']) {
+// The microphone and drawing over other apps are never asked for; nor is location in the background
+// (the store's position is read while the app is open) or the audio files of the media library
+// (the gallery is for photos and videos).
+for (const name of [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_MEDIA_AUDIO',
+]) {
   test(`${name} is removed, also where a library asks for it`, () => {
     assert.deepEqual(
       permission(name).map((entry) => entry.$['tools:node']),
@@ -30,7 +38,19 @@ for (const name of ['android.permission.RECORD_AUDIO', 'android.permission.SYSTE
   });
 }
 
-for (const name of ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES']) {
+// The runtime permissions the app primes (the notification one comes from the library's own manifest,
+// merged at build time): the camera, the location while in use, and the photos and videos of the
+// media library, separately on Android 13 and later, with partial access on Android 14.
+for (const name of [
+  'android.permission.INTERNET',
+  'android.permission.REQUEST_INSTALL_PACKAGES',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+]) {
   test(`${name} is asked for`, () => {
     assert.deepEqual(
       permission(name).map((entry) => entry.$['tools:node']),
@@ -38,6 +58,13 @@ for (const name of ['android.permission.INTERNET', 'android.permission.REQUEST_I
     );
   });
 }
+
+test('before Android 13 the gallery reads through the storage permission, which stops there', () => {
+  assert.deepEqual(
+    permission('android.permission.READ_EXTERNAL_STORAGE').map((entry) => entry.$['android:maxSdkVersion']),
+    ['32'],
+  );
+});
 
 test('the application allows no cleartext traffic', () => {
   assert.equal(manifest.application[0].$['android:usesCleartextTraffic'], 'false');

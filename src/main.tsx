@@ -12,6 +12,7 @@ import { StartupSplashPage } from './app/pages/startup_splash_page';
 import { AppPages } from './app/routes/app_pages';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
+import { MissingRouteNotice } from './app/routes/missing_route_notice';
 import { Routes } from './app/routes/routes';
 import { AppTheme } from './app/themes/app_theme';
 import { argb } from './app/themes/argb';
@@ -27,6 +28,7 @@ import { ApiClient } from './config/network/api_client';
 import { ApiProvider } from './config/network/api_provider';
 import { CameraRecoveryService } from './config/services/camera_recovery_service';
 import { PluginConnectivitySource } from './config/services/connectivity_service';
+import { FeedbackSoundService } from './config/services/feedback_sound_service';
 import { FileCameraRecoveryStore } from './config/services/file_camera_recovery_store';
 import { ImagePickerCameraGateway } from './config/services/image_picker_camera_gateway';
 import { StorageService } from './config/services/storage_service';
@@ -95,6 +97,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
     },
   );
   await connectivity.initialize();
+  await FeedbackSoundService.refreshCache();
 
   const bootstrap = () => {
     progress.onSessionCheck?.();
@@ -130,6 +133,15 @@ async function afterFirstFrame(): Promise<void> {
   if (await updates.checkUpdateAvailable()) updates.promptUpdate();
 }
 
+/**
+ * Runs `run` once its siblings before it are mounted: the safe area mounts its children only once
+ * it knows the screen's insets, later than the views around it.
+ */
+function AfterMount({ run }: { run: () => void }): null {
+  useEffect(run, [run]);
+  return null;
+}
+
 /** The reading direction of everything below it. */
 const DirectionScope = observer(function DirectionScope({ children }: { children: React.ReactNode }) {
   const app = container.find(AppController);
@@ -148,6 +160,7 @@ interface FeltraAppProps {
 /** The app's shell over the first route; mounted once start-up is done and the fonts are loaded. */
 const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: FeltraAppProps) {
   const app = container.find(AppController);
+  const [missingRoute] = useState(() => new MissingRouteNotice());
   useEffect(() => {
     if (!hasSession) return;
     const frame = requestAnimationFrame(() => void afterFirstFrame());
@@ -162,6 +175,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
               routes={AppPages.pages}
               initialRoute={initialRoute}
               unknownRoute={Routes.login.path}
+              onMissingRoute={() => missingRoute.tell()}
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
@@ -172,6 +186,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
         <StatusBar style="light" />
         <UpdateDialog />
         <AppToastHost />
+        <AfterMount run={missingRoute.hostReady} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,7 @@
 import { type Container, container as appContainer } from './container';
 import type { NavigationOptionsOf } from './route_def';
-import type { RouteEntry } from './route_entry';
+import { pageLoadOf } from './page_load';
+import { isPageLoader, type RouteEntry } from './route_entry';
 import { formatRouteName, parseRouteName, queryFromParams, type RouteQuery } from './route_name';
 
 /** One entry of the navigation stack, as pages and callers see it. */
@@ -44,6 +45,11 @@ export interface RouteTableOptions {
    * redirect on the way to them. A push of such a route opens nothing: the page on top stays.
    */
   unknownRoute?: string;
+  /**
+   * Told of every navigation to a route the table does not hold (by the path asked for), pushed or
+   * in place, so that the user hears why the screen did not change or shows another page.
+   */
+  onMissingRoute?: (path: string) => void;
 }
 
 /** What the mounted navigator does with the stack when the service changes it. */
@@ -70,12 +76,14 @@ function sameQuery(a: RouteQuery, b: RouteQuery): boolean {
  *
  * A route's binding runs before its page is built, while the route is the container's current
  * route, so what it registers belongs to that stack entry; when the entry leaves the stack the
- * container releases it. Removals are released before the bindings of new entries run, so that
+ * container releases it. A page named by a loader starts loading right after its binding ran, when
+ * the route opens, so that its code is on its way (or there) by the time the navigator shows it. Removals are released before the bindings of new entries run, so that
  * replacing a route by one with the same binding builds a fresh set.
  */
 export class Navigation {
   private _routes = new Map<string, RouteEntry>();
   private _unknownRoute: string | undefined;
+  private _onMissingRoute: ((path: string) => void) | undefined;
   private _stack: readonly StackEntry[] = [];
   /** Keys that may own registrations: those on the stack and those the navigator opened itself. */
   private readonly _live = new Set<string>();
@@ -84,9 +92,22 @@ export class Navigation {
 
   constructor(private readonly _container: Container = appContainer) {}
 
+  /**
+   * Forgets the stack (its pending results never complete), the route table and the navigator,
+   * releasing nothing; for tests, beside `Container.reset`.
+   */
+  reset(): void {
+    this._routes = new Map();
+    this._unknownRoute = undefined;
+    this._stack = [];
+    this._live.clear();
+    this._adapter = undefined;
+  }
+
   setRoutes(routes: readonly RouteEntry[], options: RouteTableOptions = {}): void {
     this._routes = new Map(routes.map((entry) => [entry.path, entry]));
     this._unknownRoute = options.unknownRoute;
+    this._onMissingRoute = options.onMissingRoute;
   }
 
   hasRoute(path: string): boolean {
@@ -127,7 +148,10 @@ export class Navigation {
     ...[options = {}]: NavigationOptionsOf<N, NavigateOptions>
   ): Promise<T | undefined> {
     const target = this.resolve(name, options.arguments);
-    if (target === undefined) return Promise.resolve(undefined);
+    if (target === undefined) {
+      this._onMissingRoute?.(parseRouteName(name).path);
+      return Promise.resolve(undefined);
+    }
     const top = this.current;
     if (
       (options.preventDuplicates ?? true) &&
@@ -302,8 +326,10 @@ export class Navigation {
   /** A replacing navigation's target: the route, else the table's `unknownRoute`, with a warning. */
   private _resolveInPlace(name: string, args?: unknown): ResolvedRoute | undefined {
     const target = this.resolve(name, args);
+    if (target !== undefined) return target;
+    this._onMissingRoute?.(parseRouteName(name).path);
     const fallback = this._unknownRoute;
-    if (target !== undefined || fallback === undefined) return target;
+    if (fallback === undefined) return undefined;
     console.warn(`Opening "${fallback}" in place of "${parseRouteName(name).path}"`);
     return this.resolve(fallback);
   }
@@ -388,14 +414,17 @@ export class Navigation {
   private _bind(route: RouteInfo): void {
     if (this._live.has(route.key)) return;
     this._live.add(route.key);
-    const binding = this._routes.get(route.path)?.binding;
-    if (binding === undefined) return;
-    this._container.setCurrentRoute(route.key);
-    try {
-      binding.dependencies();
-    } catch (error) {
-      console.error(`Binding of "${route.path}" failed`, error);
+    const entry = this._routes.get(route.path);
+    if (entry === undefined) return;
+    if (entry.binding !== undefined) {
+      this._container.setCurrentRoute(route.key);
+      try {
+        entry.binding.dependencies();
+      } catch (error) {
+        console.error(`Binding of "${route.path}" failed`, error);
+      }
     }
+    if (isPageLoader(entry.page)) pageLoadOf(entry.page, entry.path).start();
   }
 }
 

@@ -198,7 +198,17 @@ export const ar: Record<TranslationKey, string> = {
   onboarding_3_subtitle: 'انضم إلى Feltra الآن',
   onboarding_3_title: 'هل أنت مستعد للبدء؟',
   skip: 'تجاوز',
+  // Navigation.
+  page_not_available: 'هذه الصفحة غير متوفرة في التطبيق بعد.',
   // Start-up.
   startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
   startup_error_title: 'تعذّر تشغيل Feltra',
+  // Document scanner.
+  document_capture_failed: 'تعذّر مسح المستند ضوئيًا',
+  identity_scanner_missing:
+    'ماسح المستندات غير متوفر على هذا الهاتف. تأكد من تحديث خدمات Google Play ثم أعد المحاولة.',
+  // Camera.
+  camera_permission_blocked: 'استخدام الكاميرا غير مسموح. فعّل الإذن من إعدادات الهاتف ثم أعد المحاولة.',
+  camera_permission_denied: 'رُفض الإذن باستخدام الكاميرا. اسمح به لالتقاط الصورة.',
+  camera_shutter: 'التقاط الصورة',
 };

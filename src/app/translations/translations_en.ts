@@ -204,7 +204,17 @@ export const en: Record<TranslationKey, string> = {
   onboarding_3_subtitle: 'Join Feltra now',
   onboarding_3_title: 'Ready to start?',
   skip: 'Skip',
+  // Navigation.
+  page_not_available: 'This page is not available in the app yet.',
   // Start-up.
   startup_error_message: 'A problem kept the app from opening. Please try again in a moment.',
   startup_error_title: 'Feltra could not start',
+  // Document scanner.
+  document_capture_failed: 'Could not scan the document',
+  identity_scanner_missing:
+    'The document scanner is not available on this phone. Check that Google Play services are up to date, then try again.',
+  // Camera.
+  camera_permission_blocked: 'Camera access is blocked. Allow it in the phone settings, then try again.',
+  camera_permission_denied: 'Camera access was refused. Allow it to take the photo.',
+  camera_shutter: 'Take the photo',
 };

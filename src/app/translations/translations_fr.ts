@@ -209,9 +209,20 @@ export const fr = {
   onboarding_3_subtitle: 'Rejoignez Feltra dès maintenant',
   onboarding_3_title: 'Prêt à commencer\u00a0?',
   skip: 'Passer',
+  // Navigation.
+  page_not_available: 'Cette page n’est pas encore disponible dans l’application.',
   // Start-up.
   startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
   startup_error_title: 'Feltra n’a pas pu démarrer',
+  // Document scanner.
+  document_capture_failed: 'Impossible de numériser le document',
+  identity_scanner_missing:
+    'Le scanner de documents n’est pas disponible sur ce téléphone. Vérifiez que les services Google Play sont à jour, puis réessayez.',
+  // Camera.
+  camera_permission_blocked:
+    'L’accès à la caméra est bloqué. Autorisez-le dans les réglages du téléphone, puis réessayez.',
+  camera_permission_denied: 'L’accès à la caméra a été refusé. Autorisez-le pour prendre la photo.',
+  camera_shutter: 'Prendre la photo',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

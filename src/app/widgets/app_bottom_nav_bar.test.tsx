@@ -3,12 +3,11 @@ import { type BoxShadowValue, StyleSheet, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createTestApp } from '../../test_support/test_app';
 import type { Tab } from '../routes/tab';
 import { argb } from '../themes/argb';
 import { ChromeColors } from '../themes/chrome_colors';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 
 function metrics(bottom: number) {
@@ -44,8 +43,7 @@ function lift(index: number): { y: number; scale: number } {
 }
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  setDarkPalette(false);
+  createTestApp();
 });
 
 afterEach(() => {

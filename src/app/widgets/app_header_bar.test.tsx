@@ -3,15 +3,12 @@ import { type BoxShadowValue, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StorageService } from '../../config/services/storage_service';
-import { container } from '../../framework/container';
 import { DialogHost } from '../../framework/dialog_host';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
 import { argb } from '../themes/argb';
 import { ChromeColors } from '../themes/chrome_colors';
-import { isDarkPalette, setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { isDarkPalette } from '../themes/palette_mode';
 import { AppHeaderBar, type AppHeaderBarProps, headerInitials } from './app_header_bar';
 
 const hidden = { includeHiddenElements: true };
@@ -19,14 +16,8 @@ let storage: StorageService;
 let app: AppController;
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  setDarkPalette(false);
-  storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  app = container.put(AppController, new AppController(storage), { permanent: true });
+  ({ appController: app, storage } = createTestApp());
 });
-
-afterEach(() => container.reset());
 
 function renderHeader(props: AppHeaderBarProps = {}) {
   return render(

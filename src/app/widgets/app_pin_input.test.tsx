@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
 import { FieldColors } from '../themes/field_colors';
-import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppPinInput } from './app_pin_input';
 import { TextFieldController } from './text_field_controller';
 
@@ -19,9 +17,10 @@ function layout(width: number): void {
   });
 }
 
+let app: TestApp;
+
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  setDarkPalette(true);
+  app = createTestApp({ theme: 'dark' });
 });
 
 describe('AppPinInput', () => {
@@ -41,7 +40,7 @@ describe('AppPinInput', () => {
   });
 
   test('lays its cells out left to right in Arabic too', () => {
-    translator.changeLocale('ar');
+    app.setLanguage('ar');
     render(
       <View style={{ direction: 'rtl' }}>
         <AppPinInput testID="pin" length={6} controller={new TextFieldController('123')} />

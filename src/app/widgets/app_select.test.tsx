@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createTestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
 import { accentPair } from '../themes/brand_colors';
 import { FieldColors } from '../themes/field_colors';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppForm, FormKey } from './app_form';
 import { AppSelect, type AppSelectProps, type SelectOption } from './app_select';
 
@@ -53,7 +52,7 @@ async function tap(): Promise<void> {
 }
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
+  createTestApp();
   setDarkPalette(false);
 });
 

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
 import { BrandArgb } from '../themes/brand_colors';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppToast, AppToastHost, scaffoldMessengerKey, TOAST_TRANSITION_MS } from './app_toast';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -25,9 +24,10 @@ function swipe(dx: number, dy: number) {
 }
 
 describe('AppToast', () => {
+  let app: TestApp;
   beforeEach(() => {
     jest.useFakeTimers();
-    translator.register(new AppTranslations().keys, 'fr');
+    app = createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -66,7 +66,7 @@ describe('AppToast', () => {
     render(<AppToastHost />);
     act(() => AppToast.error('Boom'));
     expect(screen.getByTestId('icon-error_outline_rounded', { includeHiddenElements: true })).toBeTruthy();
-    act(() => translator.changeLocale('ar'));
+    act(() => app.setLanguage('ar'));
     expect(StyleSheet.flatten(screen.getByTestId('app-toast-row').props.style).direction).toBe('rtl');
   });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
 import { FieldColors } from '../themes/field_colors';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppForm, type FieldAction, FormKey } from './app_form';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { TextFieldController } from './text_field_controller';
@@ -31,8 +30,10 @@ function renderField(props: Partial<CustomTextFieldProps> = {}) {
 const borderOf = (testID: string): unknown =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 
+let app: TestApp;
+
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
+  app = createTestApp();
   setDarkPalette(false);
 });
 
@@ -190,8 +191,8 @@ describe('CustomTextField looks', () => {
     ['fr', 'Mot de passe', 'MOT DE PASSE'],
     ['en', 'Password', 'PASSWORD'],
     ['ar', 'كلمة المرور', 'كلمة المرور'],
-  ])('in "%s" the label "%s" reads "%s"', (locale, label, shown) => {
-    translator.changeLocale(locale);
+  ] as const)('in "%s" the label "%s" reads "%s"', (locale, label, shown) => {
+    app.setLanguage(locale);
     renderField({ label });
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -202,17 +203,20 @@ describe('CustomTextField reading direction', () => {
     ['ar', 'right', 'rtl'],
     ['fr', 'left', 'ltr'],
     ['en', 'left', 'ltr'],
-  ])('in "%s" an empty input aligns its hint to the %s and reads %s', (locale, textAlign, writing) => {
-    translator.changeLocale(locale);
-    renderField({ hint: 'hint', prefixIcon: 'phone_outlined' });
-    const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
-    expect(style).toMatchObject({ textAlign, writingDirection: writing, paddingStart: 0, paddingEnd: 16 });
-  });
+  ] as const)(
+    'in "%s" an empty input aligns its hint to the %s and reads %s',
+    (locale, textAlign, writing) => {
+      app.setLanguage(locale);
+      renderField({ hint: 'hint', prefixIcon: 'phone_outlined' });
+      const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
+      expect(style).toMatchObject({ textAlign, writingDirection: writing, paddingStart: 0, paddingEnd: 16 });
+    },
+  );
 
   test('follows a change of language without being built again', () => {
-    translator.changeLocale('fr');
+    app.setLanguage('fr');
     renderField();
-    act(() => translator.changeLocale('ar'));
+    act(() => app.setLanguage('ar'));
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style).textAlign).toBe('right');
   });
 });

@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { BrandColors } from '../themes/brand_colors';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { Icon } from './icon';
 import { iconPaths } from './icon_paths';
 
 const hidden = { includeHiddenElements: true };
 
 describe('Icon', () => {
-  beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
+  let app: TestApp;
+  beforeEach(() => {
+    app = createTestApp();
+  });
 
   test.each([
     ['check_circle_rounded', 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM9.29 16.29'],
@@ -27,7 +29,7 @@ describe('Icon', () => {
     const transform = () =>
       StyleSheet.flatten(screen.getByTestId('icon-arrow_forward_rounded', hidden).props.style)?.transform;
     expect(transform()).toBeUndefined();
-    act(() => translator.changeLocale('ar'));
+    act(() => app.setLanguage('ar'));
     expect(transform()).toEqual([{ scaleX: -1 }]);
   });
 });

@@ -2,11 +2,10 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
 import { ButtonLooks } from '../themes/button_looks';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppOutlinedButton } from './app_outlined_button';
 import { LgButton, type LgButtonSize, type LgButtonVariant } from './lg_button';
 import { PrimaryGradientButton } from './primary_gradient_button';
@@ -20,10 +19,10 @@ const iconColor = (testID: string) =>
   screen.getByTestId(testID).findAll((n) => typeof n.props.fill === 'string')[0]?.props.fill as string;
 
 describe('LgButton', () => {
+  let app: TestApp;
   beforeEach(() => {
     jest.useFakeTimers();
-    translator.register(new AppTranslations().keys, 'fr');
-    setDarkPalette(false);
+    app = createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -126,8 +125,8 @@ describe('LgButton', () => {
   test.each([
     ['fr', 'ltr'],
     ['ar', 'rtl'],
-  ])('in "%s" the content row runs %s, leading icon first', (locale, direction) => {
-    translator.changeLocale(locale);
+  ] as const)('in "%s" the content row runs %s, leading icon first', (locale, direction) => {
+    app.setLanguage(locale);
     render(
       <LgButton
         label="Go"
@@ -160,7 +159,7 @@ describe('LgButton', () => {
 describe('PrimaryGradientButton and AppOutlinedButton', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    translator.register(new AppTranslations().keys, 'fr');
+    createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 

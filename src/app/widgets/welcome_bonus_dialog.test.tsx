@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DialogHost } from '../../framework/dialog_host';
+import { FeedbackSoundService } from '../../config/services/feedback_sound_service';
 import { navigation } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { createTestApp } from '../../test_support/test_app';
 import { WelcomeBonusDialog } from './welcome_bonus_dialog';
 
 function Page() {
@@ -32,10 +31,9 @@ async function hasCompleted(promise: Promise<unknown>): Promise<boolean> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  translator.register(new AppTranslations().keys, 'fr');
-  navigation.setRoutes([{ path: '/main', page: Page }]);
+  const app = createTestApp({ routes: [{ path: '/main', page: Page }] });
   navigation.start('/main');
-  render(<DialogHost />);
+  app.render(<></>);
 });
 
 afterEach(() => {
@@ -71,9 +69,20 @@ test.each([
   expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
 });
 
-test('before the navigator shows a page, show completes at once and shows nothing', async () => {
+test('the success sound starts before the dialog is drawn, once per show', () => {
+  const shownAtSound: boolean[] = [];
+  jest.spyOn(FeedbackSoundService.instance, 'playSuccess').mockImplementation(async () => {
+    shownAtSound.push(screen.queryByTestId('welcome_bonus_dialog') !== null);
+  });
+  void open(50, 120);
+  expect(shownAtSound).toEqual([false]);
+});
+
+test('before the navigator shows a page, show completes at once, silent, and shows nothing', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const playSuccess = jest.spyOn(FeedbackSoundService.instance, 'playSuccess');
   navigation.start('/not-in-the-table');
   await expect(open(50, 120)).resolves.toBeUndefined();
   expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+  expect(playSuccess).not.toHaveBeenCalled();
 });

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { FeedbackSoundService } from '../../config/services/feedback_sound_service';
 import { navigation } from '../../framework/navigation';
 import { observer } from '../../framework/observer';
 import { showDialog } from '../../framework/overlays';
@@ -186,11 +187,13 @@ const WelcomeBonusDialogView = observer(function WelcomeBonusDialog({
 
 /**
  * Opens the celebration of a welcome bonus over the current page; completes when it closes. The
- * barrier does not close it: the button does, or the system back button. Before the navigator shows
- * any page, nothing is shown and it completes at once.
+ * barrier does not close it: the button does, or the system back button. The success sound starts
+ * as it opens. Before the navigator shows any page, nothing is shown or played and it completes at
+ * once.
  */
 function show(points: number, pointsAvailable: number): Promise<void> {
   if (navigation.current === undefined) return Promise.resolve();
+  void FeedbackSoundService.instance.playSuccess();
   return showDialog<void>(
     (close) => (
       <WelcomeBonusDialogView points={points} pointsAvailable={pointsAvailable} onClose={() => close()} />

@@ -1,23 +1,13 @@
-import { AppController } from '../../../app/controllers/app_controller';
-import { AppTranslations } from '../../../app/translations/app_translations';
-import { translator } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
-import { ApiClient } from '../../../config/network/api_client';
+import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
 import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
-import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
-import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
+import { envelope, type ScriptedHandler, type ScriptedReply } from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
+import { registerAuthDataLayer } from '../bindings/register_auth_data_layer';
+import { AuthRepositoryToken } from '../domain/repositories/auth_repository';
 import { LoginUseCase } from '../domain/usecases/login_use_case';
-import {
-  loginAnswer,
-  type ReplyScript,
-  type ScriptedReply,
-  ScriptedTransport,
-} from '../test_support/scripted_transport';
-import { AuthController } from './auth_controller';
 import { LoginController, PUSH_TOKEN_WAIT_MS } from './login_controller';
 import { PUSH_TOKEN_SOURCE, type PushTokenSource } from './push_token_source';
 
@@ -39,9 +29,12 @@ const approved = user({ is_approved: true, has_submitted_docs: true });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stackPaths = () => navigation.stack.map((route) => route.path);
 
+/** The body of a successful login, as the backend sends it. */
+const loginAnswer = (data: Record<string, unknown>): ScriptedReply => envelope(data, 'Logged in.');
+
 interface SetUpOptions {
-  script?: ReplyScript;
-  /** Registers the session and app controllers, as start-up does. */
+  script?: ScriptedHandler;
+  /** Registers the session controller, as start-up does. */
   session?: boolean;
   routeArguments?: unknown;
   stored?: Record<string, string>;
@@ -50,31 +43,26 @@ interface SetUpOptions {
 }
 
 function setUp({ script, session = true, routeArguments, stored = {}, fill = true }: SetUpOptions = {}) {
-  container.reset();
-  navigation.setRoutes(routes);
+  const testApp = createTestApp({
+    stored,
+    script: script && { 'POST /login': script },
+    routes,
+    session,
+  });
+  const { store, transport, storage } = testApp;
+  const auth = session ? testApp.auth : undefined;
+  // Without the session controller, the login's own data layer, as its binding builds it.
+  if (!session) registerAuthDataLayer();
   navigation.start('/splash');
   void navigation.toNamed('/login');
 
-  const store = new MemoryEncryptedStore(stored);
-  const storage = new StorageService();
-  storage.init(store);
-  const transport = new ScriptedTransport(script);
-  const apiClient = new ApiClient({ transport, storageService: storage });
-  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(apiClient.apiProvider), storage);
-  const auth = session
-    ? container.put(AuthController, new AuthController(storage, new GetMeUseCase(repository)), {
-        permanent: true,
-      })
-    : undefined;
-  const app = session
-    ? container.put(AppController, new AppController(storage), { permanent: true })
-    : undefined;
+  const app = session ? testApp.appController : undefined;
   app?.setSelectedIndex(6);
   app?.setSelectedIndex(1);
 
   const controller = container.put(
     LoginController,
-    new LoginController(new LoginUseCase(repository), storage, routeArguments),
+    new LoginController(new LoginUseCase(container.find(AuthRepositoryToken)), storage, routeArguments),
   );
   if (fill) {
     controller.phoneField.setText(' 0555000001 ');
@@ -84,9 +72,17 @@ function setUp({ script, session = true, routeArguments, stored = {}, fill = tru
 }
 
 const toast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+/** The stack as it stood at each offer of the permissions sheet. */
+let stacksAtPriming: string[][] = [];
+const prime = jest.spyOn(PermissionsSheet, 'primeIfNeeded').mockImplementation(async () => {
+  stacksAtPriming.push(stackPaths());
+});
 
-beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
-beforeEach(() => toast.mockClear());
+beforeEach(() => {
+  toast.mockClear();
+  prime.mockClear();
+  stacksAtPriming = [];
+});
 
 describe('LoginController, success', () => {
   it('stores the session, holds the bonus, remembers the company, clears the history and opens "/main"', async () => {
@@ -132,11 +128,15 @@ describe('LoginController, success', () => {
       user({ is_approved: false, has_submitted_docs: false }),
     ],
     ['an answer without user', '/main', undefined],
-  ])('%s: the stack holds %s alone', async (_, route, answerUser) => {
-    const { controller } = setUp({ script: () => loginAnswer({ token: 't', user: answerUser }) });
-    await controller.login();
-    expect(stackPaths()).toEqual([route]);
-  });
+  ])(
+    '%s: the stack holds %s alone, and the permissions sheet is offered over it',
+    async (_, route, answerUser) => {
+      const { controller } = setUp({ script: () => loginAnswer({ token: 't', user: answerUser }) });
+      await controller.login();
+      expect(stackPaths()).toEqual([route]);
+      expect(stacksAtPriming).toEqual([[route]]);
+    },
+  );
 
   it('applies the first-route rule itself without a session controller, and keeps the remembered company', async () => {
     const { store, controller } = setUp({
@@ -176,6 +176,7 @@ describe('LoginController, failure', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(stackPaths()).toEqual(['/approval-required']);
     expect(store.values.size).toBe(0);
+    expect(prime).not.toHaveBeenCalled();
   });
 
   test.each<[string, ScriptedReply, string]>([
@@ -231,6 +232,7 @@ describe('LoginController, failure', () => {
     expect(stackPaths()).toEqual(['/splash', '/login']);
     expect(store.values.size).toBe(0);
     expect(auth?.user).toBeUndefined();
+    expect(prime).not.toHaveBeenCalled();
   });
 });
 

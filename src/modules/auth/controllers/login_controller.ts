@@ -5,6 +5,7 @@ import { approvalRouteFor } from '../../../app/routes/approval_route';
 import { Routes } from '../../../app/routes/routes';
 import { FormKey } from '../../../app/widgets/app_form';
 import { AppToast } from '../../../app/widgets/app_toast';
+import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { Failure } from '../../../config/data/failure';
 import type { StorageService } from '../../../config/services/storage_service';
@@ -154,6 +155,7 @@ export class LoginController implements Lifecycle {
     }
     container.tryFind(AppController)?.clearHistory();
     void navigation.offAllNamed(this._routeForUser(entity.user));
+    void PermissionsSheet.primeIfNeeded();
   }
 
   /**

@@ -1,0 +1,99 @@
+import { encode } from 'jpeg-js';
+
+import { decodeJpegPicture } from './jpeg_picture_decoder';
+
+const COLOURS: Record<'R' | 'G' | 'B' | 'C' | 'M' | 'Y', readonly [number, number, number]> = {
+  R: [255, 0, 0],
+  G: [0, 255, 0],
+  B: [0, 0, 255],
+  C: [0, 255, 255],
+  M: [255, 0, 255],
+  Y: [255, 255, 0],
+};
+type ColourName = keyof typeof COLOURS;
+
+const BLOCK = 8;
+/** The stored picture: 3 x 2 blocks of 8 x 8 pixels, one colour each. */
+const STORED: ColourName[][] = [
+  ['R', 'G', 'B'],
+  ['C', 'M', 'Y'],
+];
+
+function storedJpeg(): Uint8Array {
+  const width = 3 * BLOCK;
+  const height = 2 * BLOCK;
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const name = STORED[Math.floor(y / BLOCK)]![Math.floor(x / BLOCK)]!;
+      data.set([...COLOURS[name], 255], (y * width + x) * 4);
+    }
+  }
+  return new Uint8Array(encode({ width, height, data }, 100).data);
+}
+
+/** The JPEG with an Exif APP1 segment holding only the orientation tag, put right after its SOI marker. */
+function withOrientation(jpeg: Uint8Array, orientation: number, littleEndian: boolean): Uint8Array {
+  const tiff = new DataView(new ArrayBuffer(26));
+  tiff.setUint16(0, littleEndian ? 0x4949 : 0x4d4d);
+  tiff.setUint16(2, 42, littleEndian);
+  tiff.setUint32(4, 8, littleEndian);
+  tiff.setUint16(8, 1, littleEndian);
+  tiff.setUint16(10, 0x0112, littleEndian);
+  tiff.setUint16(12, 3, littleEndian);
+  tiff.setUint32(14, 1, littleEndian);
+  tiff.setUint16(18, orientation, littleEndian);
+  const payload = [...Buffer.from('Exif\0\0', 'latin1'), ...new Uint8Array(tiff.buffer)];
+  const length = payload.length + 2;
+  const segment = [0xff, 0xe1, length >> 8, length & 0xff, ...payload];
+  return new Uint8Array([...jpeg.subarray(0, 2), ...segment, ...jpeg.subarray(2)]);
+}
+
+/** The blocks of a decoded picture, each named by the colour nearest to its centre pixel. */
+function blocksOf(picture: { width: number; height: number; data: Uint8Array }): ColourName[][] {
+  const rows: ColourName[][] = [];
+  for (let by = 0; by < picture.height / BLOCK; by += 1) {
+    const row: ColourName[] = [];
+    for (let bx = 0; bx < picture.width / BLOCK; bx += 1) {
+      const at = ((by * BLOCK + BLOCK / 2) * picture.width + bx * BLOCK + BLOCK / 2) * 4;
+      const pixel = picture.data.subarray(at, at + 3);
+      const distance = (name: ColourName) =>
+        COLOURS[name].reduce((sum: number, channel, index) => sum + Math.abs(channel - pixel[index]!), 0);
+      row.push(
+        (Object.keys(COLOURS) as ColourName[]).reduce((best, name) =>
+          distance(name) < distance(best) ? name : best,
+        ),
+      );
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+const grid = (...rows: string[]): string[][] => rows.map((row) => row.split(''));
+
+test.each([
+  [1, false, grid('RGB', 'CMY')],
+  [2, false, grid('BGR', 'YMC')],
+  [3, false, grid('YMC', 'BGR')],
+  [4, false, grid('CMY', 'RGB')],
+  [5, false, grid('RC', 'GM', 'BY')],
+  [6, false, grid('CR', 'MG', 'YB')],
+  [6, true, grid('CR', 'MG', 'YB')],
+  [7, false, grid('YB', 'MG', 'CR')],
+  [8, true, grid('BY', 'GM', 'RC')],
+])('orientation %i (little-endian Exif: %s) decodes as displayed', (orientation, littleEndian, displayed) => {
+  const picture = decodeJpegPicture(withOrientation(storedJpeg(), orientation, littleEndian));
+  expect(picture && { width: picture.width, height: picture.height }).toEqual({
+    width: displayed[0]!.length * BLOCK,
+    height: displayed.length * BLOCK,
+  });
+  expect(blocksOf(picture!)).toEqual(displayed);
+});
+
+test('a JPEG without Exif decodes as stored; bytes that are no JPEG decode to nothing', () => {
+  expect(blocksOf(decodeJpegPicture(storedJpeg())!)).toEqual(STORED);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expect(decodeJpegPicture(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]))).toBeNull();
+  warn.mockRestore();
+});
