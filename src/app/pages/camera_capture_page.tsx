@@ -11,18 +11,19 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
+import { CameraCaptureColors } from '../themes/camera_capture_colors';
 import { tr } from '../translations/translator';
 import { Icon } from '../widgets/icon';
 import { LgPressable } from '../widgets/lg_pressable';
 import { CameraCapturePageState } from './camera_capture_page_state';
 
-const BLACK = argb(0xff000000);
+const BLACK = argb(CameraCaptureColors.backdrop);
 const WHITE = BrandColors.white;
-const TOP_BAR = argb(0x8a000000);
-const SHUTTER_FILL = argb(0x3dffffff);
-const FAILURE_ICON = argb(0x8affffff);
-const FAILURE_TEXT = argb(0xb3ffffff);
-const FACE_GUIDE_SHADE = argb(0x8c0c131b);
+const TOP_BAR = argb(CameraCaptureColors.topBar);
+const SHUTTER_FILL = argb(CameraCaptureColors.shutterFill);
+const FAILURE_ICON = argb(CameraCaptureColors.failureIcon);
+const FAILURE_TEXT = argb(CameraCaptureColors.failureText);
+const FACE_GUIDE_SHADE = argb(CameraCaptureColors.faceGuideShade);
 
 export interface CameraCapturePageProps {
   /** Shown in the top bar: what to photograph. */
@@ -96,7 +97,7 @@ const CameraCapturePageView = observer(function CameraCapturePage({
   );
 });
 
-function TopBar({ title, onClose }: { title: string; onClose: () => void }) {
+const TopBar = observer(function TopBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.topBar}>
       <LgPressable
@@ -118,9 +119,9 @@ function TopBar({ title, onClose }: { title: string; onClose: () => void }) {
       <View style={styles.side} />
     </View>
   );
-}
+});
 
-function Shutter({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+const Shutter = observer(function Shutter({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   return (
     <LgPressable
       onPress={onTap}
@@ -142,9 +143,9 @@ function Shutter({ busy, onTap }: { busy: boolean; onTap: () => void }) {
       )}
     </LgPressable>
   );
-}
+});
 
-function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
+const Failure = observer(function Failure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]} testID="camera_failure">
       <View style={styles.failure}>
@@ -169,7 +170,7 @@ function Failure({ message, onRetry }: { message: string; onRetry: () => void })
       </View>
     </View>
   );
-}
+});
 
 /**
  * The circle a face is placed in, of radius 0.39 times the shorter side of the area, centred; the
@@ -179,7 +180,7 @@ export function faceGuideCircle(width: number, height: number): { cx: number; cy
   return { cx: width / 2, cy: height / 2, r: 0.39 * Math.min(width, height) };
 }
 
-function FaceGuide() {
+const FaceGuide = observer(function FaceGuide() {
   const [area, setArea] = useState<LayoutRectangle | undefined>(undefined);
   const circle = area ? faceGuideCircle(area.width, area.height) : undefined;
   return (
@@ -215,7 +216,7 @@ function FaceGuide() {
       ) : null}
     </View>
   );
-}
+});
 
 /**
  * Opens the camera page over the current page, full screen; completes with the photo's file

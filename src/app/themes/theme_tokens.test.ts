@@ -1,3 +1,4 @@
+import { CameraCaptureColors } from './camera_capture_colors';
 import { ChromeColors } from './chrome_colors';
 import { LanguagePickerColors } from './language_picker_colors';
 import { MarkColors } from './mark_colors';
@@ -41,6 +42,11 @@ test.each([
   ['splash logo glow', SplashColors.logoGlow, 0x3800d7f5],
   ['splash ring glow', SplashColors.ringGlow, 0x8c00d7f5],
   ['splash icon edge', SplashColors.iconEdge, 0x4000d7f5],
+  ['camera top bar', CameraCaptureColors.topBar, 0x8a000000],
+  ['camera shutter', CameraCaptureColors.shutterFill, 0x3dffffff],
+  ['camera failure icon', CameraCaptureColors.failureIcon, 0x8affffff],
+  ['camera failure text', CameraCaptureColors.failureText, 0xb3ffffff],
+  ['camera face guide shade', CameraCaptureColors.faceGuideShade, 0x8c0c131b],
 ])('%s', (_token, value, written) => {
   expect(value.toString(16)).toBe(written.toString(16));
 });
