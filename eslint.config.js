@@ -17,6 +17,16 @@ const deviceModules = [
   'expo-intent-launcher',
   'expo-application',
   'expo-haptics',
+  'expo-camera',
+  'expo-audio',
+  'expo-location',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-task-manager',
+  'expo-image-manipulator',
+  'react-native-document-scanner-plugin',
+  '@react-native-ml-kit/*',
+  'jpeg-js',
   '@react-native-community/netinfo',
 ];
 
@@ -122,7 +132,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['src/platform/**', 'src/framework/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/platform/**', 'src/framework/**', 'src/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
