@@ -207,4 +207,6 @@ export const ar: Record<TranslationKey, string> = {
   document_capture_failed: 'تعذّر مسح المستند ضوئيًا',
   identity_scanner_missing:
     'ماسح المستندات غير متوفر على هذا الهاتف. تأكد من تحديث خدمات Google Play ثم أعد المحاولة.',
+  cat_quiz: 'اختبار',
+  cat_social: 'مشاركة على مواقع التواصل',
 };

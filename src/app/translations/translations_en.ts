@@ -213,4 +213,6 @@ export const en: Record<TranslationKey, string> = {
   document_capture_failed: 'Could not scan the document',
   identity_scanner_missing:
     'The document scanner is not available on this phone. Check that Google Play services are up to date, then try again.',
+  cat_quiz: 'Quiz',
+  cat_social: 'Social share',
 };

@@ -218,6 +218,8 @@ export const fr = {
   document_capture_failed: 'Impossible de numériser le document',
   identity_scanner_missing:
     'Le scanner de documents n’est pas disponible sur ce téléphone. Vérifiez que les services Google Play sont à jour, puis réessayez.',
+  cat_quiz: 'Quiz',
+  cat_social: 'Partage social',
 } as const;
 
 export type TranslationKey = keyof typeof fr;
