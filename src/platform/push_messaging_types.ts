@@ -72,3 +72,12 @@ export interface PushMessaging {
   /** None where the app posts no notifications of its own. */
   readonly localNotifications: LocalNotifications | undefined;
 }
+
+/** How the push messaging is built. */
+export interface PushMessagingOptions {
+  /**
+   * The web build has no push service: it hears the backend host's stream of server-sent events
+   * at this address instead (the fake backend's, for tests and the demo).
+   */
+  readonly webEventsAddress: string;
+}
