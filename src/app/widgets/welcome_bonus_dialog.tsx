@@ -80,7 +80,7 @@ function Spark({ index, progress }: { index: number; progress: SharedValue<numbe
  * sparks in the brand colours flying out and fading, repeated without end. Still when the system
  * asks for reduced motion.
  */
-const GiftBurst = observer(function GiftBurst() {
+export const GiftBurst = observer(function GiftBurst() {
   const reducedMotion = isReducedMotion();
   const progress = useSharedValue(RESTING_PROGRESS);
   useEffect(() => {
