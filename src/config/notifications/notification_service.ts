@@ -102,6 +102,11 @@ export class NotificationService {
     return NotificationService._instance;
   }
 
+  /** The process's service when start-up has configured one; none before (and in tests). */
+  static tryInstance(): NotificationService | undefined {
+    return NotificationService._defaults === undefined ? undefined : NotificationService.instance;
+  }
+
   private _messaging: PushMessaging | undefined;
   private _initialized = false;
   private _dialogOpen = false;
