@@ -143,6 +143,7 @@ export class NotificationRouter {
       console.warn('Notification route not opened: ', name.split('?', 1)[0]);
       return false;
     }
+    console.info(`Notification opens ${route}`);
     this._deps.push(route);
     return true;
   }
