@@ -201,6 +201,16 @@ describe('launch notification', () => {
     expect(pushed).toEqual(['/orders']);
   });
 
+  test("a tap on one of the app's own notifications that launched the app is routed after start-up", async () => {
+    const { service, messaging, pushed } = setUp();
+    messaging.launchPayload = JSON.stringify({ screen: 'wheel' });
+    await service.initialize();
+    expect(pushed).toEqual([]);
+    service.handlePendingLaunchNotification();
+    await settle();
+    expect(pushed).toEqual(['/daily-check']);
+  });
+
   test.each(['not json', '[1, 2]', ''])('a local payload %p is ignored', async (payload) => {
     const { service, messaging, pushed } = setUp();
     messaging.launchPayload = payload;
