@@ -6,7 +6,6 @@ import { showDialog } from '../../framework/overlays';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
-import { isRightToLeft } from '../themes/current_language';
 import { Icon } from './icon';
 import { taskDescriptionText } from './task_metadata_card';
 
@@ -41,10 +40,12 @@ const TaskDetailsAppBarView = observer(function TaskDetailsAppBar({ title, hint 
         style={styles.slot}
         testID="task_details_back"
       >
+        {/* The kit's icons mirror directional glyphs right to left: there it points forward. */}
         <Icon
-          name={isRightToLeft() ? 'arrow_forward_ios' : 'arrow_back_ios'}
+          name="arrow_back_ios"
           size={20}
           color={AppColors.onAppBackdrop}
+          testID="task_details_back_arrow"
         />
       </Pressable>
       <Text
