@@ -1,6 +1,6 @@
 import { RejectionDialog } from '../../app/widgets/rejection_dialog';
 import { navigation } from '../../framework/navigation';
-import { showDialog } from '../../framework/overlays';
+import { overlays } from '../../framework/overlays';
 import { ForegroundNotificationDialog } from './foreground_notification_dialog';
 import type { NotificationDialogs, OpenForegroundDialog } from './notification_dialogs';
 
@@ -8,15 +8,12 @@ import type { NotificationDialogs, OpenForegroundDialog } from './notification_d
 export const appNotificationDialogs: NotificationDialogs = {
   canShow: () => navigation.current !== undefined,
   showForeground: (content): OpenForegroundDialog => {
-    let closeOverlay: (() => void) | undefined;
-    const closed = showDialog<void>(
-      (close) => {
-        closeOverlay = () => close();
-        return <ForegroundNotificationDialog {...content} />;
-      },
-      { barrierDismissible: true },
-    ).then(() => undefined);
-    return { closed, close: () => closeOverlay?.() };
+    const closed = overlays
+      .show<void>('dialog', () => <ForegroundNotificationDialog {...content} />, { barrierDismissible: true })
+      .then(() => undefined);
+    // `show` adds its overlay at once, newest last: this one may close before it is ever drawn.
+    const overlay = overlays.open[overlays.open.length - 1];
+    return { closed, close: () => overlay?.close() };
   },
   showRejection: (taskName, reason) => RejectionDialog.show(taskName, reason),
 };
