@@ -211,4 +211,6 @@ export const ar: Record<TranslationKey, string> = {
   camera_permission_blocked: 'استخدام الكاميرا غير مسموح. فعّل الإذن من إعدادات الهاتف ثم أعد المحاولة.',
   camera_permission_denied: 'رُفض الإذن باستخدام الكاميرا. اسمح به لالتقاط الصورة.',
   camera_shutter: 'التقاط الصورة',
+  cat_quiz: 'اختبار',
+  cat_social: 'مشاركة على مواقع التواصل',
 };

@@ -217,4 +217,6 @@ export const en: Record<TranslationKey, string> = {
   camera_permission_blocked: 'Camera access is blocked. Allow it in the phone settings, then try again.',
   camera_permission_denied: 'Camera access was refused. Allow it to take the photo.',
   camera_shutter: 'Take the photo',
+  cat_quiz: 'Quiz',
+  cat_social: 'Social share',
 };

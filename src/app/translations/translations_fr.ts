@@ -223,6 +223,8 @@ export const fr = {
     'L’accès à la caméra est bloqué. Autorisez-le dans les réglages du téléphone, puis réessayez.',
   camera_permission_denied: 'L’accès à la caméra a été refusé. Autorisez-le pour prendre la photo.',
   camera_shutter: 'Prendre la photo',
+  cat_quiz: 'Quiz',
+  cat_social: 'Partage social',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

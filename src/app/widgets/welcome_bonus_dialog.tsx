@@ -81,7 +81,7 @@ const Spark = observer(function Spark({ index, progress }: { index: number; prog
  * sparks in the brand colours flying out and fading, repeated without end. Still when the system
  * asks for reduced motion.
  */
-const GiftBurst = observer(function GiftBurst() {
+export const GiftBurst = observer(function GiftBurst() {
   const reducedMotion = isReducedMotion();
   const progress = useSharedValue(RESTING_PROGRESS);
   useEffect(() => {
