@@ -7,10 +7,11 @@ import { AppTypography } from '../themes/app_typography';
 import { argb, argbOfToken, sourceOver, withOpacity } from '../themes/argb';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
+import { TaskNoticeColors } from '../themes/task_notice_colors';
 
 /** The red of rejections. */
-export const REJECTION_RED = 0xffef4444;
-const ADVICE_EDGE = 0xff45a8ec;
+export const REJECTION_RED = TaskNoticeColors.rejected;
+const ADVICE_EDGE = TaskNoticeColors.adviceEdge;
 
 /** A tone at `opacity` painted over the surface colour, as a CSS colour. */
 export function toneOnSurface(tone: number, opacity: number): string {

@@ -14,6 +14,7 @@ import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
 import { AdviceBox, REJECTION_RED, toneOnSurface } from './reason_boxes';
 import type { RejectionReason } from './rejection_reason';
+import { BarrierColors } from '../themes/barrier_colors';
 
 export interface RejectionDialogProps {
   /** Not shown when empty. */
@@ -139,7 +140,7 @@ async function show(taskName: string, reason: RejectionReason): Promise<boolean>
         onClose={() => close(false)}
       />
     ),
-    { barrierDismissible: true, barrierColor: argb(0x520c131b) },
+    { barrierDismissible: true, barrierColor: argb(BarrierColors.standard) },
   );
   return result === true;
 }

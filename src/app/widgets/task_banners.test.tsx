@@ -7,6 +7,7 @@ import { translator } from '../translations/translator';
 import { TaskMetadataCard } from './task_metadata_card';
 import { TaskRejectionBanner } from './task_rejection_banner';
 import { TaskStatusBanner, taskStatusLook } from './task_status_banner';
+import { TaskNoticeColors } from '../themes/task_notice_colors';
 
 beforeAll(() => translator.register(new AppTranslations().keys, 'en'));
 
@@ -14,12 +15,12 @@ const muted = () => argbOfToken(AppColors.onSurfaceVariant);
 
 test.each([
   ['sent', 'task_status_sent', 'info_outline_rounded', undefined],
-  ['answered', 'submission_status_pending', 'schedule_rounded', 0xfff59e0b],
-  ['submitted', 'submission_status_pending', 'schedule_rounded', 0xfff59e0b],
-  ['approved', 'submission_status_approved', 'check_circle_rounded', 0xff10b981],
-  ['rejected', 'submission_status_rejected', 'cancel_rounded', 0xffef4444],
-  ['cancelled', 'task_status_cancelled', 'block', 0xffef4444],
-  ['expired', 'task_status_expired', 'block', 0xffef4444],
+  ['answered', 'submission_status_pending', 'schedule_rounded', TaskNoticeColors.pending],
+  ['submitted', 'submission_status_pending', 'schedule_rounded', TaskNoticeColors.pending],
+  ['approved', 'submission_status_approved', 'check_circle_rounded', TaskNoticeColors.approved],
+  ['rejected', 'submission_status_rejected', 'cancel_rounded', TaskNoticeColors.rejected],
+  ['cancelled', 'task_status_cancelled', 'block', TaskNoticeColors.rejected],
+  ['expired', 'task_status_expired', 'block', TaskNoticeColors.rejected],
   ['Approved', 'task_status_unknown', 'info_outline_rounded', undefined],
   ['', 'task_status_unknown', 'info_outline_rounded', undefined],
 ])('the status %p shows %s with %s', (status, label, icon, tone) => {
@@ -47,7 +48,9 @@ test.each([
 });
 
 test('a description of blanks shows the empty-description text', () => {
-  render(<TaskMetadataCard points={0} description="   " statusLabel="Sent" statusColor={0xff0371d0} />);
+  render(
+    <TaskMetadataCard points={0} description="   " statusLabel="Sent" statusColor={TaskNoticeColors.info} />,
+  );
   expect(screen.getByText(translator.translate('photo_task_description_empty'))).toBeTruthy();
   expect(screen.getByTestId('task_points_badge')).toHaveTextContent('+0 PTS');
 });

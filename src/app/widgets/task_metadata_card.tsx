@@ -7,6 +7,7 @@ import { AppTypography } from '../themes/app_typography';
 import { argb, tokenWithOpacity, withOpacity, type Argb } from '../themes/argb';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
+import { TaskNoticeColors } from '../themes/task_notice_colors';
 
 export interface TaskMetadataCardProps {
   points: number;
@@ -69,7 +70,7 @@ export const TaskMetadataCard = observer(function TaskMetadataCard({
       <TaskStatusChip label={statusLabel} color={statusColor} />
       <View style={styles.gap12} />
       <View style={styles.row}>
-        <Icon name="info_outline" size={20} color={argb(0xff0371d0)} />
+        <Icon name="info_outline" size={20} color={argb(TaskNoticeColors.info)} />
         <Text style={[AppTypography.bodyMd, styles.fill, { color: AppColors.onSurfaceVariant }]}>
           {taskDescriptionText(description)}
         </Text>

@@ -7,6 +7,7 @@ import { AppTypography } from '../themes/app_typography';
 import { type Argb, argb, argbOfToken, sourceOver, withOpacity } from '../themes/argb';
 import { tr } from '../translations/translator';
 import { Icon, type IconName } from './icon';
+import { TaskNoticeColors } from '../themes/task_notice_colors';
 
 /** How a status is told: its label key, icon and tone (none for the muted text colour). */
 export interface TaskStatusLook {
@@ -22,9 +23,9 @@ export interface TaskStatusLook {
   readonly tone: Argb | undefined;
 }
 
-const AMBER = 0xfff59e0b;
-const GREEN = 0xff10b981;
-const RED = 0xffef4444;
+const AMBER = TaskNoticeColors.pending;
+const GREEN = TaskNoticeColors.approved;
+const RED = TaskNoticeColors.rejected;
 const PENDING: TaskStatusLook = { label: 'submission_status_pending', icon: 'schedule_rounded', tone: AMBER };
 const UNKNOWN: TaskStatusLook = {
   label: 'task_status_unknown',

@@ -1,7 +1,7 @@
 import { AppController } from '../../app/controllers/app_controller';
 import { container } from '../../framework/container';
 import { navigation } from '../../framework/navigation';
-import { AuthController } from '../../modules/auth/controllers/auth_controller';
+import { AuthController } from '../../modules/auth';
 import { createPushMessaging } from '../../platform/push_messaging';
 import { ApiClient } from '../network/api_client';
 import { getApiSettings } from '../network/api_settings';

@@ -15,11 +15,11 @@ import { PrimaryGradientButton } from '../../app/widgets/primary_gradient_button
 import { GiftBurst } from '../../app/widgets/welcome_bonus_dialog';
 import { observer } from '../../framework/observer';
 import type { ForegroundDialogContent } from './notification_dialogs';
+import { TaskNoticeColors } from '../../app/themes/task_notice_colors';
 
-const SKY = 0xff45a8ec;
-const BLUE = 0xff0371d0;
-const GOLD = 0xfffac515;
-const WHITE12 = 0x1fffffff;
+const SKY = TaskNoticeColors.chipEdge;
+const BLUE = TaskNoticeColors.info;
+const GOLD = TaskNoticeColors.chipText;
 /** The height of the approved review's celebration, and of the one the welcome dialog draws. */
 const CELEBRATION_BOX = 150;
 const WELCOME_CELEBRATION = 180;
@@ -37,7 +37,7 @@ export const NotificationChip = observer(function NotificationChip({
       style={[
         styles.chip,
         {
-          backgroundColor: argb(isDarkPalette() ? WHITE12 : 0xffeff8ff),
+          backgroundColor: argb(isDarkPalette() ? TaskNoticeColors.veilDark : TaskNoticeColors.veilLight),
           borderColor: argb(withOpacity(SKY, 0.6)),
         },
       ]}
@@ -84,7 +84,7 @@ export const ForegroundNotificationDialog = observer(function ForegroundNotifica
               },
             ]}
           >
-            <Icon name={banner.icon} size={18} color={argb(0xffffffff)} />
+            <Icon name={banner.icon} size={18} color={argb(TaskNoticeColors.onBanner)} />
             <Text style={[AppTypography.withWeight(AppTypography.labelSm, 700), styles.fill, styles.white]}>
               {banner.text}
             </Text>
@@ -95,8 +95,8 @@ export const ForegroundNotificationDialog = observer(function ForegroundNotifica
               style={[
                 styles.tile,
                 {
-                  backgroundColor: argb(dark ? WHITE12 : 0xffeff8ff),
-                  borderColor: argb(dark ? 0x59ffffff : 0xffbfe2fd),
+                  backgroundColor: argb(dark ? TaskNoticeColors.veilDark : TaskNoticeColors.veilLight),
+                  borderColor: argb(dark ? TaskNoticeColors.tileEdgeDark : TaskNoticeColors.tileEdgeLight),
                 },
               ]}
             >
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: AppBorderRadius.dfAll,
   },
-  white: { color: argb(0xffffffff) },
+  white: { color: argb(TaskNoticeColors.onBanner) },
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   tile: {

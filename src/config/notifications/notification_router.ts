@@ -1,7 +1,7 @@
 import { Routes } from '../../app/routes/routes';
 import { formatRouteName } from '../../framework/route_name';
 import { type JsonMap, readInt, readOptionalText, parseWholeNumber } from '../data/json_readers';
-import { type ChallengeType, challengeTypeFromApi } from '../../modules/home/domain/entities/challenge_type';
+import { type ChallengeType, challengeTypeFromApi } from '../../modules/home';
 import { ChallengeNotification } from './challenge_notification';
 import { notificationRoute } from './notification_routes';
 import type { NotificationSpaces } from './notification_spaces';

@@ -23,11 +23,10 @@ import { hasRoute, NotificationRouter } from './notification_router';
 import type { NotificationSpaces } from './notification_spaces';
 import { OrderDecisionNotification } from './order_decision_notification';
 import { ReviewNotification } from './review_notification';
+import { NOTIFICATION_ACCENT } from '../../app/themes/task_notice_colors';
 
 /** How long the background token sync waits before it asks for the token. */
 export const TOKEN_SYNC_DELAY_MS = 2000;
-/** The accent colour of the app's status-bar notifications. */
-const NOTIFICATION_COLOR = '#FF0371D0';
 
 /** What the service works with; start-up gives the app's own, tests their stand-ins. */
 export interface NotificationServiceDeps {
@@ -377,7 +376,7 @@ export class NotificationService {
         title: title ?? tr('notification_title'),
         body,
         summary: content.challenge?.typeLabel,
-        color: NOTIFICATION_COLOR,
+        color: NOTIFICATION_ACCENT,
         payload: JSON.stringify(content.data),
       });
     } catch (error) {
