@@ -2,7 +2,6 @@
 // Expo app of the same SDK that imports the same native modules. Prints a table of medians and
 // ratios; see the README for what each figure means.
 import { createHash } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
@@ -23,6 +22,7 @@ import {
 import { formatBenchTable, median, type BenchRow } from './bench_table';
 import { measureStart, type StartFigures } from './measure_start';
 import { nativeDependencies, nativeImportMismatch } from './native_dependencies';
+import { findChromium } from '../e2e/support/find_chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { startStaticServer } = require('../scripts/static_server') as {
@@ -42,20 +42,6 @@ function portSetting(name: string, fallback: number): number {
   const port = setting(name, fallback, { min: 1 });
   if (port > 65535) throw new Error(`${name} must be a port number, got ${port}`);
   return port;
-}
-
-/** Debian's chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
 /** Stops the bench when the blank app and the app no longer carry the same native modules. */

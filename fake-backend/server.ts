@@ -16,6 +16,8 @@ import { installCors } from './cors';
 import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
 import { messageFor } from './message_for';
+import { PushHub } from './push_hub';
+import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
 import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
@@ -42,8 +44,9 @@ function answerFrameworkError(error: FastifyError, request: FastifyRequest, repl
 }
 
 /**
- * The fake backend: the REST interface under "/api", the file storage under "/storage" and, when
- * asked for, the test control interface under "/__control", over in-memory seed data. Every request
+ * The fake backend: the REST interface under "/api", the file storage under "/storage", the web
+ * build's push stream at "/push/events" and, when asked for, the test control interface under
+ * "/__control", over in-memory seed data. Every request
  * outside the control interface is logged and may meet an injected fault, unknown addresses
  * included. Every refusal, the server's own included, is a JSON `{"message": …}` in the request's
  * language.
@@ -79,10 +82,15 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
     return reply.code(status).send(errorBody(messageFor(request, key)));
   });
 
-  if (options.control) registerControlRoutes(app, state, log, faults);
+  const pushes = new PushHub();
+  if (options.control) {
+    registerControlRoutes(app, state, log, faults);
+    registerPushControl(app, pushes);
+  }
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
+  registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
   return app;
 }

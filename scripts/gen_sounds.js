@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 /**
  * Writes the app's four feedback sounds into assets/sounds/: short bell-like tones, 22.05 kHz mono
- * 16-bit PCM WAV, each well under a second. The files are committed; run this only to change them.
+ * 16-bit PCM WAV, each well under a second; and the same tones as the sounds of the Android
+ * notification channels into assets/notifications/, under the raw resource names the channels
+ * play ("task_received", "verdict_success", "verdict_lose", "order_confirmed"). The files are
+ * committed; run this only to change them.
  *
  * Run: node scripts/gen_sounds.js
  */
@@ -10,6 +13,7 @@ const path = require('path');
 
 const RATE = 22050;
 const outDir = path.join(__dirname, '..', 'assets', 'sounds');
+const channelDir = path.join(__dirname, '..', 'assets', 'notifications');
 
 /** Frequencies of the notes used, in Hz. */
 const NOTE = { G4: 392.0, Bb4: 466.16, C5: 523.25, E5: 659.25, G5: 783.99, B5: 987.77, C6: 1046.5 };
@@ -96,9 +100,22 @@ const sounds = {
   ]),
 };
 
-fs.mkdirSync(outDir, { recursive: true });
-for (const [name, samples] of Object.entries(sounds)) {
-  const file = path.join(outDir, name);
-  fs.writeFileSync(file, wav(samples));
-  console.log(`${path.relative(process.cwd(), file)}: ${samples.length} samples`);
+/** The channel sound of each raw resource name: a notification sounds like its in-app event. */
+const channelSounds = {
+  'task_received.wav': sounds['receivetask.wav'],
+  'verdict_success.wav': sounds['wine-success.wav'],
+  'verdict_lose.wav': sounds['lose.wav'],
+  'order_confirmed.wav': sounds['orderconfirmed.wav'],
+};
+
+for (const [dir, set] of [
+  [outDir, sounds],
+  [channelDir, channelSounds],
+]) {
+  fs.mkdirSync(dir, { recursive: true });
+  for (const [name, samples] of Object.entries(set)) {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, wav(samples));
+    console.log(`${path.relative(process.cwd(), file)}: ${samples.length} samples`);
+  }
 }

@@ -15,6 +15,8 @@ import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule
 import { MissingRouteNotice } from './app/routes/missing_route_notice';
 import { Routes } from './app/routes/routes';
 import { AppTheme } from './app/themes/app_theme';
+import { argb } from './app/themes/argb';
+import { BarrierColors } from './app/themes/barrier_colors';
 import { useAppFonts } from './app/themes/app_fonts';
 import { isDarkPalette } from './app/themes/palette_mode';
 import { AppTranslations } from './app/translations/app_translations';
@@ -23,6 +25,9 @@ import { AppToastHost } from './app/widgets/app_toast';
 import { ConnectivityGate } from './app/widgets/connectivity_gate';
 import { UpdateDialog } from './app/widgets/update_dialog';
 import { ApiClient } from './config/network/api_client';
+import { configureAppNotifications } from './config/notifications/app_notification_service';
+import { DeepLinkService } from './config/notifications/deep_link_service';
+import { NotificationService } from './config/notifications/notification_service';
 import { ApiProvider } from './config/network/api_provider';
 import { CameraRecoveryService } from './config/services/camera_recovery_service';
 import { PluginConnectivitySource } from './config/services/connectivity_service';
@@ -36,9 +41,7 @@ import { DialogHost } from './framework/dialog_host';
 import { Navigator } from './framework/navigator';
 import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
-import { registerAuthDataLayer } from './modules/auth/bindings/register_auth_data_layer';
-import { AuthController } from './modules/auth/controllers/auth_controller';
-import { GetMeUseCase } from './modules/auth/domain/usecases/get_me_use_case';
+import { AuthController, GetMeUseCase, PUSH_TOKEN_SOURCE, registerAuthDataLayer } from './modules/auth';
 
 /** What the root view hears of start-up while it runs. */
 export interface StartupProgress {
@@ -52,7 +55,8 @@ let storageOpened = false;
 /**
  * The start-up sequence, in its order: session store, camera recovery, request layer, settings
  * (loading, not awaited), update service, the sign-in data layer, the session and app controllers
- * with the stored language and theme, connectivity; then the first route. It fails when a step
+ * with the stored language and theme, connectivity, notifications, the sounds' cache; then the
+ * first route. It fails when a step
  * that start-up cannot do without fails (a backend address the build refuses, a session store
  * that cannot be read); the root then shows the start-up error screen.
  */
@@ -97,7 +101,12 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
     },
   );
   await connectivity.initialize();
+  configureAppNotifications();
+  const notifications = NotificationService.instance;
+  container.put(PUSH_TOKEN_SOURCE, notifications, { permanent: true });
+  await notifications.initialize();
   await FeedbackSoundService.refreshCache();
+  DeepLinkService.instance.initialize();
 
   const bootstrap = () => {
     progress.onSessionCheck?.();
@@ -127,10 +136,14 @@ async function restoreDisplayChoices(): Promise<void> {
   translator.changeLocale(app.currentLocale);
 }
 
-/** Offers an available update after the first frame of a start with a stored session. */
-async function afterFirstFrame(): Promise<void> {
+/**
+ * After the first frame of a start with a stored session: offers an available update, or else,
+ * when the app opened on "/main", opens the notification that launched it.
+ */
+async function afterFirstFrame(initialRoute: string): Promise<void> {
   const updates = container.find(UpdateService);
   if (await updates.checkUpdateAvailable()) updates.promptUpdate();
+  else if (initialRoute === Routes.main.path) NotificationService.instance.handlePendingLaunchNotification();
 }
 
 /**
@@ -163,9 +176,9 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
   const [missingRoute] = useState(() => new MissingRouteNotice());
   useEffect(() => {
     if (!hasSession) return;
-    const frame = requestAnimationFrame(() => void afterFirstFrame());
+    const frame = requestAnimationFrame(() => void afterFirstFrame(initialRoute));
     return () => cancelAnimationFrame(frame);
-  }, [hasSession]);
+  }, [hasSession, initialRoute]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -181,7 +194,7 @@ const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: Felt
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
             />
           </DirectionScope>
-          <DialogHost wrapper={DirectionScope} />
+          <DialogHost wrapper={DirectionScope} barrierColor={argb(BarrierColors.standard)} />
         </ConnectivityGate>
         <StatusBar style="light" />
         <UpdateDialog />

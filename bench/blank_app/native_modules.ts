@@ -1,7 +1,11 @@
 // Every module with native code that the app depends on, imported as a blank app would import
 // them: the bench compares the app with what these cost alone.
 import * as NetInfo from '@react-native-community/netinfo';
+import * as TextRecognition from '@react-native-ml-kit/text-recognition';
 import * as Application from 'expo-application';
+import * as Asset from 'expo-asset';
+import * as Audio from 'expo-audio';
+import * as Camera from 'expo-camera';
 import * as Constants from 'expo-constants';
 import * as FileSystem from 'expo-file-system';
 import * as Font from 'expo-font';
@@ -11,8 +15,12 @@ import * as ImagePicker from 'expo-image-picker';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as LinearGradient from 'expo-linear-gradient';
 import * as Localization from 'expo-localization';
+import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import * as StatusBar from 'expo-status-bar';
+import * as DocumentScanner from 'react-native-document-scanner-plugin';
 import * as GestureHandler from 'react-native-gesture-handler';
 import * as Reanimated from 'react-native-reanimated';
 import * as SafeAreaContext from 'react-native-safe-area-context';
@@ -23,7 +31,11 @@ import * as Worklets from 'react-native-worklets';
 /** The imported modules by package name. */
 export const NATIVE_MODULES: Readonly<Record<string, object>> = Object.freeze({
   '@react-native-community/netinfo': NetInfo,
+  '@react-native-ml-kit/text-recognition': TextRecognition,
   'expo-application': Application,
+  'expo-asset': Asset,
+  'expo-audio': Audio,
+  'expo-camera': Camera,
   'expo-constants': Constants,
   'expo-file-system': FileSystem,
   'expo-font': Font,
@@ -33,8 +45,12 @@ export const NATIVE_MODULES: Readonly<Record<string, object>> = Object.freeze({
   'expo-intent-launcher': IntentLauncher,
   'expo-linear-gradient': LinearGradient,
   'expo-localization': Localization,
+  'expo-location': Location,
+  'expo-media-library': MediaLibrary,
+  'expo-notifications': Notifications,
   'expo-secure-store': SecureStore,
   'expo-status-bar': StatusBar,
+  'react-native-document-scanner-plugin': DocumentScanner,
   'react-native-gesture-handler': GestureHandler,
   'react-native-reanimated': Reanimated,
   'react-native-safe-area-context': SafeAreaContext,

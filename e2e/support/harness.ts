@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
@@ -7,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../../fake-backend/server';
+import { findChromium } from './find_chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as {
@@ -22,20 +22,6 @@ const { startStaticServer } = require('../../scripts/static_server') as {
 export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const OUTPUT_DIR = path.join(__dirname, '..', '..', 'e2e-output');
-
-/** Debian's chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 /** A phone's screen in CSS pixels; pages opened with `touch` also get touch input and a mobile layout. */
 export const PHONE = { width: 390, height: 844 } as const;

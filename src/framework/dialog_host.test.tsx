@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backHandlers } from './back_handlers';
 import { DialogHost } from './dialog_host';
@@ -97,6 +97,17 @@ describe('DialogHost', () => {
     act(() => releaseTwo());
     const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
     expect(texts).toEqual(['before', 'first', 'second']);
+  });
+
+  test.each([
+    ['the host gives its barrier to an overlay that names none', {}, 'teal'],
+    ["an overlay's own barrier wins over the host's", { barrierColor: 'navy' }, 'navy'],
+  ])('%s', (_case, options, colour) => {
+    render(<DialogHost barrierColor="teal" />);
+    open(() => showDialog<boolean>((close) => <Confirm close={close} />, options));
+    expect(StyleSheet.flatten(screen.getByTestId('overlay-barrier').props.style).backgroundColor).toBe(
+      colour,
+    );
   });
 
   test('a sheet over a dialog closes first, each with its own result, inside the app wrapper', async () => {

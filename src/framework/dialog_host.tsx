@@ -4,25 +4,29 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { backHandlers } from './back_handlers';
 import { type OpenOverlay, overlays } from './overlays';
 
-/** The framework's default dim, black at 54 %. */
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-
 export interface DialogHostProps {
   /** Wraps each panel, as the app wraps its pages: a dialog opens a window of its own. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /**
+   * The dim behind an overlay that names none of its own: the app passes its theme's barrier. Without
+   * it such an overlay dims nothing (its barrier still takes the taps).
+   */
+  barrierColor?: string;
 }
 
 function OverlayModal({
   overlay,
   Wrapper,
+  defaultBarrier,
 }: {
   overlay: OpenOverlay;
   Wrapper: ComponentType<{ children: ReactNode }>;
+  defaultBarrier: string;
 }) {
   const {
     barrierDismissible = true,
     backDismissible = true,
-    barrierColor = DEFAULT_BARRIER,
+    barrierColor = defaultBarrier,
   } = overlay.options;
   const sheet = overlay.kind === 'sheet';
   return (
@@ -54,12 +58,12 @@ function OverlayModal({
 }
 
 /** Draws the open dialogs and bottom sheets not held back over the app; the root view mounts it once. */
-export function DialogHost({ wrapper = Fragment }: DialogHostProps) {
+export function DialogHost({ wrapper = Fragment, barrierColor = 'transparent' }: DialogHostProps) {
   const open = useSyncExternalStore(overlays.subscribe, () => overlays.shown);
   return (
     <>
       {open.map((overlay) => (
-        <OverlayModal key={overlay.id} overlay={overlay} Wrapper={wrapper} />
+        <OverlayModal key={overlay.id} overlay={overlay} Wrapper={wrapper} defaultBarrier={barrierColor} />
       ))}
     </>
   );

@@ -1,6 +1,6 @@
 import { Container } from './container';
 import { Navigation } from './navigation';
-import type { RouteEntry } from './route_entry';
+import type { PageLoader, RouteEntry } from './route_entry';
 import type { RouteGuard } from './route_guard';
 
 class TaskController {
@@ -68,6 +68,21 @@ describe('Navigation', () => {
     void navigation.toNamed('/task');
     void navigation.offAllNamed('/other');
     expect(paths(navigation)).toEqual(['/other']);
+  });
+
+  test('reset forgets the stack, the table and the navigator, and leaves the container as it is', () => {
+    const { container, navigation } = setUp([], '/home');
+    void navigation.toNamed('/task');
+    const show = jest.fn();
+    navigation.attach({ show });
+    navigation.reset();
+
+    expect([navigation.stack, navigation.hasRoute('/home')]).toEqual([[], false]);
+    expect(container.isRegistered(TaskController)).toBe(true);
+    navigation.setRoutes([{ path: '/other', page: Page }]);
+    navigation.start('/other');
+    expect(paths(navigation)).toEqual(['/other']);
+    expect(show).not.toHaveBeenCalled();
   });
 
   test('a name with a query opens its entry with the query; arguments travel beside it', () => {
@@ -378,6 +393,55 @@ describe('Navigation', () => {
 
       navigation.syncFromNavigator([home]);
       expect(controller.closed).toBe(true);
+    });
+  });
+
+  describe('pages named by a loader', () => {
+    /** A table with "/lazy", whose page is loaded and whose binding notes what it saw. */
+    function setUpLazy(guards: RouteGuard[] = []) {
+      const seen: string[] = [];
+      const loader: PageLoader = {
+        load: jest.fn(() => {
+          seen.push('load');
+          return new Promise<never>(() => undefined);
+        }),
+        failure: Page,
+      };
+      const lazy: RouteEntry = {
+        path: '/lazy',
+        page: loader,
+        binding: { dependencies: () => seen.push('binding') },
+        guards,
+      };
+      return { ...setUp([lazy]), loader, seen };
+    }
+
+    test.each([
+      ['pushed', (navigation: Navigation) => void navigation.toNamed('/lazy')],
+      ['put in place of the top', (navigation: Navigation) => void navigation.offNamed('/lazy')],
+      ['opened alone', (navigation: Navigation) => void navigation.offAllNamed('/lazy')],
+      [
+        'opened by the navigator',
+        (navigation: Navigation) => navigation.enter({ key: 'b-1', name: '/lazy' }),
+      ],
+    ])('the page starts loading as its route is %s, right after its binding ran', (_, openIt) => {
+      const { navigation, loader, seen } = setUpLazy();
+      expect(loader.load).not.toHaveBeenCalled();
+      openIt(navigation);
+      expect(seen).toEqual(['binding', 'load']);
+    });
+
+    test('a second entry of the route does not load the page again', () => {
+      const { navigation, loader } = setUpLazy();
+      void navigation.toNamed('/lazy?id=1');
+      void navigation.toNamed('/lazy?id=2');
+      expect(loader.load).toHaveBeenCalledTimes(1);
+    });
+
+    test('a route a guard turns away loads nothing', () => {
+      const { navigation, loader } = setUpLazy([guard(() => '/home')]);
+      void navigation.toNamed('/lazy');
+      expect(loader.load).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,6 +1,7 @@
 import { type Container, container as appContainer } from './container';
 import type { NavigationOptionsOf } from './route_def';
-import type { RouteEntry } from './route_entry';
+import { pageLoadOf } from './page_load';
+import { isPageLoader, type RouteEntry } from './route_entry';
 import { formatRouteName, parseRouteName, queryFromParams, type RouteQuery } from './route_name';
 
 /** One entry of the navigation stack, as pages and callers see it. */
@@ -75,7 +76,8 @@ function sameQuery(a: RouteQuery, b: RouteQuery): boolean {
  *
  * A route's binding runs before its page is built, while the route is the container's current
  * route, so what it registers belongs to that stack entry; when the entry leaves the stack the
- * container releases it. Removals are released before the bindings of new entries run, so that
+ * container releases it. A page named by a loader starts loading right after its binding ran, when
+ * the route opens, so that its code is on its way (or there) by the time the navigator shows it. Removals are released before the bindings of new entries run, so that
  * replacing a route by one with the same binding builds a fresh set.
  */
 export class Navigation {
@@ -89,6 +91,18 @@ export class Navigation {
   private _lastKey = 0;
 
   constructor(private readonly _container: Container = appContainer) {}
+
+  /**
+   * Forgets the stack (its pending results never complete), the route table and the navigator,
+   * releasing nothing; for tests, beside `Container.reset`.
+   */
+  reset(): void {
+    this._routes = new Map();
+    this._unknownRoute = undefined;
+    this._stack = [];
+    this._live.clear();
+    this._adapter = undefined;
+  }
 
   setRoutes(routes: readonly RouteEntry[], options: RouteTableOptions = {}): void {
     this._routes = new Map(routes.map((entry) => [entry.path, entry]));
@@ -400,14 +414,17 @@ export class Navigation {
   private _bind(route: RouteInfo): void {
     if (this._live.has(route.key)) return;
     this._live.add(route.key);
-    const binding = this._routes.get(route.path)?.binding;
-    if (binding === undefined) return;
-    this._container.setCurrentRoute(route.key);
-    try {
-      binding.dependencies();
-    } catch (error) {
-      console.error(`Binding of "${route.path}" failed`, error);
+    const entry = this._routes.get(route.path);
+    if (entry === undefined) return;
+    if (entry.binding !== undefined) {
+      this._container.setCurrentRoute(route.key);
+      try {
+        entry.binding.dependencies();
+      } catch (error) {
+        console.error(`Binding of "${route.path}" failed`, error);
+      }
     }
+    if (isPageLoader(entry.page)) pageLoadOf(entry.page, entry.path).start();
   }
 }
 

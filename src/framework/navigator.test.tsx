@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { container } from './container';
 import { navigation } from './navigation';
 import { Navigator } from './navigator';
 import { defineRoute } from './route_def';
-import type { RouteEntry } from './route_entry';
+import type { PageLoader, PageLoadFailureProps, RouteEntry } from './route_entry';
 import { RouteValues } from './route_value';
 import { useBackHandler } from './use_back_handler';
 import { useFind } from './use_find';
@@ -163,5 +163,101 @@ describe('Navigator', () => {
     expect(screen.getByText('task 7 -')).toBeTruthy();
     expect(screen.queryByText('redirecting page', { includeHiddenElements: true })).toBeNull();
     expect(navigation.stack.map((route) => route.path)).toEqual(['/task']);
+  });
+});
+
+describe('Navigator, with a page named by a loader', () => {
+  function LazyPage() {
+    useFind(TaskController);
+    return <Text>lazy page</Text>;
+  }
+  const placeholderDrawn = jest.fn();
+  function Placeholder() {
+    placeholderDrawn();
+    return <Text>placeholder</Text>;
+  }
+  beforeEach(() => placeholderDrawn.mockClear());
+  function Failure({ retry }: PageLoadFailureProps) {
+    return (
+      <Pressable onPress={retry}>
+        <Text>load failed</Text>
+      </Pressable>
+    );
+  }
+
+  /** The table with "/lazy", whose page comes from `load`; its binding registers the page's controller. */
+  function lazyTable(load: () => Promise<ComponentType>) {
+    const loader: PageLoader = { load: jest.fn(load), placeholder: Placeholder, failure: Failure };
+    const table: RouteEntry[] = [
+      ...routes,
+      {
+        path: '/lazy',
+        page: loader,
+        binding: { dependencies: () => container.lazyPut(TaskController, () => new TaskController()) },
+      },
+    ];
+    return { loader, table };
+  }
+
+  function deferred<T>() {
+    let resolve: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((settle) => {
+      resolve = settle;
+    });
+    return { promise, resolve };
+  }
+
+  test('the placeholder stands while the code loads; the page then comes, with what its binding registered', async () => {
+    const code = deferred<ComponentType>();
+    const { table } = lazyTable(() => code.promise);
+    render(<Navigator routes={table} initialRoute="/home" />);
+    open('/lazy');
+    expect(screen.getByText('placeholder')).toBeTruthy();
+
+    await act(async () => code.resolve(LazyPage));
+    expect(screen.getByText('lazy page')).toBeTruthy();
+    expect(screen.queryByText('placeholder', { includeHiddenElements: true })).toBeNull();
+    const controller = container.find(TaskController);
+
+    pressBack();
+    expect(controller.closed).toBe(true);
+  });
+
+  test('code that is there at once, as in the one Android bundle, is drawn without the placeholder', async () => {
+    const { table } = lazyTable(() => Promise.resolve(LazyPage));
+    render(<Navigator routes={table} initialRoute="/home" />);
+    await act(async () => {
+      void navigation.toNamed('/lazy');
+    });
+    expect(screen.getByText('lazy page')).toBeTruthy();
+    expect(placeholderDrawn).not.toHaveBeenCalled();
+  });
+
+  test('a page loaded once is drawn at once for a later entry of its route', async () => {
+    const { loader, table } = lazyTable(() => Promise.resolve(LazyPage));
+    render(<Navigator routes={table} initialRoute="/lazy" />);
+    await act(async () => undefined);
+    open('/home');
+    open('/lazy');
+    expect(screen.getAllByText('lazy page', { includeHiddenElements: true })).toHaveLength(2);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load shows the failure, whose retry loads the page again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(LazyPage);
+    const { table } = lazyTable(load);
+    render(<Navigator routes={table} initialRoute="/home" />);
+    open('/lazy');
+    await act(async () => undefined);
+    expect(screen.queryByText('lazy page', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByText('load failed'));
+    await act(async () => undefined);
+    expect(screen.getByText('lazy page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,6 +17,7 @@ import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import { navigatorState } from './navigator_state';
 import { createRouteLinking } from './route_linking';
+import { RoutePageView } from './route_page_view';
 
 export interface NavigatorProps {
   /** The route table; read once, when the navigator mounts. */
@@ -44,16 +45,18 @@ function sameKeys(stack: readonly RouteInfo[], routes: readonly { key: string }[
   return stack.length === routes.length && stack.every((entry, index) => entry.key === routes[index]?.key);
 }
 
-/** The screen of one entry: the page inside its stack entry, bound before the page is built. */
+/**
+ * The screen of one entry: the page inside its stack entry, bound before the page is built. A
+ * loader's page shows its placeholder until its code is there (see `RoutePageView`).
+ */
 function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<ParamListBase>> {
-  const Page = entry.page;
   function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
     const [info] = useState(() => navigation.enter(route));
     // A route the navigator opened by itself and the service turned away: it is about to go.
     if (info === undefined) return null;
     return (
       <RouteContext.Provider value={info}>
-        <Page />
+        <RoutePageView page={entry.page} label={entry.path} />
       </RouteContext.Provider>
     );
   }

@@ -6,13 +6,28 @@ export interface AppLifecycle {
   onResumed(listener: () => void): () => void;
 }
 
-export const appLifecycle: AppLifecycle = {
-  onResumed(listener) {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') listener();
-      previous = next;
-    });
-    return () => subscription.remove();
-  },
+/** The app's lifecycle with its leaving the foreground, for what must let go of a device meanwhile. */
+export interface AppLifecycleEvents extends AppLifecycle {
+  /** Calls `listener` each time the app leaves the foreground; returns the unsubscribe function. */
+  onInactive(listener: () => void): () => void;
+}
+
+/** Calls `listener` on each change of the app's state for which `passes(previous, next)` holds. */
+function onPassage(
+  passes: (previous: AppStateStatus, next: AppStateStatus) => boolean,
+  listener: () => void,
+): () => void {
+  let previous: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (passes(previous, next)) listener();
+    previous = next;
+  });
+  return () => subscription.remove();
+}
+
+export const appLifecycle: AppLifecycleEvents = {
+  onResumed: (listener) =>
+    onPassage((previous, next) => next === 'active' && previous !== 'active', listener),
+  onInactive: (listener) =>
+    onPassage((previous, next) => previous === 'active' && next !== 'active', listener),
 };

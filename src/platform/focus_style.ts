@@ -1,2 +1,2 @@
 /** Android draws no focus outline of its own over the app's views: nothing to install. */
-export function installFocusStyle(): void {}
+export function installFocusStyle(_ringColor: string): void {}

@@ -1,18 +1,14 @@
 import { LanguageInterceptor } from '../../config/network/language_interceptor';
-import { StorageService } from '../../config/services/storage_service';
 import { container } from '../../framework/container';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../test_support/test_app';
 import { Tab } from '../routes/tab';
 import { currentLanguage, isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
 import { AppController } from './app_controller';
 
 function makeController(initial: Record<string, string> = {}) {
-  const store = new MemoryEncryptedStore(initial);
-  const storage = new StorageService();
-  storage.init(store);
+  const { store, storage } = createTestApp({ stored: initial });
   return { store, controller: new AppController(storage) };
 }
 
@@ -57,9 +53,6 @@ describe('AppController tabs', () => {
 });
 
 describe('AppController language', () => {
-  beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
-  afterEach(() => container.reset());
-
   test('a stored "ar" gives isRtl at start, before anything is drawn', async () => {
     const { controller } = makeController({ locale: 'ar' });
     await controller.initLocale();

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { StorageService } from '../../config/services/storage_service';
-import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../test_support/test_app';
 import { isDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { tr, translator } from '../translations/translator';
-import { AppController } from './app_controller';
+import { tr } from '../translations/translator';
 
 const mounts = jest.fn();
 
@@ -25,10 +21,7 @@ const Form = observer(function Form() {
 });
 
 test('a change of language or theme renders the screen again without remounting it', async () => {
-  translator.register(new AppTranslations().keys, 'fr');
-  const storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  const controller = container.put(AppController, new AppController(storage), { permanent: true });
+  const { appController: controller, render } = createTestApp();
   render(<Form />);
   fireEvent.changeText(screen.getByTestId('phone'), '0555');
 

@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StorageService } from '../../config/services/storage_service';
 import { container } from '../../framework/container';
-import { DialogHost } from '../../framework/dialog_host';
 import { navigation } from '../../framework/navigation';
-import { Navigator } from '../../framework/navigator';
-import { overlays } from '../../framework/overlays';
 import type { RouteEntry } from '../../framework/route_entry';
 import { AuthController } from '../../modules/auth/controllers/auth_controller';
 import { WelcomeBonusEntity } from '../../modules/auth/domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../../modules/auth/domain/repositories/auth_repository';
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { MainPage, type MainTab, type MainTabs } from './main_page';
 
 const TAB_INDICES = [Tab.profile, Tab.challenges, Tab.games, Tab.orders] as const;
@@ -39,6 +32,7 @@ function fakeTab(index: Tab): MainTab & { runs: jest.Mock } {
 }
 
 let tabs: Record<number, ReturnType<typeof fakeTab>>;
+let testApp: TestApp;
 let app: AppController;
 
 const runsByTab = () =>
@@ -67,17 +61,7 @@ function pressBack(): void {
 }
 
 function renderApp(initialRoute = '/main') {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Navigator routes={routes} initialRoute={initialRoute} />
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
+  testApp.renderNavigator(initialRoute);
 }
 
 /** Lets the first frame pass, and the greeting that follows it. */
@@ -92,10 +76,8 @@ const shownTab = () => screen.getByText(/^tab page \d$/).props.children as strin
 
 beforeEach(() => {
   jest.useFakeTimers();
-  translator.register(new AppTranslations().keys, 'fr');
-  const storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  app = container.put(AppController, new AppController(storage), { permanent: true });
+  testApp = createTestApp({ routes });
+  app = testApp.appController;
   tabs = Object.fromEntries(TAB_INDICES.map((index) => [index, fakeTab(index)]));
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -105,10 +87,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    for (const overlay of [...overlays.open]) overlay.close();
-  });
-  container.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -219,9 +197,7 @@ describe('the greeting', () => {
   }
 
   function holdBonus(points: number, available: number): void {
-    const storage = new StorageService();
-    storage.init(new MemoryEncryptedStore());
-    const auth = new AuthController(storage, new GetMeUseCase(new NoSession()));
+    const auth = new AuthController(testApp.storage, new GetMeUseCase(new NoSession()));
     auth.holdWelcomeBonus(new WelcomeBonusEntity(points, available));
     container.put(AuthController, auth, { permanent: true });
   }

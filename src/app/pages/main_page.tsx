@@ -9,11 +9,11 @@ import { observer } from '../../framework/observer';
 import { useRouteInfo } from '../../framework/route_context';
 import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
-import { AuthController } from '../../modules/auth/controllers/auth_controller';
+import { AuthController } from '../../modules/auth';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
-import { argb } from '../themes/argb';
+import { BrandColors } from '../themes/brand_colors';
 import { AppBackground } from '../widgets/app_background';
 import { AppBottomNavBar } from '../widgets/app_bottom_nav_bar';
 import { AppHeaderBar } from '../widgets/app_header_bar';
@@ -78,7 +78,7 @@ const TabBody = observer(function TabBody({
   if (!shown.indices.has(index)) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="main_tab_loading" size="large" color={argb(0xfff8ae01)} />
+        <ActivityIndicator testID="main_tab_loading" size="large" color={BrandColors.amber} />
       </View>
     );
   }

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { container } from '../../framework/container';
+import { createTestApp } from '../../test_support/test_app';
 import { ShowcaseBinding } from '../bindings/showcase_binding';
 import { ShowcaseController } from '../controllers/showcase_controller';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { ShowcasePage } from './showcase_page';
 
 const ROUTE = '/showcase';
@@ -25,9 +24,8 @@ function raised(index: number): boolean {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  translator.register(new AppTranslations().keys, 'fr');
+  createTestApp();
 });
-afterEach(() => container.reset());
 
 test('shows its five sections in order under the title', () => {
   openRoute();

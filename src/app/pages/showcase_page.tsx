@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,10 +10,12 @@ import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { argb, tokenWithOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
+import { ShowcaseColors } from '../themes/showcase_colors';
 import { AppBottomNavBar } from '../widgets/app_bottom_nav_bar';
 import { AppCheckbox } from '../widgets/app_checkbox';
 import { AppIconButton } from '../widgets/app_icon_button';
 import { AppOutlinedButton } from '../widgets/app_outlined_button';
+import { BrandGradient } from '../widgets/brand_gradient';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { GradientProgressBar } from '../widgets/gradient_progress_bar';
 import { Icon } from '../widgets/icon';
@@ -26,7 +27,9 @@ import { TaskCard } from '../widgets/task_card';
 /** The preview's buttons and cards are live but do nothing. */
 const doNothing = (): void => undefined;
 
-const cardShadow = toBoxShadow([{ color: 0x08000000, offsetX: 0, offsetY: 2, blur: 4, spread: 0 }]);
+const cardShadow = toBoxShadow([
+  { color: ShowcaseColors.cardShadow, offsetX: 0, offsetY: 2, blur: 4, spread: 0 },
+]);
 
 const ShowcaseSectionCard = observer(function ShowcaseSectionCard({
   title,
@@ -113,14 +116,9 @@ const TypographySection = observer(function TypographySection() {
             },
           ]}
         >
-          <LinearGradient
-            colors={[BrandColors.skyBlue, BrandColors.primaryBlue]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.brandSquare}
-          >
+          <BrandGradient style={styles.brandSquare}>
             <Icon name="local_shipping" size={40} color={BrandColors.white} />
-          </LinearGradient>
+          </BrandGradient>
           <Text style={[AppTypography.display, styles.brandName]}>Brelo Pro</Text>
           <Text style={[AppTypography.labelSm, styles.brandCaption, { color: AppColors.onSurfaceVariant }]}>
             DESIGN SYSTEM
@@ -132,6 +130,7 @@ const TypographySection = observer(function TypographySection() {
 });
 
 const ColorsSection = observer(function ColorsSection() {
+  /* eslint-disable no-restricted-syntax -- the captions are texts shown under the swatches, not colours */
   const swatches: readonly [name: string, caption: string, color: string][] = [
     ['Gradient Start', '#6A1B9A', BrandColors.deepBlue],
     ['Gradient End', '#E91E63', BrandColors.skyBlue],
@@ -140,6 +139,7 @@ const ColorsSection = observer(function ColorsSection() {
     ['Error', '#DC3545', BrandColors.errorRed],
     ['Background', '#F8F9FA', AppColors.background],
   ];
+  /* eslint-enable no-restricted-syntax */
   return (
     <ShowcaseSectionCard title="Colors">
       <View style={styles.swatches}>
@@ -151,7 +151,7 @@ const ColorsSection = observer(function ColorsSection() {
   );
 });
 
-function ButtonsSection() {
+const ButtonsSection = observer(function ButtonsSection() {
   return (
     <ShowcaseSectionCard title="Buttons">
       <SectionLabel text="Primary Gradient Button" />
@@ -168,9 +168,9 @@ function ButtonsSection() {
       </View>
     </ShowcaseSectionCard>
   );
-}
+});
 
-function FormSection() {
+const FormSection = observer(function FormSection() {
   return (
     <ShowcaseSectionCard title="Form Elements">
       <CustomTextField label="Email Address" keyboardType="email" />
@@ -184,9 +184,9 @@ function FormSection() {
       />
     </ShowcaseSectionCard>
   );
-}
+});
 
-function ComponentsSection() {
+const ComponentsSection = observer(function ComponentsSection() {
   return (
     <ShowcaseSectionCard title="Custom Components">
       <SectionLabel text="Task Card" />
@@ -205,7 +205,7 @@ function ComponentsSection() {
       <GradientProgressBar label="Level 2 Progress" valueText="450 / 1000 PTS" progress={0.45} />
     </ShowcaseSectionCard>
   );
-}
+});
 
 /**
  * The design preview at "/showcase": type styles, brand colours, buttons, form fields and composite
@@ -291,7 +291,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: toBoxShadow([{ color: 0x4d0a5ba9, offsetX: 0, offsetY: 4, blur: 12, spread: 0 }]),
+    boxShadow: toBoxShadow([
+      { color: ShowcaseColors.brandSquareShadow, offsetX: 0, offsetY: 4, blur: 12, spread: 0 },
+    ]),
   },
   brandName: { marginTop: 12, color: BrandColors.primaryBlue, letterSpacing: -0.5 },
   brandCaption: { letterSpacing: 2.0 },
@@ -301,7 +303,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: AppBorderRadius.dfAll,
     borderWidth: 1,
-    borderColor: argb(0x0d000000),
+    borderColor: argb(ShowcaseColors.swatchEdge),
     boxShadow: cardShadow,
   },
   swatchName: { marginTop: 8 },

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { observer } from '../../framework/observer';
-import { SPLASH_SCENE_END_MS, SplashScene } from '../../modules/auth/widgets/splash_scene';
+import { SPLASH_SCENE_END_MS, SplashScene } from '../../modules/auth';
 import { isReducedMotion } from '../themes/reduced_motion';
 
 export interface StartupSplashPageProps {

@@ -1,3 +1,4 @@
+import { isPageLoader } from '../../framework/route_entry';
 import { AppPages } from './app_pages';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { Routes } from './routes';
@@ -6,6 +7,9 @@ import { SignupGuardMiddleware } from './signup_guard_middleware';
 
 const cataloguePaths: string[] = Object.values(Routes).map((route) => route.path);
 const tablePaths = AppPages.pages.map((entry) => entry.path);
+
+/** The routes of the first screens, whose pages are in the start-up bundle. */
+const IN_START_BUNDLE = ['/splash', '/onboarding', '/login'];
 
 /** The routes whose pages find what they need among the permanent registrations. */
 const WITHOUT_BINDING = [
@@ -62,4 +66,11 @@ describe('the route table', () => {
     const bound = AppPages.pages.filter((entry) => entry.binding !== undefined).map((entry) => entry.path);
     expect(bound.filter((path) => WITHOUT_BINDING.includes(path))).toEqual([]);
   });
+
+  test.each(AppPages.pages.map((entry) => [entry.path, entry] as const))(
+    '%s has its page in the start-up bundle only when it is a first screen',
+    (path, entry) => {
+      expect(isPageLoader(entry.page)).toBe(!IN_START_BUNDLE.includes(path));
+    },
+  );
 });

@@ -1,10 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { container } from '../../framework/container';
-import { Navigation } from '../../framework/navigation';
-import { Navigator } from '../../framework/navigator';
 import type { RouteEntry } from '../../framework/route_entry';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { AUTH_USER_SOURCE, type ApprovalState } from './auth_user_source';
 
@@ -32,7 +31,11 @@ function signIn(user: ApprovalState | null): { user: ApprovalState | null } {
   return session;
 }
 
-beforeEach(() => container.reset());
+let app: TestApp;
+
+beforeEach(() => {
+  app = createTestApp({ routes });
+});
 
 describe('ApprovalGuardMiddleware', () => {
   test.each([
@@ -55,8 +58,7 @@ describe('ApprovalGuardMiddleware', () => {
 
   test('an unapproved user asking for a guarded route lands on the approval route of the moment', () => {
     const session = signIn(withoutDocs);
-    const navigation = new Navigation();
-    navigation.setRoutes(routes);
+    const { navigation } = app;
     navigation.start('/login');
 
     void navigation.toNamed('/orders');
@@ -79,7 +81,7 @@ describe('ApprovalGuardMiddleware', () => {
     ['a user whose documents are sent', docsSent, 'approval pending'],
   ])('the first route "/main" with %s opens %s', (_, user, shown) => {
     signIn(user);
-    render(<Navigator routes={routes} initialRoute="/main" />);
+    app.renderNavigator('/main');
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

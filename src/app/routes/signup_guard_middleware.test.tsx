@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ApiProvider } from '../../config/network/api_provider';
 import { container } from '../../framework/container';
 import { navigation } from '../../framework/navigation';
-import { Navigator } from '../../framework/navigator';
 import type { RouteEntry } from '../../framework/route_entry';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppSettingsController } from '../controllers/app_settings_controller';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
 
@@ -21,7 +21,11 @@ function settings(canSignUp: boolean): void {
   container.put(AppSettingsController, controller, { permanent: true });
 }
 
-beforeEach(() => container.reset());
+let app: TestApp;
+
+beforeEach(() => {
+  app = createTestApp({ routes });
+});
 
 describe('SignupGuardMiddleware', () => {
   test.each([
@@ -30,7 +34,7 @@ describe('SignupGuardMiddleware', () => {
     ['sign-up closed', false, 'login'],
   ])('"/register" with %s opens %s', (_, canSignUp, shown) => {
     if (canSignUp !== undefined) settings(canSignUp);
-    render(<Navigator routes={routes} initialRoute="/login" />);
+    app.renderNavigator('/login');
     expect(screen.getByText('login')).toBeTruthy();
     act(() => {
       void navigation.toNamed('/register');
@@ -41,7 +45,7 @@ describe('SignupGuardMiddleware', () => {
 
   test('the first route "/register" while sign-up is closed opens "/login"', () => {
     settings(false);
-    render(<Navigator routes={routes} initialRoute="/register" />);
+    app.renderNavigator('/register');
     expect(screen.getByText('login')).toBeTruthy();
     expect(screen.queryByText('register', { includeHiddenElements: true })).toBeNull();
   });

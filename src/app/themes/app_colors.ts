@@ -172,6 +172,12 @@ function toPalette(values: Readonly<Record<PaletteField, Argb>>): Palette {
   );
 }
 
+/** The two fixed palettes as ARGB values, for components that blend or shade a token. */
+export const AppPaletteArgb: {
+  readonly dark: Readonly<Record<PaletteField, Argb>>;
+  readonly light: Readonly<Record<PaletteField, Argb>>;
+} = Object.freeze({ dark: Object.freeze(darkArgb), light: Object.freeze(lightArgb) });
+
 /** The two fixed palettes. */
 export const AppPalette: { readonly dark: Palette; readonly light: Palette } = Object.freeze({
   dark: toPalette(darkArgb),

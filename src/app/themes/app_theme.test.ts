@@ -1,11 +1,13 @@
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppTheme } from './app_theme';
 import { argb } from './argb';
 import { setDarkPalette } from './palette_mode';
 
 describe('AppTheme', () => {
-  beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
+  let app: TestApp;
+  beforeEach(() => {
+    app = createTestApp();
+  });
 
   test('reads the palette it is asked for, whatever the palette flag says', () => {
     setDarkPalette(false);
@@ -23,7 +25,7 @@ describe('AppTheme', () => {
 
   test('fonts follow the language', () => {
     expect(AppTheme.lightTheme.fonts.bold.fontFamily).toBe('Inter_700Bold');
-    translator.changeLocale('ar');
+    app.setLanguage('ar');
     expect(AppTheme.lightTheme.fonts.regular.fontFamily).toBe('Cairo_400Regular');
   });
 });

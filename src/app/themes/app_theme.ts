@@ -1,6 +1,8 @@
 import { AppPalette } from './app_colors';
 import { AppTypography, type AppFontWeight } from './app_typography';
 import { argb } from './argb';
+import { BarrierColors } from './barrier_colors';
+import { StockControlColors } from './stock_control_colors';
 
 interface ThemeFont {
   readonly fontFamily: string;
@@ -47,16 +49,20 @@ function build(isDark: boolean): AppThemeData {
   return {
     dark: false,
     colors: {
-      primary: argb(0xff0371d0),
+      primary: argb(StockControlColors.primary),
       background: palette.background,
       card: palette.background,
       text: palette.onSurface,
       border: palette.outlineVariant,
-      notification: argb(0xffef4444),
+      notification: argb(StockControlColors.error),
     },
     fonts: { regular: font(400), medium: font(500), bold: font(700), heavy: font(800) },
-    textSelection: { cursor: argb(0xff0371d0), selection: argb(0x2e0371d0), handle: argb(0xff0371d0) },
-    barrier: argb(0x520c131b),
+    textSelection: {
+      cursor: argb(StockControlColors.textSelection.cursor),
+      selection: argb(StockControlColors.textSelection.selection),
+      handle: argb(StockControlColors.textSelection.handle),
+    },
+    barrier: argb(BarrierColors.standard),
     statusBarStyle: 'light',
   };
 }

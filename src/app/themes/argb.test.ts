@@ -1,4 +1,4 @@
-import { alphaOf, argb, lerpArgb, tokenOpacity, tokenWithOpacity, withOpacity } from './argb';
+import { alphaOf, argb, lerpArgb, sourceOver, tokenOpacity, tokenWithOpacity, withOpacity } from './argb';
 
 describe('argb', () => {
   test.each([
@@ -52,4 +52,13 @@ describe('argb', () => {
   ])('tokenOpacity(%s) is %s', (token, opacity) => {
     expect(tokenOpacity(token)).toBeCloseTo(opacity);
   });
+});
+
+test.each([
+  ['an opaque top hides the bottom', 0xffef4444, 0xff000000, 0xffef4444],
+  ['a 10 % red over opaque white', 0x1aef4444, 0xffffffff, 0xfffdecec],
+  ['a 10 % red over a 12 % white surface', 0x1aef4444, 0x1fffffff, 0x36f7a5a5],
+  ['nothing over nothing', 0x00000000, 0x00000000, 0x00000000],
+])('source over: %s', (_, top, bottom, expected) => {
+  expect(sourceOver(top, bottom).toString(16)).toBe(expected.toString(16));
 });

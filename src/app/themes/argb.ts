@@ -84,3 +84,16 @@ export function tokenOpacity(token: string): number {
   'worklet';
   return alphaOf(argbOfToken(token));
 }
+
+/** `top` painted over `bottom` (source over), alpha included. */
+export function sourceOver(top: Argb, bottom: Argb): Argb {
+  'worklet';
+  const [ta, tr, tg, tb] = channels(top);
+  const [ba, br, bg, bb] = channels(bottom);
+  const topAlpha = ta / 255;
+  const bottomAlpha = (ba / 255) * (1 - topAlpha);
+  const alpha = topAlpha + bottomAlpha;
+  if (alpha === 0) return 0;
+  const mix = (t: number, b: number) => (t * topAlpha + b * bottomAlpha) / alpha;
+  return fromChannels(alpha * 255, mix(tr, br), mix(tg, bg), mix(tb, bb));
+}

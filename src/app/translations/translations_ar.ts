@@ -262,4 +262,10 @@ export const ar: Record<TranslationKey, string> = {
   company_join_hint:
     'هل تبيع أيضًا لشركة أخرى؟ امسح رمز QR الخاص بها أو اكتب رمزها: ينضمّ حسابك إليها دون حساب جديد، وهي توافق على متجرك أو ترفضه.',
   company_join_button: 'انضمام',
+  // Camera.
+  camera_permission_blocked: 'استخدام الكاميرا غير مسموح. فعّل الإذن من إعدادات الهاتف ثم أعد المحاولة.',
+  camera_permission_denied: 'رُفض الإذن باستخدام الكاميرا. اسمح به لالتقاط الصورة.',
+  camera_shutter: 'التقاط الصورة',
+  cat_quiz: 'اختبار',
+  cat_social: 'مشاركة على مواقع التواصل',
 };

@@ -270,4 +270,10 @@ export const en: Record<TranslationKey, string> = {
   company_join_hint:
     'Do you also sell for another company? Scan its QR code or type its code: your account joins it, no new account needed, and it approves or declines your store.',
   company_join_button: 'Join',
+  // Camera.
+  camera_permission_blocked: 'Camera access is blocked. Allow it in the phone settings, then try again.',
+  camera_permission_denied: 'Camera access was refused. Allow it to take the photo.',
+  camera_shutter: 'Take the photo',
+  cat_quiz: 'Quiz',
+  cat_social: 'Social share',
 };

@@ -278,6 +278,13 @@ export const fr = {
   company_join_hint:
     'Vous vendez aussi pour une autre entreprise\u00a0? Scannez son QR code ou saisissez son code\u00a0: votre compte la rejoint, sans nouveau compte, et elle accepte ou refuse votre magasin.',
   company_join_button: 'Rejoindre',
+  // Camera.
+  camera_permission_blocked:
+    'L’accès à la caméra est bloqué. Autorisez-le dans les réglages du téléphone, puis réessayez.',
+  camera_permission_denied: 'L’accès à la caméra a été refusé. Autorisez-le pour prendre la photo.',
+  camera_shutter: 'Prendre la photo',
+  cat_quiz: 'Quiz',
+  cat_social: 'Partage social',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

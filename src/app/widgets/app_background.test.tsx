@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppBackground, backdropHalos, resolveHalo } from './app_background';
+import { backdropHalos } from '../themes/backdrop_halos';
+import { AppBackground, resolveHalo } from './app_background';
 
 test('in a 390 x 844 box the first light halo spans 960 x 672 px around a centre beyond the top-left corner', () => {
   const halo = resolveHalo(backdropHalos.light[0]!, 390, 844);

@@ -1,46 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { observer } from '../../framework/observer';
-import { argb, type Argb } from '../themes/argb';
+import { argb, withOpacity } from '../themes/argb';
+import { backdropHalos, type Halo } from '../themes/backdrop_halos';
 import { isDarkPalette } from '../themes/palette_mode';
+import { SurfaceColors } from '../themes/surface_colors';
+import { useLayoutSize } from './use_layout_size';
 
-/** A soft coloured ellipse of the backdrop; its colour's alpha is its strength. */
-interface Halo {
-  readonly color: Argb;
-  /** The centre as an alignment in the box: -1..1 on each axis, beyond 1 outside the box. */
-  readonly x: number;
-  readonly y: number;
-  /** Radii in logical pixels, so that the halos keep their size whatever the box's shape. */
-  readonly horizontalRadius: number;
-  readonly verticalRadius: number;
-  /** The fraction of the radius where the colour has faded to nothing. */
-  readonly fadeStop: number;
-}
-
-/** The halos of each theme, the first drawn on top. */
-export const backdropHalos: Readonly<Record<'dark' | 'light', readonly Halo[]>> = Object.freeze({
-  dark: [
-    { color: 0x8c0371d0, x: 1.1, y: -1.0, horizontalRadius: 832, verticalRadius: 544, fadeStop: 0.62 },
-    { color: 0x29f8ae01, x: -1.2, y: 1.1, horizontalRadius: 576, verticalRadius: 416, fadeStop: 0.6 },
-  ],
-  light: [
-    { color: 0x7345a8ec, x: -1.2, y: -1.3, horizontalRadius: 960, verticalRadius: 672, fadeStop: 0.62 },
-    { color: 0x520371d0, x: 1.2, y: -0.9, horizontalRadius: 768, verticalRadius: 576, fadeStop: 0.6 },
-    { color: 0x57fac515, x: 0.9, y: 1.2, horizontalRadius: 736, verticalRadius: 544, fadeStop: 0.62 },
-    { color: 0x8c8fd0fa, x: -0.7, y: 1.1, horizontalRadius: 640, verticalRadius: 512, fadeStop: 0.6 },
-  ],
-});
-
+const { darkBase: darkBaseColors, lightBase: lightBaseColor } = SurfaceColors.backdrop;
 const darkBase = {
-  colors: [argb(0xff0e2a48), argb(0xff0a1726)] as const,
+  colors: [argb(darkBaseColors[0]), argb(darkBaseColors[1])] as const,
   // The alignments (-0.342, -0.94) and (0.342, 0.94) as fractions of the box.
   start: { x: (1 - 0.342) / 2, y: (1 - 0.94) / 2 },
   end: { x: (1 + 0.342) / 2, y: (1 + 0.94) / 2 },
 };
-const lightBase = argb(0xffe2f1fe);
+const lightBase = argb(lightBaseColor);
 
 /** A halo resolved in a box of `width` x `height`: its centre in pixels and its ellipse's radii. */
 export function resolveHalo(halo: Halo, width: number, height: number) {
@@ -49,7 +26,15 @@ export function resolveHalo(halo: Halo, width: number, height: number) {
   return { cx, cy, r: halo.horizontalRadius, scaleY: halo.verticalRadius / halo.horizontalRadius };
 }
 
-function Halos({ halos, width, height }: { halos: readonly Halo[]; width: number; height: number }) {
+const Halos = observer(function Halos({
+  halos,
+  width,
+  height,
+}: {
+  halos: readonly Halo[];
+  width: number;
+  height: number;
+}) {
   const prefix = useId().replace(/[^a-zA-Z0-9]/g, '');
   // Drawn from the last to the first, so that the first ends on top.
   const ordered = halos.map((halo, index) => ({ halo, id: `halo${prefix}_${index}` })).reverse();
@@ -58,7 +43,7 @@ function Halos({ halos, width, height }: { halos: readonly Halo[]; width: number
       <Defs>
         {ordered.map(({ halo, id }) => {
           const { cx, cy, r, scaleY } = resolveHalo(halo, width, height);
-          const color = argb(halo.color | 0xff000000);
+          const color = argb(withOpacity(halo.color, 1));
           const strength = (halo.color >>> 24) / 255;
           return (
             <RadialGradient
@@ -84,7 +69,7 @@ function Halos({ halos, width, height }: { halos: readonly Halo[]; width: number
       ))}
     </Svg>
   );
-}
+});
 
 export interface AppBackgroundProps {
   children?: ReactNode;
@@ -95,11 +80,7 @@ export interface AppBackgroundProps {
 /** The page backdrop: the theme's base colour or gradient with soft coloured halos, the page on top. */
 export const AppBackground = observer(function AppBackground({ children, dark }: AppBackgroundProps) {
   const isDark = dark ?? isDarkPalette();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  };
+  const { size, onLayout } = useLayoutSize();
   return (
     <View
       style={styles.box}

@@ -3,10 +3,11 @@ import { type BoxShadowValue, StyleSheet, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createTestApp } from '../../test_support/test_app';
 import type { Tab } from '../routes/tab';
+import { argb } from '../themes/argb';
+import { ChromeColors } from '../themes/chrome_colors';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 
 function metrics(bottom: number) {
@@ -42,8 +43,7 @@ function lift(index: number): { y: number; scale: number } {
 }
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  setDarkPalette(false);
+  createTestApp();
 });
 
 afterEach(() => {
@@ -121,7 +121,7 @@ test('the surface casts its deep shadow at 0.45 in the light theme and 0.70 in t
   renderBar(4);
   const deepShadow = () =>
     (style('app_bottom_nav_bar_surface').boxShadow as readonly BoxShadowValue[])[0]!.color;
-  expect(deepShadow()).toBe('#0B284973');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.light));
   act(() => setDarkPalette(true));
-  expect(deepShadow()).toBe('#0B2849B3');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.dark));
 });

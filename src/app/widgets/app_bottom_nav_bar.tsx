@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -13,14 +12,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
 import { Tab } from '../routes/tab';
-import { AppColors } from '../themes/app_colors';
 import { type AppShadow, toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb, lerpArgb } from '../themes/argb';
+import { argb, lerpArgb, withOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
+import { ChromeColors } from '../themes/chrome_colors';
+import { chromeBarShadows } from '../themes/chrome_shadows';
 import { isDarkPalette } from '../themes/palette_mode';
 import { tr } from '../translations/translator';
 import type { PlainTranslationKey } from '../translations/translation_parameters';
+import { BrandGradient } from './brand_gradient';
+import { ChromeSurface } from './chrome_surface';
 import { Icon, type IconName } from './icon';
 
 /** A navigation entry: the outlined icon at rest, the filled one when selected, the label's key. */
@@ -64,26 +66,28 @@ const ANIMATION_MS = 320;
 const riseEasing = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 const lowerEasing = Easing.bezier(1 - 0.675, 1 - 0.19, 1 - 0.55, 1 - 0.055);
 
-/** The bar's two shadows, cast upwards; the deep one is stronger over the dark page. */
-export function navBarShadows(dark: boolean): AppShadow[] {
-  return [
-    { color: 0x730371d0, offsetX: 0, offsetY: -6, blur: 26, spread: 0 },
-    { color: dark ? 0xb30b2849 : 0x730b2849, offsetX: 0, offsetY: -22, blur: 48, spread: -18 },
-  ];
-}
+const {
+  tabGlow: GLOW,
+  tabDrop: DROP,
+  edge: EDGE,
+  accent: ACCENT,
+  accentBright: ACCENT_BRIGHT,
+} = ChromeColors;
+const CLEAR_GLOW = withOpacity(GLOW, 0);
+const CLEAR_DROP = withOpacity(DROP, 0);
 
 function useCircleStyle(v: SharedValue<number>) {
   return useAnimatedStyle(() => {
     const a = Math.min(1, Math.max(0, v.value));
     const glow: AppShadow = {
-      color: lerpArgb(0x0045a8ec, 0xff45a8ec, 0.7 * a),
+      color: lerpArgb(CLEAR_GLOW, GLOW, 0.7 * a),
       offsetX: 0,
       offsetY: 0,
       blur: 16,
       spread: 2 * a + 1,
     };
     const drop: AppShadow = {
-      color: lerpArgb(0x00000000, 0xff000000, 0.4 * a),
+      color: lerpArgb(CLEAR_DROP, DROP, 0.4 * a),
       offsetX: 0,
       offsetY: 5 * a,
       blur: 10,
@@ -100,7 +104,7 @@ function useCircleStyle(v: SharedValue<number>) {
 function useRingStyle(v: SharedValue<number>) {
   return useAnimatedStyle(() => {
     const a = Math.min(1, Math.max(0, v.value));
-    return { borderWidth: 1 + a, borderColor: argb(lerpArgb(0x24ffffff, 0xfffcd535, a)) };
+    return { borderWidth: 1 + a, borderColor: argb(lerpArgb(EDGE, ACCENT_BRIGHT, a)) };
   });
 }
 
@@ -133,7 +137,7 @@ const RoundTab = observer(function RoundTab({ index, item, selected, onTap }: Ro
     return {
       fontSize: 10 + a,
       lineHeight: (10 + a) * 1.2,
-      color: argb(lerpArgb(0xfffac515, 0xfffcd535, a)),
+      color: argb(lerpArgb(ACCENT, ACCENT_BRIGHT, a)),
     };
   });
 
@@ -148,12 +152,7 @@ const RoundTab = observer(function RoundTab({ index, item, selected, onTap }: Ro
       <Animated.View testID={`nav_item_${index}_circle`} style={[styles.circle, circle]}>
         <View style={[StyleSheet.absoluteFill, styles.round, styles.restFill]} />
         <Animated.View style={[StyleSheet.absoluteFill, fill]}>
-          <LinearGradient
-            colors={[BrandColors.skyBlue, BrandColors.primaryBlue]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[StyleSheet.absoluteFill, styles.round]}
-          />
+          <BrandGradient style={[StyleSheet.absoluteFill, styles.round]} />
         </Animated.View>
         <Animated.View style={icon}>
           <Icon name={selected ? item.filledIcon : item.outlinedIcon} size={22} color={BrandColors.white} />
@@ -190,16 +189,11 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View testID="app_bottom_nav_bar" style={[styles.box, { height: bottom + NAV_ROW_HEIGHT + RAISE_ROOM }]}>
-      <View
+      <ChromeSurface
         testID="app_bottom_nav_bar_surface"
-        style={[
-          styles.surface,
-          {
-            height: bottom + NAV_ROW_HEIGHT,
-            backgroundColor: AppColors.chromeSurface,
-            boxShadow: toBoxShadow(navBarShadows(isDarkPalette())),
-          },
-        ]}
+        edge="bottom"
+        shadows={chromeBarShadows(isDarkPalette(), 'up')}
+        style={[styles.surface, { height: bottom + NAV_ROW_HEIGHT }]}
       />
       <View testID="app_bottom_nav_bar_row" style={[styles.row, { bottom }]}>
         {navBarIndices.map((index) => (
@@ -218,16 +212,7 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'visible' },
-  surface: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderWidth: 1,
-    borderColor: argb(0x24ffffff),
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
+  surface: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
     position: 'absolute',
     left: 0,
@@ -246,6 +231,6 @@ const styles = StyleSheet.create({
     transformOrigin: 'bottom',
   },
   round: { borderRadius: CIRCLE / 2 },
-  restFill: { backgroundColor: argb(0x1fffffff) },
+  restFill: { backgroundColor: argb(ChromeColors.controlFill) },
   label: { marginTop: 3, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../themes/app_colors';
 import { argb } from '../themes/argb';
+import { ControlColors } from '../themes/control_colors';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppCheckbox } from './app_checkbox';
 
@@ -26,18 +27,19 @@ describe('AppCheckbox', () => {
       width: 20,
       height: 20,
       borderRadius: 6,
-      backgroundColor: argb(0xff1a8ce0),
-      borderColor: argb(0xff1a8ce0),
+      backgroundColor: argb(ControlColors.checkbox.checked),
+      borderColor: argb(ControlColors.checkbox.checked),
     });
   });
 
   test('in the light theme the label darkens only while a finger is down', () => {
     render(<AppCheckbox value onChanged={() => undefined} label="I agree" />);
-    expect(colorOf('I agree')).toBe(argb(0xff475566));
+    const { rest, pressed } = ControlColors.checkbox.lightLabel;
+    expect(colorOf('I agree')).toBe(argb(rest));
     fireEvent(screen.getByRole('checkbox'), 'pressIn');
-    expect(colorOf('I agree')).toBe(argb(0xff253140));
+    expect(colorOf('I agree')).toBe(argb(pressed));
     fireEvent(screen.getByRole('checkbox'), 'pressOut');
-    expect(colorOf('I agree')).toBe(argb(0xff475566));
+    expect(colorOf('I agree')).toBe(argb(rest));
   });
 
   test('in the dark theme the label keeps the secondary text colour when pressed', () => {

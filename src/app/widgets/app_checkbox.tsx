@@ -8,7 +8,8 @@ import { AppColors } from '../themes/app_colors';
 import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
+import { argb, withOpacity } from '../themes/argb';
+import { ControlColors } from '../themes/control_colors';
 import { isDarkPalette } from '../themes/palette_mode';
 import { Icon } from './icon';
 
@@ -19,14 +20,14 @@ export interface AppCheckboxProps {
   label: string;
 }
 
-const CHECKED = 0xff1a8ce0;
+const { checked: CHECKED, checkMark: CHECK_MARK, lightLabel } = ControlColors.checkbox;
 
 /** A check box followed by its label; the whole row takes the tap. */
 export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, label }: AppCheckboxProps) {
   const [pressed, setPressed] = useState(false);
   const dark = isDarkPalette();
   let labelColor = AppColors.onSurfaceVariant;
-  if (!dark) labelColor = argb(pressed ? 0xff253140 : 0xff475566);
+  if (!dark) labelColor = argb(pressed ? lightLabel.pressed : lightLabel.rest);
   // The unchecked box is an empty outline in the hairline colour of fields.
   const box = value
     ? {
@@ -35,9 +36,9 @@ export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, lab
         boxShadow: toBoxShadow([AppElevation.sm]),
       }
     : {
-        backgroundColor: argb(CHECKED & 0x00ffffff),
+        backgroundColor: argb(withOpacity(CHECKED, 0)),
         borderColor: AppColors.outline,
-        boxShadow: toBoxShadow([{ ...AppElevation.sm, color: AppElevation.sm.color & 0x00ffffff }]),
+        boxShadow: toBoxShadow([{ ...AppElevation.sm, color: withOpacity(AppElevation.sm.color, 0) }]),
       };
   return (
     <Pressable
@@ -49,7 +50,7 @@ export const AppCheckbox = observer(function AppCheckbox({ value, onChanged, lab
       style={styles.row}
     >
       <Animated.View testID="app-checkbox-box" style={[animated.box, box]}>
-        {value ? <Icon name="check_rounded" size={16} color={argb(0xffffffff)} /> : null}
+        {value ? <Icon name="check_rounded" size={16} color={argb(CHECK_MARK)} /> : null}
       </Animated.View>
       <View style={styles.gap} />
       <Text style={[AppTypography.labelSm, styles.label, { color: labelColor }]}>{label}</Text>

@@ -10,6 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { observer } from '../../framework/observer';
+
 /** What a form asks of each of its fields. */
 interface FormFieldEntry {
   /** Runs the field's validation, shows its message, and says whether the field is valid. */
@@ -75,10 +77,10 @@ export interface AppFormProps {
 }
 
 /** Groups the fields below it under `formKey`. */
-export function AppForm({ formKey, onSubmit, children }: AppFormProps): React.JSX.Element {
+export const AppForm = observer(function AppForm({ formKey, onSubmit, children }: AppFormProps) {
   const scope = useMemo(() => ({ formKey, onSubmit }), [formKey, onSubmit]);
   return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
-}
+});
 
 /** What the keyboard's submit key does in a field: go to the next field, or submit the form. */
 export type FieldAction = 'next' | 'done';

@@ -3,13 +3,12 @@ import { type BoxShadowValue, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StorageService } from '../../config/services/storage_service';
-import { container } from '../../framework/container';
 import { DialogHost } from '../../framework/dialog_host';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
-import { isDarkPalette, setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { argb } from '../themes/argb';
+import { ChromeColors } from '../themes/chrome_colors';
+import { isDarkPalette } from '../themes/palette_mode';
 import { AppHeaderBar, type AppHeaderBarProps, headerInitials } from './app_header_bar';
 
 const hidden = { includeHiddenElements: true };
@@ -17,14 +16,8 @@ let storage: StorageService;
 let app: AppController;
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  setDarkPalette(false);
-  storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  app = container.put(AppController, new AppController(storage), { permanent: true });
+  ({ appController: app, storage } = createTestApp());
 });
-
-afterEach(() => container.reset());
 
 function renderHeader(props: AppHeaderBarProps = {}) {
   return render(
@@ -91,13 +84,13 @@ test('the theme switch toggles the theme, swapping its icon and the deep shadow,
         .boxShadow as readonly BoxShadowValue[]
     )[0]!.color;
   expect(screen.getByTestId('icon-dark_mode_rounded', hidden)).toBeTruthy();
-  expect(deepShadow()).toBe('#0B284973');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.light));
 
   await act(async () => fireEvent.press(screen.getByTestId('header_theme_switch')));
 
   expect(isDarkPalette()).toBe(true);
   expect(screen.getByTestId('icon-light_mode_rounded', hidden)).toBeTruthy();
-  expect(deepShadow()).toBe('#0B2849B3');
+  expect(deepShadow()).toBe(argb(ChromeColors.deepShadow.dark));
   expect(await storage.getThemeMode()).toBe('dark');
 });
 

@@ -7,30 +7,23 @@ import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
 import { AppController } from '../controllers/app_controller';
 import { AppBorderRadius } from '../themes/app_border_radius';
-import { AppColors } from '../themes/app_colors';
-import { type AppShadow, toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
-import { BrandColors } from '../themes/brand_colors';
+import { ChromeColors } from '../themes/chrome_colors';
+import { chromeBarShadows } from '../themes/chrome_shadows';
 import { isDarkPalette } from '../themes/palette_mode';
 import { tr } from '../translations/translator';
 import { LogoImage } from './app_logo';
+import { ChromeSurface } from './chrome_surface';
 import { Icon } from './icon';
 import { LanguagePickerSheet } from './language_picker_sheet';
 
 /** The bar's height below the status bar. */
 export const APP_HEADER_BAR_HEIGHT = 72;
 
-const controlFill = argb(0x1fffffff);
-const controlEdge = argb(0x59ffffff);
-
-/** The bar's two shadows; the deep one is stronger over the dark page. */
-export function headerBarShadows(dark: boolean): AppShadow[] {
-  return [
-    { color: 0x730371d0, offsetX: 0, offsetY: 6, blur: 26, spread: 0 },
-    { color: dark ? 0xb30b2849 : 0x730b2849, offsetX: 0, offsetY: 22, blur: 48, spread: -18 },
-  ];
-}
+const controlFill = argb(ChromeColors.controlFill);
+const controlEdge = argb(ChromeColors.controlEdge);
+const gold = argb(ChromeColors.accent);
 
 /**
  * The initials shown for a name: the first letters of its first two words, upper-cased; "U" when the
@@ -59,11 +52,7 @@ const ThemeSwitch = observer(function ThemeSwitch({ onTap }: { onTap: () => void
       testID="header_theme_switch"
       style={styles.round}
     >
-      <Icon
-        name={isDarkPalette() ? 'light_mode_rounded' : 'dark_mode_rounded'}
-        size={18}
-        color={BrandColors.gold}
-      />
+      <Icon name={isDarkPalette() ? 'light_mode_rounded' : 'dark_mode_rounded'} size={18} color={gold} />
     </Pressable>
   );
 });
@@ -77,7 +66,7 @@ const LanguageSwitch = observer(function LanguageSwitch({
 }) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID="header_language_switch" style={styles.pill}>
-      <Icon name="language" size={14} color={BrandColors.gold} />
+      <Icon name="language" size={14} color={gold} />
       <Text style={[AppTypography.withWeight(AppTypography.labelSm, 700), styles.gold]}>
         {code.toUpperCase()}
       </Text>
@@ -145,15 +134,11 @@ export const AppHeaderBar = observer(function AppHeaderBar({
   return (
     <View style={{ paddingTop: top, height: top + APP_HEADER_BAR_HEIGHT }} testID="app_header_bar">
       <StatusBar style="light" />
-      <View
+      <ChromeSurface
         testID="app_header_bar_surface"
-        style={[
-          styles.surface,
-          {
-            backgroundColor: AppColors.chromeSurface,
-            boxShadow: toBoxShadow(headerBarShadows(isDarkPalette())),
-          },
-        ]}
+        edge="top"
+        shadows={chromeBarShadows(isDarkPalette(), 'down')}
+        style={StyleSheet.absoluteFill}
       />
       <View style={styles.row}>
         <View style={styles.logo}>
@@ -168,13 +153,6 @@ export const AppHeaderBar = observer(function AppHeaderBar({
 });
 
 const styles = StyleSheet.create({
-  surface: {
-    ...StyleSheet.absoluteFill,
-    borderWidth: 1,
-    borderColor: argb(0x24ffffff),
-    borderBottomLeftRadius: AppBorderRadius.xlAll,
-    borderBottomRightRadius: AppBorderRadius.xlAll,
-  },
   row: {
     height: APP_HEADER_BAR_HEIGHT,
     flexDirection: 'row',
@@ -206,6 +184,6 @@ const styles = StyleSheet.create({
     borderColor: controlEdge,
     borderRadius: AppBorderRadius.fullAll,
   },
-  gold: { color: BrandColors.gold },
+  gold: { color: gold },
   initials: { textAlign: 'center' },
 });

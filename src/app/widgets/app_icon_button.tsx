@@ -3,65 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { observer } from '../../framework/observer';
-import { lerpShadows, toBoxShadow, type AppShadow } from '../themes/app_shadow';
-import { argb, lerpArgb, withOpacity, type Argb } from '../themes/argb';
+import { lerpShadows, toBoxShadow } from '../themes/app_shadow';
+import { argb, lerpArgb } from '../themes/argb';
+import { ButtonLooks, type AppIconButtonVariant, type IconButtonLook } from '../themes/button_looks';
 import { isDarkPalette } from '../themes/palette_mode';
-import { themedLooks } from '../themes/themed_looks';
 import { HighlightIcon, type IconName } from './icon';
 import { LgPressable, LgReflection, type LgPress } from './lg_pressable';
 
-export type AppIconButtonVariant = 'surface' | 'filled' | 'outline';
+export type { AppIconButtonVariant };
 
-/** The colours of one look; pairs run from rest to fully highlighted. */
-interface IconButtonLook {
-  readonly fill?: readonly [Argb, Argb];
-  readonly gradient?: readonly [Argb, Argb];
-  readonly border?: Argb;
-  readonly icon: readonly [Argb, Argb];
-  readonly shadows: readonly [readonly AppShadow[], readonly AppShadow[]];
-  readonly reflection: number;
-}
-
-const shadow = (color: Argb, offsetY: number, blur: number, spread: number): AppShadow => ({
-  color,
-  offsetX: 0,
-  offsetY,
-  blur,
-  spread,
-});
-
-function buildLook(variant: AppIconButtonVariant, dark: boolean): IconButtonLook {
-  switch (variant) {
-    case 'surface':
-      return {
-        fill: dark ? [0x14ffffff, 0x29ffffff] : [0x9effffff, 0xd9ffffff],
-        gradient: dark ? [0x1fffffff, 0x05ffffff] : [0x8cffffff, 0x1affffff],
-        border: dark ? withOpacity(0xff45a8ec, 0.7) : 0xe6ffffff,
-        icon: dark ? [0xb3ffffff, 0xffffffff] : [0xff5f6e80, 0xff0371d0],
-        shadows: [[shadow(0x66113f70, 6, 18, -8)], [shadow(0x73113f70, 12, 26, -10)]],
-        reflection: dark ? 0.35 : 0.9,
-      };
-    case 'filled':
-      return {
-        gradient: [0xff45a8ec, 0xff0a5ba9],
-        border: 0x33ffffff,
-        icon: [0xffffffff, 0xffffffff],
-        shadows: [[shadow(0xb30371d0, 8, 22, -8)], [shadow(0xd945a8ec, 14, 30, -10)]],
-        reflection: 0.4,
-      };
-    case 'outline':
-      return {
-        fill: [0x00000000, dark ? 0x1affffff : 0x99ffffff],
-        icon: dark ? [0xb3ffffff, 0xffffffff] : [0xff5f6e80, 0xff0c131b],
-        shadows: [[], []],
-        reflection: 0,
-      };
-  }
-}
-
-const variants: readonly AppIconButtonVariant[] = ['surface', 'filled', 'outline'];
-/** The look of a variant in a theme. */
-const lookOf = themedLooks(variants, buildLook);
+const lookOf = ButtonLooks.iconButton;
 
 export interface AppIconButtonProps {
   icon: IconName;
@@ -105,7 +56,7 @@ interface FaceProps {
   testID?: string;
 }
 
-function Face({ press, look, icon, diameter, testID }: FaceProps) {
+const Face = observer(function Face({ press, look, icon, diameter, testID }: FaceProps) {
   const { fill, shadows } = look;
   const glass = useAnimatedStyle(() => {
     const h = press.value.value;
@@ -145,7 +96,7 @@ function Face({ press, look, icon, diameter, testID }: FaceProps) {
       ) : null}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

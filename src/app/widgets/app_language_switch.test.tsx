@@ -1,28 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StorageService } from '../../config/services/storage_service';
-import { container } from '../../framework/container';
-import { DialogHost } from '../../framework/dialog_host';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
-import { AppController } from '../controllers/app_controller';
+import { createTestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
-import { setDarkPalette } from '../themes/palette_mode';
+import { LanguagePickerColors } from '../themes/language_picker_colors';
 import { AppTranslations } from '../translations/app_translations';
 import { translator } from '../translations/translator';
 import { AppLanguageSwitch } from './app_language_switch';
 
 beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
-afterEach(() => {
-  container.reset();
-  setDarkPalette(false);
-});
-
-function putAppController(): AppController {
-  const storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  return container.put(AppController, new AppController(storage), { permanent: true });
-}
 
 test('before the app controller exists it takes no space', () => {
   render(<AppLanguageSwitch />);
@@ -30,13 +16,9 @@ test('before the app controller exists it takes no space', () => {
 });
 
 test('shows the current code, follows a change and opens the picker', async () => {
-  const app = putAppController();
-  render(
-    <>
-      <AppLanguageSwitch />
-      <DialogHost />
-    </>,
-  );
+  const testApp = createTestApp();
+  const app = testApp.appController;
+  testApp.render(<AppLanguageSwitch />);
   expect(screen.getByLabelText('Changer de langue')).toBeTruthy();
   expect(screen.getByText('FR')).toBeTruthy();
   await act(() => app.setLanguage('en'));
@@ -48,12 +30,11 @@ test('shows the current code, follows a change and opens the picker', async () =
 
 test.each([
   // Over the dark page: the header's glass with gold.
-  [true, 0x1fffffff, 0x59ffffff, 0xfffac515],
+  [true, LanguagePickerColors.switchPill.dark],
   // Over the pale light backdrop, where gold on white glass would not read: a white pill in deep blue.
-  [false, 0xb8ffffff, 0x7345a8ec, 0xff0a5ba9],
-])('with the dark palette %s the pill reads on its backdrop', (dark, fill, edge, ink) => {
-  setDarkPalette(dark);
-  putAppController();
+  [false, LanguagePickerColors.switchPill.light],
+])('with the dark palette %s the pill reads on its backdrop', (dark, { fill, edge, ink }) => {
+  createTestApp({ theme: dark ? 'dark' : 'light' });
   render(<AppLanguageSwitch />);
   expect(StyleSheet.flatten(screen.getByTestId('app_language_switch').props.style)).toMatchObject({
     backgroundColor: argb(fill),

@@ -6,16 +6,16 @@ import { AppController } from '../controllers/app_controller';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
-import { BrandColors } from '../themes/brand_colors';
-import { isDarkPalette } from '../themes/palette_mode';
+import { LanguagePickerColors } from '../themes/language_picker_colors';
+import { inTheme } from '../themes/theme_pair';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
 import { LanguagePickerSheet } from './language_picker_sheet';
 
 /** The header's glass and gold over a dark page; a white pill in deep blue over the light backdrop. */
-function pillColors(dark: boolean): { fill: string; edge: string; ink: string } {
-  if (dark) return { fill: argb(0x1fffffff), edge: argb(0x59ffffff), ink: BrandColors.gold };
-  return { fill: argb(0xb8ffffff), edge: argb(0x7345a8ec), ink: BrandColors.deepBlue };
+function pillColors(): { fill: string; edge: string; ink: string } {
+  const { fill, edge, ink } = inTheme(LanguagePickerColors.switchPill);
+  return { fill: argb(fill), edge: argb(edge), ink: argb(ink) };
 }
 
 /**
@@ -26,7 +26,7 @@ function pillColors(dark: boolean): { fill: string; edge: string; ink: string } 
 export const AppLanguageSwitch = observer(function AppLanguageSwitch() {
   const app = container.tryFind(AppController);
   if (!app) return null;
-  const colors = pillColors(isDarkPalette());
+  const colors = pillColors();
   return (
     <Pressable
       onPress={() => void LanguagePickerSheet.show()}

@@ -5,6 +5,7 @@ import { observer } from '../../framework/observer';
 import { argb } from '../themes/argb';
 import type { AppFontFamily } from '../themes/app_fonts';
 import { BrandColors } from '../themes/brand_colors';
+import { MarkColors } from '../themes/mark_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
 
@@ -48,7 +49,7 @@ interface MarkArtProps {
   cropped?: boolean;
 }
 
-function MarkArt({ width, height, cropped = false }: MarkArtProps) {
+const MarkArt = observer(function MarkArt({ width, height, cropped = false }: MarkArtProps) {
   const viewBox = cropped
     ? `0 ${markBox.top} ${MARK_FRAME.width} ${markBox.height}`
     : `0 0 ${MARK_FRAME.width} ${MARK_FRAME.height}`;
@@ -80,9 +81,9 @@ function MarkArt({ width, height, cropped = false }: MarkArtProps) {
       />
     </Svg>
   );
-}
+});
 
-const wordmarkOnLight = argb(0xff0a5ba9);
+const wordmarkOnLight = argb(MarkColors.wordmarkOnLight);
 
 export interface LogoImageProps {
   name: LogoImageName;
@@ -94,7 +95,7 @@ export interface LogoImageProps {
  * here: the mark is the figure eight on the circles of `MARK_FRAME`; the logos put the name beside it,
  * white for dark surfaces, deep blue for light ones, and the right-to-left logo mirrors the order.
  */
-export function LogoImage({ name, height }: LogoImageProps) {
+export const LogoImage = observer(function LogoImage({ name, height }: LogoImageProps) {
   if (name === 'logo_mark') {
     return (
       <View accessible accessibilityRole="image" accessibilityLabel="Feltra" testID={name}>
@@ -134,7 +135,7 @@ export function LogoImage({ name, height }: LogoImageProps) {
       </Text>
     </View>
   );
-}
+});
 
 /** The name of the logo image for the current theme and reading direction. */
 export function appLogoImageName(): LogoImageName {

@@ -1,3 +1,4 @@
+import { observer } from '../../framework/observer';
 import type { IconName } from './icon';
 import { LgButton } from './lg_button';
 
@@ -10,7 +11,12 @@ export interface AppOutlinedButtonProps {
 }
 
 /** The secondary action beside the main one: a large, full-width secondary button. */
-export function AppOutlinedButton({ label, icon, onPress, testID }: AppOutlinedButtonProps) {
+export const AppOutlinedButton = observer(function AppOutlinedButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: AppOutlinedButtonProps) {
   return (
     <LgButton
       label={label}
@@ -22,4 +28,4 @@ export function AppOutlinedButton({ label, icon, onPress, testID }: AppOutlinedB
       testID={testID}
     />
   );
-}
+});

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
-import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { FieldColors } from '../themes/field_colors';
 import { AppPinInput } from './app_pin_input';
 import { TextFieldController } from './text_field_controller';
 
@@ -18,9 +17,10 @@ function layout(width: number): void {
   });
 }
 
+let app: TestApp;
+
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  setDarkPalette(true);
+  app = createTestApp({ theme: 'dark' });
 });
 
 describe('AppPinInput', () => {
@@ -40,7 +40,7 @@ describe('AppPinInput', () => {
   });
 
   test('lays its cells out left to right in Arabic too', () => {
-    translator.changeLocale('ar');
+    app.setLanguage('ar');
     render(
       <View style={{ direction: 'rtl' }}>
         <AppPinInput testID="pin" length={6} controller={new TextFieldController('123')} />
@@ -80,14 +80,9 @@ describe('AppPinInput', () => {
   test('the cell awaiting the next digit shows the focus look while the input has focus', () => {
     render(<AppPinInput testID="pin" length={6} controller={new TextFieldController('12')} />);
     fireEvent(screen.getByTestId('pin_input'), 'focus');
-    expect(cells().map((cell) => styleOf(cell).borderColor)).toEqual([
-      argb(0x33ffffff),
-      argb(0x33ffffff),
-      argb(0xff45a8ec),
-      argb(0x33ffffff),
-      argb(0x33ffffff),
-      argb(0x33ffffff),
-    ]);
+    const rest = argb(FieldColors.border.rest.dark);
+    const focused = argb(FieldColors.border.focused);
+    expect(cells().map((cell) => styleOf(cell).borderColor)).toEqual([rest, rest, focused, rest, rest, rest]);
   });
 
   test('while disabled it takes no input and shows the disabled cells', () => {
@@ -95,8 +90,8 @@ describe('AppPinInput', () => {
     fireEvent(screen.getByTestId('pin_input'), 'focus');
     expect(screen.getByTestId('pin_input').props.editable).toBe(false);
     for (const cell of cells()) {
-      expect(styleOf(cell).backgroundColor).toBe(argb(0x0dffffff));
-      expect(styleOf(cell).borderColor).toBe(argb(0x33ffffff));
+      expect(styleOf(cell).backgroundColor).toBe(argb(FieldColors.fill.disabled.dark));
+      expect(styleOf(cell).borderColor).toBe(argb(FieldColors.border.rest.dark));
     }
   });
 });

@@ -8,7 +8,9 @@ import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
+import { FieldColors } from '../themes/field_colors';
 import { isDarkPalette } from '../themes/palette_mode';
+import { inTheme } from '../themes/theme_pair';
 import { fieldTextColor } from './lg_field';
 import type { TextFieldController } from './text_field_controller';
 
@@ -62,10 +64,10 @@ export const AppPinInput = observer(function AppPinInput({
   const cells = Array.from({ length }, (_, index) => {
     const digit = code[index];
     const active = enabled && focused && index === Math.min(code.length, length - 1);
-    let fill = dark ? 0x1affffff : 0xb8e8f5ff;
-    if (!enabled) fill = dark ? 0x0dffffff : 0x66ffffff;
-    else if (active) fill = dark ? 0x29ffffff : 0xf5ffffff;
-    const border = active ? 0xff45a8ec : dark ? 0x33ffffff : 0xb3d6dde6;
+    let fill = inTheme(FieldColors.fill.rest, dark);
+    if (!enabled) fill = inTheme(FieldColors.fill.disabled, dark);
+    else if (active) fill = inTheme(FieldColors.fill.focused, dark);
+    const border = active ? FieldColors.border.focused : inTheme(FieldColors.border.rest, dark);
     return (
       <View
         key={index}
@@ -77,7 +79,7 @@ export const AppPinInput = observer(function AppPinInput({
             height: size.height,
             backgroundColor: argb(fill),
             borderColor: argb(border),
-            boxShadow: active ? toBoxShadow([AppElevation.ring(0x290371d0)]) : undefined,
+            boxShadow: active ? toBoxShadow([AppElevation.ring(FieldColors.ring.focused)]) : undefined,
           },
         ]}
       >

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createTestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
+import { accentPair } from '../themes/brand_colors';
+import { FieldColors } from '../themes/field_colors';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppForm, FormKey } from './app_form';
 import { AppSelect, type AppSelectProps, type SelectOption } from './app_select';
 
@@ -51,7 +52,7 @@ async function tap(): Promise<void> {
 }
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
+  createTestApp();
   setDarkPalette(false);
 });
 
@@ -85,7 +86,7 @@ describe('AppSelect loading', () => {
 
     await tap();
     expect(screen.getByText('Échec du chargement des options')).toBeTruthy();
-    expect(borderColor()).toBe(argb(0xfff87171));
+    expect(borderColor()).toBe(argb(FieldColors.border.error));
     expect(screen.queryByText('Oran')).toBeNull();
 
     await tap();
@@ -106,7 +107,7 @@ describe('AppSelect loading', () => {
     const loadOptions = jest.fn(() => Promise.resolve(regions));
     render(select({ loadOptions, enabled: false }));
     fireEvent(field(), 'pressIn');
-    expect(borderColor()).toBe(argb(0xb3d6dde6));
+    expect(borderColor()).toBe(argb(FieldColors.border.rest.light));
     await tap();
     expect(loadOptions).not.toHaveBeenCalled();
   });
@@ -246,8 +247,8 @@ describe('AppSelect search', () => {
 
 describe('AppSelect selected row', () => {
   test.each([
-    [false, argb(0xff0371d0)],
-    [true, argb(0xfffac515)],
+    [false, argb(accentPair.light)],
+    [true, argb(accentPair.dark)],
   ])('dark = %s: the marker and the check circle are %s', async (dark, accent) => {
     setDarkPalette(dark);
     render(select({ value: 31 }));

@@ -21,8 +21,11 @@ import { AppColors } from '../themes/app_colors';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { argb, lerpArgb, withOpacity } from '../themes/argb';
+import { BarrierColors } from '../themes/barrier_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
+import { SelectColors } from '../themes/select_colors';
+import { inTheme } from '../themes/theme_pair';
 import { tr } from '../translations/translator';
 import { useFormField } from './app_form';
 import { AppIconButton } from './app_icon_button';
@@ -262,7 +265,7 @@ function AppSelectView<T>(props: AppSelectProps<T>): React.JSX.Element {
                   ? [AppTypography.bodyMd, { color: muted }]
                   : [
                       AppTypography.withWeight(AppTypography.bodyMd, 500),
-                      { color: argb(dark ? 0xffffffff : 0xff17212c) },
+                      { color: argb(inTheme(SelectColors.chosenText, dark)) },
                     ],
                 styles.shown,
               ]}
@@ -271,7 +274,7 @@ function AppSelectView<T>(props: AppSelectProps<T>): React.JSX.Element {
             </Text>
             <View style={styles.gap8} />
             {state.loading ? (
-              <ActivityIndicator testID="app-select-spinner" size={16} color={argb(0xff0371d0)} />
+              <ActivityIndicator testID="app-select-spinner" size={16} color={argb(SelectColors.spinner)} />
             ) : (
               <Animated.View
                 style={[animated.arrow, { transform: [{ rotate: state.open ? '180deg' : '0deg' }] }]}
@@ -279,7 +282,7 @@ function AppSelectView<T>(props: AppSelectProps<T>): React.JSX.Element {
                 <Icon
                   name="keyboard_arrow_down_rounded"
                   size={19}
-                  color={state.open ? argb(0xff45a8ec) : muted}
+                  color={state.open ? argb(SelectColors.openArrow) : muted}
                 />
               </Animated.View>
             )}
@@ -367,7 +370,7 @@ const SelectSheetView = function SelectSheet<T>({
           testID="app-select-scrim"
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
-          style={[StyleSheet.absoluteFill, { backgroundColor: argb(0x520c131b) }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: argb(BarrierColors.standard) }]}
           onPress={() => onClose(undefined)}
         />
         <Animated.View style={[animated.keyboardPad, { paddingBottom: keyboard }]}>
@@ -480,25 +483,32 @@ interface OptionTileFaceProps {
   dark: boolean;
 }
 
-function OptionTileFace({ press, name, selected, dark }: OptionTileFaceProps): React.JSX.Element {
-  const accent = dark ? 0xfffac515 : 0xff0371d0;
-  let base = 0x00000000;
-  if (selected) base = dark ? withOpacity(0xfffac515, 0.16) : withOpacity(0xff0371d0, 0.1);
-  const lit = dark ? 0x29ffffff : 0xccffffff;
+const OptionTileFace = observer(function OptionTileFace({
+  press,
+  name,
+  selected,
+  dark,
+}: OptionTileFaceProps) {
+  const colors = SelectColors.option;
+  const accent = inTheme(colors.accent, dark);
+  const base = selected ? inTheme(colors.selectedFill, dark) : colors.restFill;
+  const lit = inTheme(colors.litFill, dark);
+  const shadow = colors.shadow;
   const value = press.value;
   const surface = useAnimatedStyle(() => {
     const h = value.value;
     return {
       backgroundColor: argb(lerpArgb(base, lit, h)),
       boxShadow: toBoxShadow([
-        { color: withOpacity(0xff111116, 0.07 * h), offsetX: 0, offsetY: 1, blur: 3, spread: 0 },
+        { color: withOpacity(shadow, 0.07 * h), offsetX: 0, offsetY: 1, blur: 3, spread: 0 },
       ]),
     };
   });
   const onSurface = AppColors.onSurface;
-  const rest = selected ? 0xff0a5ba9 : 0xff3d4a5b;
+  const rest = selected ? colors.lightName.selected : colors.lightName.other;
+  const litName = colors.lightName.lit;
   const label = useAnimatedStyle(() => ({
-    color: dark ? onSurface : argb(lerpArgb(rest, 0xff0e1620, value.value)),
+    color: dark ? onSurface : argb(lerpArgb(rest, litName, value.value)),
   }));
   return (
     <Animated.View
@@ -520,12 +530,12 @@ function OptionTileFace({ press, name, selected, dark }: OptionTileFaceProps): R
       </Animated.Text>
       {selected ? (
         <View style={[styles.check, { backgroundColor: argb(accent) }]}>
-          <Icon name="check_rounded" size={14} color={argb(dark ? 0xff0c131b : 0xffffffff)} />
+          <Icon name="check_rounded" size={14} color={argb(inTheme(colors.check, dark))} />
         </View>
       ) : null}
     </Animated.View>
   );
-}
+});
 
 const animated = css.create({
   arrow: { transitionProperty: 'transform', transitionDuration: 200 },

@@ -2,19 +2,21 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../themes/argb';
+import { argb, withOpacity } from '../themes/argb';
+import { ControlColors } from '../themes/control_colors';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppSeparator } from './app_separator';
 
 describe('AppSeparator', () => {
   test.each([
-    [true, 0x24ffffff],
-    [false, 0x1a111116],
+    [true, ControlColors.separator.dark],
+    [false, ControlColors.separator.light],
   ])('dark = %s: a 1 px line that fades out at both ends, inside its padding', (dark, line) => {
     setDarkPalette(dark);
     render(<AppSeparator padding={{ paddingHorizontal: 16, paddingVertical: 6 }} />);
     const gradient = screen.UNSAFE_getByType(LinearGradient);
-    expect(gradient.props.colors).toEqual([argb(line & 0x00ffffff), argb(line), argb(line & 0x00ffffff)]);
+    const clear = argb(withOpacity(line, 0));
+    expect(gradient.props.colors).toEqual([clear, argb(line), clear]);
     expect(gradient.props.start).toEqual({ x: 0, y: 0.5 });
     expect(gradient.props.end).toEqual({ x: 1, y: 0.5 });
     expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ height: 1, alignSelf: 'stretch' });

@@ -3,7 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { argb, withOpacity } from '../themes/argb';
-import { isDarkPalette } from '../themes/palette_mode';
+import { ControlColors } from '../themes/control_colors';
+import { inTheme } from '../themes/theme_pair';
 
 export type SeparatorPadding = Pick<
   ViewStyle,
@@ -18,7 +19,7 @@ export type SeparatorPadding = Pick<
 
 /** A hairline across the full width that fades out towards both ends. */
 export const AppSeparator = observer(function AppSeparator({ padding }: { padding?: SeparatorPadding }) {
-  const line = isDarkPalette() ? 0x24ffffff : 0x1a111116;
+  const line = inTheme(ControlColors.separator);
   const clear = argb(withOpacity(line, 0));
   return (
     <View style={padding}>

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { BrandArgb } from '../themes/brand_colors';
 import { AppToast, AppToastHost, scaffoldMessengerKey, TOAST_TRANSITION_MS } from './app_toast';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -24,19 +24,20 @@ function swipe(dx: number, dy: number) {
 }
 
 describe('AppToast', () => {
+  let app: TestApp;
   beforeEach(() => {
     jest.useFakeTimers();
-    translator.register(new AppTranslations().keys, 'fr');
+    app = createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 
   test.each<[string, () => void, string, number, number, string]>([
-    ['error', () => AppToast.error('Boom'), 'Erreur', 0xffef4444, 4000, 'icon-error_outline_rounded'],
+    ['error', () => AppToast.error('Boom'), 'Erreur', BrandArgb.errorRed, 4000, 'icon-error_outline_rounded'],
     [
       'success',
       () => AppToast.success('Saved'),
       'Terminé',
-      0xff10b981,
+      BrandArgb.successGreen,
       3000,
       'icon-check_circle_outline_rounded',
     ],
@@ -44,7 +45,7 @@ describe('AppToast', () => {
       'success with a title',
       () => AppToast.success('Saved', { title: 'Bravo' }),
       'Bravo',
-      0xff10b981,
+      BrandArgb.successGreen,
       3000,
       'icon-check_circle_outline_rounded',
     ],
@@ -65,7 +66,7 @@ describe('AppToast', () => {
     render(<AppToastHost />);
     act(() => AppToast.error('Boom'));
     expect(screen.getByTestId('icon-error_outline_rounded', { includeHiddenElements: true })).toBeTruthy();
-    act(() => translator.changeLocale('ar'));
+    act(() => app.setLanguage('ar'));
     expect(StyleSheet.flatten(screen.getByTestId('app-toast-row').props.style).direction).toBe('rtl');
   });
 

@@ -8,6 +8,7 @@ import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb, type Argb } from '../themes/argb';
+import { BrandArgb, BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { tr } from '../translations/translator';
 import { Icon, type IconName } from './icon';
@@ -106,8 +107,8 @@ export class ToastMessenger {
 /** The handle to the root messenger: set while `AppToastHost` is mounted, empty before and after. */
 export const scaffoldMessengerKey: { current: ToastMessenger | undefined } = { current: undefined };
 
-const ERROR_RED = 0xffef4444;
-const SUCCESS_GREEN = 0xff10b981;
+const ERROR_RED = BrandArgb.errorRed;
+const SUCCESS_GREEN = BrandArgb.successGreen;
 
 /** Short floating notices of a success or a failure. Calls before the host is mounted are dropped. */
 export class AppToast {
@@ -232,7 +233,7 @@ const ToastView = observer(function ToastView({ notice, closing, onSwiped }: Toa
   );
 });
 
-const WHITE = argb(0xffffffff);
+const WHITE = BrandColors.white;
 
 const styles = StyleSheet.create({
   host: { justifyContent: 'flex-end' },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../themes/argb';
+import { ControlColors } from '../themes/control_colors';
 import { setDarkPalette } from '../themes/palette_mode';
 import { AppToggle } from './app_toggle';
 
@@ -17,8 +18,8 @@ describe('AppToggle', () => {
   });
 
   test.each([
-    [true, argb(0xff1a8ce0), 20],
-    [false, argb(0x33ffffff), 0],
+    [true, argb(ControlColors.toggle.on), 20],
+    [false, argb(ControlColors.toggle.off.dark), 0],
   ])('on = %s: track %s, knob %d px from the start of the track', (value, track, offset) => {
     setDarkPalette(true);
     render(<AppToggle testID="toggle" value={value} onChanged={() => undefined} />);

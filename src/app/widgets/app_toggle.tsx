@@ -5,7 +5,8 @@ import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { toBoxShadow } from '../themes/app_shadow';
 import { argb } from '../themes/argb';
-import { isDarkPalette } from '../themes/palette_mode';
+import { ControlColors } from '../themes/control_colors';
+import { inTheme } from '../themes/theme_pair';
 import { Icon } from './icon';
 
 export interface AppToggleProps {
@@ -15,15 +16,14 @@ export interface AppToggleProps {
   testID?: string;
 }
 
-const ON = 0xff1a8ce0;
+const { on: ON, off: OFF, knob: KNOB_FILL, knobShadow: KNOB_SHADOW } = ControlColors.toggle;
 const TRACK_WIDTH = 44;
 const KNOB = 16;
 const INSET = 4;
 
 /** An on/off switch; its knob sits at the end of the track (the left in Arabic) when on. */
 export const AppToggle = observer(function AppToggle({ value, onChanged, testID }: AppToggleProps) {
-  let track = ON;
-  if (!value) track = isDarkPalette() ? 0x33ffffff : 0xffd6dde6;
+  const track = value ? ON : inTheme(OFF);
   return (
     <Pressable
       testID={testID}
@@ -65,8 +65,8 @@ const animated = css.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: argb(0xffffffff),
-    boxShadow: toBoxShadow([{ color: 0x0d000000, offsetX: 0, offsetY: 1, blur: 2, spread: 0 }]),
+    backgroundColor: argb(KNOB_FILL),
+    boxShadow: toBoxShadow([{ color: KNOB_SHADOW, offsetX: 0, offsetY: 1, blur: 2, spread: 0 }]),
     alignItems: 'center',
     justifyContent: 'center',
     transitionProperty: 'marginStart',

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { container } from '../../framework/container';
-import { DialogHost } from '../../framework/dialog_host';
 import { showDialog } from '../../framework/overlays';
 import { FakeAppLifecycle, FakeConnectivitySource } from '../../test_support/fake_connectivity_source';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { ConnectivityController } from '../controllers/connectivity_controller';
 import { alphaOf, argbOfToken } from '../themes/argb';
 import { OverlayGlass } from '../themes/overlay_glass';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { tr, translator } from '../translations/translator';
+import { tr } from '../translations/translator';
 import { ConnectivityGate } from './connectivity_gate';
 
 let mounts = 0;
@@ -36,7 +35,7 @@ async function renderGate() {
   const initializing = controller.initialize();
   await source.answer(['wifi']);
   await initializing;
-  render(
+  app.render(
     <ConnectivityGate>
       <CounterPage />
     </ConnectivityGate>,
@@ -47,11 +46,12 @@ async function renderGate() {
 const gateShown = () => screen.queryByTestId('offline_icon', { includeHiddenElements: true }) !== null;
 const spinner = () => screen.queryByTestId('connectivity_retry-spinner');
 
-beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
+let app: TestApp;
+
 beforeEach(() => {
   mounts = 0;
+  app = createTestApp();
 });
-afterEach(() => container.reset());
 
 describe('ConnectivityGate', () => {
   test('offline it covers the page, takes its touches and refuses back; online again it goes by itself', async () => {
@@ -106,7 +106,6 @@ describe('ConnectivityGate', () => {
 
   test('a dialog asked for while offline waits under the notice and opens when the connection is back', async () => {
     const { source } = await renderGate();
-    render(<DialogHost />);
     act(() => source.emit(['none']));
     let dialog: Promise<unknown> = Promise.resolve();
     act(() => {

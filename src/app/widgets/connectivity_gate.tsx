@@ -10,6 +10,7 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
 import { argb, argbOfToken } from '../themes/argb';
+import { BarrierColors } from '../themes/barrier_colors';
 import { BrandColors } from '../themes/brand_colors';
 import { OverlayGlass } from '../themes/overlay_glass';
 import { tr } from '../translations/translator';
@@ -21,7 +22,7 @@ export interface ConnectivityGateProps {
   children: ReactNode;
 }
 
-const BARRIER = argb(0x99000000);
+const BARRIER = argb(BarrierColors.offline);
 
 // While offline the system back action closes nothing.
 const refuseBack = (): void => undefined;

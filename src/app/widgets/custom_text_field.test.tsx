@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
+import { FieldColors } from '../themes/field_colors';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppForm, type FieldAction, FormKey } from './app_form';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { TextFieldController } from './text_field_controller';
@@ -30,8 +30,10 @@ function renderField(props: Partial<CustomTextFieldProps> = {}) {
 const borderOf = (testID: string): unknown =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 
+let app: TestApp;
+
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
+  app = createTestApp();
   setDarkPalette(false);
 });
 
@@ -88,7 +90,7 @@ describe('CustomTextField error from outside', () => {
     const validator = jest.fn(() => 'local');
     const { validate } = renderField({ validator, errorText: 'Numéro déjà utilisé' });
     expect(screen.getByText('Numéro déjà utilisé')).toBeTruthy();
-    expect(borderOf('field_well')).toBe(argb(0xfff87171));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.error));
     expect(validate()).toBe(true);
     expect(validator).not.toHaveBeenCalled();
     expect(screen.queryByText('local')).toBeNull();
@@ -113,7 +115,7 @@ describe('CustomTextField error from outside', () => {
     expect(screen.getByText('second')).toBeTruthy();
     rerender(field(undefined));
     expect(screen.queryByText('second')).toBeNull();
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
   });
 });
 
@@ -160,28 +162,28 @@ describe('CustomTextField looks', () => {
     renderField();
     const well = screen.getByTestId('field_well');
     fireEvent(well.parent!, 'touchStart');
-    expect(borderOf('field_well')).toBe(argb(0xffbfe2fd));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.pressed));
     fireEvent(well.parent!, 'touchEnd');
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
   });
 
   test('focus turns the border blue', () => {
     renderField();
     fireEvent(screen.getByTestId('field'), 'focus');
-    expect(borderOf('field_well')).toBe(argb(0xff45a8ec));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.focused));
     fireEvent(screen.getByTestId('field'), 'blur');
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
   });
 
   test('a disabled field is read-only, dim, and keeps the plain border when pressed', () => {
     renderField({ enabled: false });
     const input = screen.getByTestId('field');
     expect(input.props.editable).toBe(false);
-    expect(StyleSheet.flatten(input.props.style).color).toBe(argb(0xff8595a7));
+    expect(StyleSheet.flatten(input.props.style).color).toBe(argb(FieldColors.muted.light));
     fireEvent(screen.getByTestId('field_well').parent!, 'touchStart');
-    expect(borderOf('field_well')).toBe(argb(0xb3d6dde6));
+    expect(borderOf('field_well')).toBe(argb(FieldColors.border.rest.light));
     expect(StyleSheet.flatten(screen.getByTestId('field_well').props.style).backgroundColor).toBe(
-      argb(0x66ffffff),
+      argb(FieldColors.fill.disabled.light),
     );
   });
 
@@ -189,8 +191,8 @@ describe('CustomTextField looks', () => {
     ['fr', 'Mot de passe', 'MOT DE PASSE'],
     ['en', 'Password', 'PASSWORD'],
     ['ar', 'كلمة المرور', 'كلمة المرور'],
-  ])('in "%s" the label "%s" reads "%s"', (locale, label, shown) => {
-    translator.changeLocale(locale);
+  ] as const)('in "%s" the label "%s" reads "%s"', (locale, label, shown) => {
+    app.setLanguage(locale);
     renderField({ label });
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -201,17 +203,20 @@ describe('CustomTextField reading direction', () => {
     ['ar', 'right', 'rtl'],
     ['fr', 'left', 'ltr'],
     ['en', 'left', 'ltr'],
-  ])('in "%s" an empty input aligns its hint to the %s and reads %s', (locale, textAlign, writing) => {
-    translator.changeLocale(locale);
-    renderField({ hint: 'hint', prefixIcon: 'phone_outlined' });
-    const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
-    expect(style).toMatchObject({ textAlign, writingDirection: writing, paddingStart: 0, paddingEnd: 16 });
-  });
+  ] as const)(
+    'in "%s" an empty input aligns its hint to the %s and reads %s',
+    (locale, textAlign, writing) => {
+      app.setLanguage(locale);
+      renderField({ hint: 'hint', prefixIcon: 'phone_outlined' });
+      const style = StyleSheet.flatten(screen.getByTestId('field').props.style);
+      expect(style).toMatchObject({ textAlign, writingDirection: writing, paddingStart: 0, paddingEnd: 16 });
+    },
+  );
 
   test('follows a change of language without being built again', () => {
-    translator.changeLocale('fr');
+    app.setLanguage('fr');
     renderField();
-    act(() => translator.changeLocale('ar'));
+    act(() => app.setLanguage('ar'));
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style).textAlign).toBe('right');
   });
 });

@@ -14,6 +14,7 @@ import { installFocusStyle } from '../../platform/focus_style';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
+import { FieldColors } from '../themes/field_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { type FieldAction, useFormField } from './app_form';
 import { Icon, type IconName } from './icon';
@@ -40,7 +41,7 @@ const inputModes: Readonly<Record<FieldKeyboard, InputModeOptions>> = {
   number: 'numeric',
 };
 
-installFocusStyle();
+installFocusStyle(argb(FieldColors.border.focused));
 
 export interface CustomTextFieldProps {
   label?: string;
@@ -179,8 +180,8 @@ export const CustomTextField = observer(function CustomTextField({
               maxLength={maxLength}
               multiline={false}
               numberOfLines={1}
-              cursorColor={argb(0xff0371d0)}
-              selectionColor={argb(0xff0371d0)}
+              cursorColor={argb(FieldColors.cursor)}
+              selectionColor={argb(FieldColors.cursor)}
               underlineColorAndroid="transparent"
               style={[
                 AppTypography.bodyMd,

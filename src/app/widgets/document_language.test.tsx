@@ -1,23 +1,24 @@
 import { act, render } from '@testing-library/react-native';
 
 import { setDocumentLanguage } from '../../platform/document_language';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { DocumentLanguage } from './document_language';
 
 jest.mock('../../platform/document_language', () => ({ setDocumentLanguage: jest.fn() }));
 
+let app: TestApp;
+
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
+  app = createTestApp();
   jest.mocked(setDocumentLanguage).mockClear();
 });
 
 test('the document takes the language and direction at once and follows every change', () => {
   render(<DocumentLanguage />);
   expect(setDocumentLanguage).toHaveBeenLastCalledWith('fr', false);
-  act(() => translator.changeLocale('ar'));
+  act(() => app.setLanguage('ar'));
   expect(setDocumentLanguage).toHaveBeenLastCalledWith('ar', true);
-  act(() => translator.changeLocale('en'));
+  act(() => app.setLanguage('en'));
   expect(setDocumentLanguage).toHaveBeenLastCalledWith('en', false);
   expect(setDocumentLanguage).toHaveBeenCalledTimes(3);
 });

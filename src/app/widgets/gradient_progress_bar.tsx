@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
@@ -6,7 +5,7 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
 import { tokenWithOpacity } from '../themes/argb';
-import { BrandColors } from '../themes/brand_colors';
+import { BrandGradient } from './brand_gradient';
 
 export interface GradientProgressBarProps {
   label: string;
@@ -14,8 +13,6 @@ export interface GradientProgressBarProps {
   /** 0..1; values outside are clamped. */
   progress: number;
 }
-
-const fillColors = [BrandColors.skyBlue, BrandColors.primaryBlue] as const;
 
 /** A labelled progress track whose fill is the blue gradient; it grows from the left in both directions. */
 export const GradientProgressBar = observer(function GradientProgressBar({
@@ -43,11 +40,8 @@ export const GradientProgressBar = observer(function GradientProgressBar({
         testID="gradient_progress_track"
       >
         {fraction > 0 && (
-          <LinearGradient
+          <BrandGradient
             testID="gradient_progress_fill"
-            colors={fillColors}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
             style={[styles.fill, { width: `${fraction * 100}%` }]}
           />
         )}

@@ -71,7 +71,14 @@ export interface HighlightIconProps {
  * An icon whose colour follows a highlight value: the highlighted glyph fades in over the resting
  * one on the UI thread.
  */
-export function HighlightIcon({ name, size, rest, highlighted, value, testID }: HighlightIconProps) {
+export const HighlightIcon = observer(function HighlightIcon({
+  name,
+  size,
+  rest,
+  highlighted,
+  value,
+  testID,
+}: HighlightIconProps) {
   const fade = useAnimatedStyle(() => ({ opacity: value.value }), [value]);
   return (
     <View style={{ width: size, height: size }} testID={testID}>
@@ -83,7 +90,7 @@ export function HighlightIcon({ name, size, rest, highlighted, value, testID }: 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A glyph paints above the siblings before it, as every view does: the browser's own drawing

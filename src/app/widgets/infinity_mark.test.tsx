@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lerpArgb } from '../themes/argb';
+import { BrandArgb } from '../themes/brand_colors';
 import {
   cometHeadSample,
   cometSegment,
@@ -41,8 +42,8 @@ test('just after position 0 the tail runs back across the end of the right loop'
 });
 
 test('the tone at path position 0.53 lies halfway between gold and sky blue', () => {
-  expect(markTone(0.53)).toBe(lerpArgb(0xfffac515, 0xff45a8ec, 0.5));
-  expect(markTone(1.2)).toBe(0xff45a8ec);
+  expect(markTone(0.53)).toBe(lerpArgb(BrandArgb.gold, BrandArgb.skyBlue, 0.5));
+  expect(markTone(1.2)).toBe(BrandArgb.skyBlue);
 });
 
 test('the geometry is kept for the last size painted only', () => {

@@ -1,10 +1,13 @@
-import { useEffect, useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useEffect, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, G, Line, Path } from 'react-native-svg';
 
+import { observer } from '../../framework/observer';
 import { argb, type Argb, lerpArgb } from '../themes/argb';
+import { MarkColors } from '../themes/mark_colors';
 import { LogoImage, MARK_FRAME } from './app_logo';
+import { useLayoutSize } from './use_layout_size';
 
 /** Intervals of the sampled path: points 0 to 240. */
 export const MARK_SAMPLES = 240;
@@ -12,17 +15,8 @@ const TAIL_SAMPLES = 52.8;
 const TAIL_SEGMENTS = 36;
 const TAIL_TAPER = 1.8;
 
-/** Colours along the path (position 0..1): golds on the left loop, blues on the right one. */
-const toneStops: readonly (readonly [position: number, color: Argb])[] = [
-  [0.0, 0xfffac515],
-  [0.15, 0xfffcd535],
-  [0.35, 0xfff8ae01],
-  [0.5, 0xfffac515],
-  [0.56, 0xff45a8ec],
-  [0.7, 0xff0371d0],
-  [0.85, 0xff1a8ce0],
-  [1.0, 0xff45a8ec],
-];
+const toneStops = MarkColors.pathTones;
+const COMET_WHITE = MarkColors.cometWhite;
 
 /** The colour of the path at position `t` (0..1). */
 export function markTone(t: number): Argb {
@@ -136,7 +130,7 @@ export function cometSegment(geometry: InfinityGeometry, head: number, i: number
     x2: to.x,
     y2: to.y,
     width: geometry.band * (0.14 + 0.32 * d),
-    color: lerpArgb(tone, 0xffffffff, 0.95 * d),
+    color: lerpArgb(tone, COMET_WHITE, 0.95 * d),
   };
 }
 
@@ -160,7 +154,7 @@ function useCometPosition(position: CometPosition): SharedValue<number> {
   return typeof position === 'number' ? fixed : position;
 }
 
-function TailSegment({
+const TailSegment = observer(function TailSegment({
   geometry,
   head,
   index,
@@ -181,9 +175,9 @@ function TailSegment({
     };
   });
   return <AnimatedLine animatedProps={animatedProps} strokeLinecap="round" />;
-}
+});
 
-function CometHead({
+const CometHead = observer(function CometHead({
   geometry,
   head,
   radius,
@@ -201,7 +195,7 @@ function CometHead({
     return { cx: point.x, cy: point.y };
   });
   return <AnimatedCircle animatedProps={animatedProps} r={radius} fill={color} filter={filter} />;
-}
+});
 
 const segmentIndices = Array.from({ length: TAIL_SEGMENTS }, (_, i) => i);
 
@@ -216,12 +210,22 @@ export interface InfinityMarkPainterProps {
  * Paints the mark's effects over a box of `width` x `height`: the glow along the whole path and the
  * comet with its tail. The drawing may spill outside the box, as blurred light does.
  */
-export function InfinityMarkPainter({ width, height, cometPosition, glow }: InfinityMarkPainterProps) {
+export const InfinityMarkPainter = observer(function InfinityMarkPainter({
+  width,
+  height,
+  cometPosition,
+  glow,
+}: InfinityMarkPainterProps) {
   if (width <= 0 || height <= 0) return null;
   return <PaintedEffects width={width} height={height} cometPosition={cometPosition} glow={glow} />;
-}
+});
 
-function PaintedEffects({ width, height, cometPosition, glow }: InfinityMarkPainterProps) {
+const PaintedEffects = observer(function PaintedEffects({
+  width,
+  height,
+  cometPosition,
+  glow,
+}: InfinityMarkPainterProps) {
   const geometry = infinityGeometry(width, height);
   const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
   const { band } = geometry;
@@ -248,7 +252,7 @@ function PaintedEffects({ width, height, cometPosition, glow }: InfinityMarkPain
             testID="infinity_mark_glow"
             d={geometry.path}
             fill="none"
-            stroke={argb(0x4d45a8ec)}
+            stroke={argb(MarkColors.glow)}
             strokeWidth={band * 1.6}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -261,9 +265,9 @@ function PaintedEffects({ width, height, cometPosition, glow }: InfinityMarkPain
       </G>
     </Svg>
   );
-}
+});
 
-function Comet({
+const Comet = observer(function Comet({
   geometry,
   position,
   headFilter,
@@ -282,13 +286,13 @@ function Comet({
         geometry={geometry}
         head={head}
         radius={geometry.band * 0.62}
-        color={argb(0x8cffffff)}
+        color={argb(MarkColors.cometHalo)}
         filter={headFilter}
       />
-      <CometHead geometry={geometry} head={head} radius={geometry.band * 0.21} color={argb(0xffffffff)} />
+      <CometHead geometry={geometry} head={head} radius={geometry.band * 0.21} color={argb(COMET_WHITE)} />
     </G>
   );
-}
+});
 
 export interface InfinityMarkProps {
   /** 0..1 (clamped): how much of the mark shows, from the left edge. */
@@ -302,13 +306,13 @@ export interface InfinityMarkProps {
  * The brand mark, an infinity sign, with a soft blue glow along its figure eight and a comet that runs
  * along it. The box keeps the mark's aspect ratio and takes the width it is given.
  */
-export function InfinityMark({ revealProgress = 1, cometPosition, glow = false }: InfinityMarkProps) {
+export const InfinityMark = observer(function InfinityMark({
+  revealProgress = 1,
+  cometPosition,
+  glow = false,
+}: InfinityMarkProps) {
   const reveal = Math.min(1, Math.max(0, revealProgress));
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  };
+  const { size, onLayout } = useLayoutSize();
   return (
     <View
       onLayout={onLayout}
@@ -329,7 +333,7 @@ export function InfinityMark({ revealProgress = 1, cometPosition, glow = false }
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'visible', direction: 'ltr' },

@@ -1,31 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageService } from '../../config/services/storage_service';
-import { container } from '../../framework/container';
-import { DialogHost } from '../../framework/dialog_host';
-import { overlays } from '../../framework/overlays';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { LanguagePickerSheet } from './language_picker_sheet';
 
 let storage: StorageService;
 let app: AppController;
 
 beforeEach(() => {
-  translator.register(new AppTranslations().keys, 'fr');
-  storage = new StorageService();
-  storage.init(new MemoryEncryptedStore());
-  app = container.put(AppController, new AppController(storage), { permanent: true });
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => {
-    while (overlays.closeTop());
-  });
-  container.reset();
+  const testApp = createTestApp();
+  ({ appController: app, storage } = testApp);
+  testApp.render(<></>);
 });
 
 function open(): Promise<void> {

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -13,12 +12,14 @@ import { AppColors } from '../themes/app_colors';
 import { AppElevation } from '../themes/app_elevation';
 import { lerpShadows, toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb, lerpArgb } from '../themes/argb';
-import { BrandColors } from '../themes/brand_colors';
+import { argb, lerpArgb, withOpacity } from '../themes/argb';
+import { BarrierColors } from '../themes/barrier_colors';
 import { isRightToLeft } from '../themes/current_language';
-import { isDarkPalette } from '../themes/palette_mode';
+import { LanguagePickerColors } from '../themes/language_picker_colors';
+import { inTheme } from '../themes/theme_pair';
 import type { LanguageCode } from '../translations/app_translations';
 import { tr } from '../translations/translator';
+import { BrandGradient } from './brand_gradient';
 import { Icon } from './icon';
 import { NeonSurface } from './neon_surface';
 
@@ -30,9 +31,10 @@ export const pickerLanguages: readonly { code: LanguageCode; hint: string; label
 ];
 
 const ROW_ANIMATION_MS = 180;
-const otherBorder = 0x7345a8ec;
-const currentBorder = 0xfffcd535;
-const restShadow = { ...AppElevation.button, color: AppElevation.button.color & 0x00ffffff };
+const { row: rowColors, code: codeColors } = LanguagePickerColors;
+const otherBorder = rowColors.otherBorder;
+const currentBorder = rowColors.currentBorder;
+const restShadow = { ...AppElevation.button, color: withOpacity(AppElevation.button.color, 0) };
 const litShadow = AppElevation.button;
 
 interface LanguageRowProps {
@@ -67,29 +69,24 @@ const LanguageRow = observer(function LanguageRow({ code, label, hint, current, 
           style={[
             StyleSheet.absoluteFill,
             styles.rowLayer,
-            { backgroundColor: argb(isDarkPalette() ? 0x1fffffff : 0xffeff8ff) },
+            { backgroundColor: argb(inTheme(rowColors.otherFill)) },
           ]}
         />
         <Animated.View style={[StyleSheet.absoluteFill, gradient]}>
-          <LinearGradient
-            colors={[BrandColors.skyBlue, BrandColors.primaryBlue]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[StyleSheet.absoluteFill, styles.rowLayer]}
-          />
+          <BrandGradient style={[StyleSheet.absoluteFill, styles.rowLayer]} />
         </Animated.View>
         <View
           style={[
             styles.code,
             current
-              ? { backgroundColor: argb(0x2effffff), borderColor: argb(currentBorder) }
-              : { backgroundColor: argb(0x12ffffff), borderColor: argb(0x9945a8ec) },
+              ? { backgroundColor: argb(codeColors.currentFill), borderColor: argb(codeColors.currentBorder) }
+              : { backgroundColor: argb(codeColors.otherFill), borderColor: argb(codeColors.otherBorder) },
           ]}
         >
           <Text
             style={[
               AppTypography.withWeight(AppTypography.labelSm, 800),
-              { color: current ? BrandColors.white : BrandColors.gold },
+              { color: argb(current ? codeColors.currentText : codeColors.otherText) },
             ]}
           >
             {code.toUpperCase()}
@@ -100,13 +97,16 @@ const LanguageRow = observer(function LanguageRow({ code, label, hint, current, 
             {label}
           </Text>
           <Text
-            style={[AppTypography.labelSm, { color: current ? argb(0xffeff8ff) : AppColors.onNeonMuted }]}
+            style={[
+              AppTypography.labelSm,
+              { color: current ? argb(rowColors.currentHint) : AppColors.onNeonMuted },
+            ]}
           >
             {hint}
           </Text>
         </View>
         {current && (
-          <Icon name="check_circle_rounded" color={BrandColors.lightGold} testID="language_row_check" />
+          <Icon name="check_circle_rounded" color={argb(rowColors.check)} testID="language_row_check" />
         )}
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.rowLayer, edge]} />
       </View>
@@ -166,7 +166,7 @@ const LanguagePickerContent = observer(function LanguagePickerSheet({ onClose }:
 /** Opens the picker as a bottom sheet over the app's dim; completes when it closes. */
 async function show(): Promise<void> {
   await showBottomSheet<void>((close) => <LanguagePickerContent onClose={() => close()} />, {
-    barrierColor: argb(0x520c131b),
+    barrierColor: argb(BarrierColors.standard),
   });
 }
 

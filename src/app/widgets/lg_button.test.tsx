@@ -2,10 +2,10 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
+import { ButtonLooks } from '../themes/button_looks';
 import { setDarkPalette } from '../themes/palette_mode';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
 import { AppOutlinedButton } from './app_outlined_button';
 import { LgButton, type LgButtonSize, type LgButtonVariant } from './lg_button';
 import { PrimaryGradientButton } from './primary_gradient_button';
@@ -19,10 +19,10 @@ const iconColor = (testID: string) =>
   screen.getByTestId(testID).findAll((n) => typeof n.props.fill === 'string')[0]?.props.fill as string;
 
 describe('LgButton', () => {
+  let app: TestApp;
   beforeEach(() => {
     jest.useFakeTimers();
-    translator.register(new AppTranslations().keys, 'fr');
-    setDarkPalette(false);
+    app = createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -50,7 +50,7 @@ describe('LgButton', () => {
     render(<LgButton label="Send" variant="ghost" testID="b" />);
     expect(flat('b').opacity).toBe(0.45);
     expect(screen.getByTestId('b').props.pointerEvents).toBe('none');
-    expect(fillOf()).toBe(argb(0x00ffffff));
+    expect(fillOf()).toBe(argb(ButtonLooks.lgButton('ghost', false).fill[0]));
   });
 
   test('an enabled button is not dimmed and fires on a tap', async () => {
@@ -61,30 +61,27 @@ describe('LgButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[LgButtonVariant, boolean, number, number, number | undefined, [number, number] | undefined]>([
-    // variant, dark, rest fill, rest text, border, gradient
-    ['primary', false, 0xff0371d0, 0xffffffff, 0x33ffffff, [0xff45a8ec, 0xff0a5ba9]],
-    ['primary', true, 0xff0371d0, 0xffffffff, 0x33ffffff, [0xff45a8ec, 0xff0a5ba9]],
-    ['secondary', false, 0x9effffff, 0xff0a5ba9, 0xe6ffffff, [0x8cffffff, 0x1affffff]],
-    ['secondary', true, 0x14ffffff, 0xffbfe2fd, 0xb345a8ec, [0x1fffffff, 0x05ffffff]],
-    ['ghost', false, 0x00ffffff, 0xff475566, undefined, undefined],
-    ['ghost', true, 0x00ffffff, 0xb3ffffff, undefined, undefined],
-    ['accent', false, 0xfffac515, 0xff0c131b, 0x4dffffff, [0xfffcd535, 0xfff8ae01]],
-    ['danger', true, 0xffdc2626, 0xffffffff, undefined, [0xffef4444, 0xffb91c1c]],
-  ])(
-    '%s (dark %s) rests with its fill, text, border and gradient',
-    (variant, dark, fill, text, border, gradient) => {
-      setDarkPalette(dark);
-      render(<LgButton label="Go" onPress={jest.fn()} variant={variant} testID="b" />);
-      expect(fillOf()).toBe(argb(fill));
-      expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(argb(text));
-      if (border === undefined) expect(screen.queryByTestId('b-border')).toBeNull();
-      else expect(flat('b-border')).toMatchObject({ borderWidth: 1, borderColor: argb(border) });
-      if (gradient === undefined) expect(screen.queryByTestId('b-gradient')).toBeNull();
-      else expect(screen.getByTestId('b-gradient').props.colors).toEqual(gradient); // the platform reads "#RRGGBBAA" back as ARGB
-      expect(screen.queryByTestId('b-shade') !== null).toBe(variant === 'primary');
-    },
-  );
+  test.each<[LgButtonVariant, boolean]>([
+    ['primary', false],
+    ['primary', true],
+    ['secondary', false],
+    ['secondary', true],
+    ['ghost', false],
+    ['ghost', true],
+    ['accent', false],
+    ['danger', true],
+  ])('%s (dark %s) rests with the fill, text, border and gradient of its look', (variant, dark) => {
+    const { fill, text, border, gradient } = ButtonLooks.lgButton(variant, dark);
+    setDarkPalette(dark);
+    render(<LgButton label="Go" onPress={jest.fn()} variant={variant} testID="b" />);
+    expect(fillOf()).toBe(argb(fill[0]));
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(argb(text[0]));
+    if (border === undefined) expect(screen.queryByTestId('b-border')).toBeNull();
+    else expect(flat('b-border')).toMatchObject({ borderWidth: 1, borderColor: argb(border) });
+    if (gradient === undefined) expect(screen.queryByTestId('b-gradient')).toBeNull();
+    else expect(screen.getByTestId('b-gradient').props.colors).toEqual(gradient); // the platform reads "#RRGGBBAA" back as ARGB
+    expect(screen.queryByTestId('b-shade') !== null).toBe(variant === 'primary');
+  });
 
   test.each<[LgButtonSize, number, number, number, number, string]>([
     ['sm', 14, 6, 12, 16, 'Inter_600SemiBold'],
@@ -120,15 +117,16 @@ describe('LgButton', () => {
         testID="b"
       />,
     );
-    expect(iconColor('b-leading')).toBe(argb(0xfffac515));
-    expect(iconColor('b-trailing')).toBe(argb(0xffffffff));
+    const primary = ButtonLooks.lgButton('primary', false);
+    expect(iconColor('b-leading')).toBe(argb(primary.leadingIcon!));
+    expect(iconColor('b-trailing')).toBe(argb(primary.text[0]));
   });
 
   test.each([
     ['fr', 'ltr'],
     ['ar', 'rtl'],
-  ])('in "%s" the content row runs %s, leading icon first', (locale, direction) => {
-    translator.changeLocale(locale);
+  ] as const)('in "%s" the content row runs %s, leading icon first', (locale, direction) => {
+    app.setLanguage(locale);
     render(
       <LgButton
         label="Go"
@@ -152,14 +150,16 @@ describe('LgButton', () => {
     act(() => setDarkPalette(true));
     act(() => jest.advanceTimersByTime(16));
     expect(screen.getByTestId('b-glass')).toBe(before);
-    expect((getAnimatedStyle(screen.getByText('Go')) as { color: string }).color).toBe(argb(0xffbfe2fd));
+    expect((getAnimatedStyle(screen.getByText('Go')) as { color: string }).color).toBe(
+      argb(ButtonLooks.lgButton('secondary', true).text[0]),
+    );
   });
 });
 
 describe('PrimaryGradientButton and AppOutlinedButton', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    translator.register(new AppTranslations().keys, 'fr');
+    createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -186,6 +186,6 @@ describe('PrimaryGradientButton and AppOutlinedButton', () => {
     render(<AppOutlinedButton label="Back" icon="close_rounded" onPress={jest.fn()} testID="b" />);
     expect(screen.getByTestId('b-leading')).toBeTruthy();
     expect(screen.queryByTestId('b-trailing')).toBeNull();
-    expect(fillOf()).toBe(argb(0x9effffff));
+    expect(fillOf()).toBe(argb(ButtonLooks.lgButton('secondary', false).fill[0]));
   });
 });

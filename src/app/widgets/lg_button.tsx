@@ -13,16 +13,17 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
-import { lerpShadows, toBoxShadow, type AppShadow } from '../themes/app_shadow';
-import { AppTypography, type AppFontWeight, type AppTextStyle } from '../themes/app_typography';
-import { alphaOf, argb, lerpArgb, withOpacity, type Argb } from '../themes/argb';
+import { lerpShadows, toBoxShadow } from '../themes/app_shadow';
+import { AppTypography, type AppTextStyle } from '../themes/app_typography';
+import { alphaOf, argb, lerpArgb, withOpacity } from '../themes/argb';
+import { ButtonLooks, type LgButtonVariant, type LgLook } from '../themes/button_looks';
+import { BrandArgb, BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
-import { themedLooks } from '../themes/themed_looks';
 import { HighlightIcon, type IconName } from './icon';
 import { LgPressable, LgReflection, type LgPress } from './lg_pressable';
 
-export type LgButtonVariant = 'primary' | 'secondary' | 'ghost' | 'accent' | 'danger';
+export type { LgButtonVariant };
 export type LgButtonSize = 'sm' | 'md' | 'lg';
 
 interface LgSize {
@@ -67,105 +68,7 @@ function sizeOf(size: LgButtonSize): LgSize {
   }
 }
 
-/** The colours of one variant in one theme; pairs run from rest to fully highlighted. */
-interface LgLook {
-  readonly fill: readonly [Argb, Argb];
-  readonly gradient?: readonly [Argb, Argb];
-  readonly border?: Argb;
-  readonly text: readonly [Argb, Argb];
-  readonly leadingIcon?: Argb;
-  readonly shadows: readonly [readonly AppShadow[], readonly AppShadow[]];
-  readonly reflection: number;
-  readonly sheen: readonly [Argb, Argb];
-  readonly bottomShade?: Argb;
-  readonly weight: AppFontWeight;
-}
-
-const shadow = (color: Argb, offsetY: number, blur: number, spread: number): AppShadow => ({
-  color,
-  offsetX: 0,
-  offsetY,
-  blur,
-  spread,
-});
-
-const primaryShadows = [[shadow(0xb30371d0, 8, 22, -8)], [shadow(0xd945a8ec, 14, 30, -10)]] as const;
-const secondaryShadows = [[shadow(0x66113f70, 6, 18, -8)], [shadow(0x73113f70, 12, 26, -10)]] as const;
-const ghostShadows = [[shadow(0x00113f70, 6, 16, -8)], [shadow(0x59113f70, 6, 16, -8)]] as const;
-
-function buildLook(variant: LgButtonVariant, dark: boolean): LgLook {
-  switch (variant) {
-    case 'primary':
-      return {
-        fill: [0xff0371d0, 0xff0371d0],
-        gradient: [0xff45a8ec, 0xff0a5ba9],
-        border: 0x33ffffff,
-        text: [0xffffffff, 0xffffffff],
-        leadingIcon: 0xfffac515,
-        shadows: primaryShadows,
-        reflection: 0.4,
-        sheen: [0x73ffffff, 0x8cffffff],
-        bottomShade: 0x400b2849,
-        weight: 600,
-      };
-    case 'secondary':
-      return dark
-        ? {
-            fill: [0x14ffffff, 0x29ffffff],
-            gradient: [0x1fffffff, 0x05ffffff],
-            border: withOpacity(0xff45a8ec, 0.7),
-            text: [0xffbfe2fd, 0xffffffff],
-            shadows: secondaryShadows,
-            reflection: 0.35,
-            sheen: [0x33ffffff, 0x4dffffff],
-            weight: 600,
-          }
-        : {
-            fill: [0x9effffff, 0xd9ffffff],
-            gradient: [0x8cffffff, 0x1affffff],
-            border: 0xe6ffffff,
-            text: [0xff0a5ba9, 0xff0a5ba9],
-            shadows: secondaryShadows,
-            reflection: 0.9,
-            sheen: [0xffffffff, 0xffffffff],
-            weight: 600,
-          };
-    case 'ghost':
-      return {
-        fill: dark ? [0x00ffffff, 0x1affffff] : [0x00ffffff, 0x99ffffff],
-        text: dark ? [0xb3ffffff, 0xffffffff] : [0xff475566, 0xff0c131b],
-        shadows: ghostShadows,
-        reflection: 0,
-        sheen: dark ? [0x00ffffff, 0x24ffffff] : [0x00ffffff, 0xe6ffffff],
-        weight: 500,
-      };
-    case 'accent':
-      return {
-        fill: [0xfffac515, 0xfffac515],
-        gradient: [0xfffcd535, 0xfff8ae01],
-        border: 0x4dffffff,
-        text: [0xff0c131b, 0xff0c131b],
-        shadows: [[shadow(0xb3f8ae01, 8, 20, -8)], [shadow(0xb3f8ae01, 8, 20, -8)]],
-        reflection: 0.55,
-        sheen: [0x99ffffff, 0x99ffffff],
-        weight: 600,
-      };
-    case 'danger':
-      return {
-        fill: [0xffdc2626, 0xffdc2626],
-        gradient: [0xffef4444, 0xffb91c1c],
-        text: [0xffffffff, 0xffffffff],
-        shadows: [[shadow(0x99dc2626, 8, 20, -8)], [shadow(0x99dc2626, 8, 20, -8)]],
-        reflection: 0.35,
-        sheen: [0x66ffffff, 0x66ffffff],
-        weight: 600,
-      };
-  }
-}
-
-const variants: readonly LgButtonVariant[] = ['primary', 'secondary', 'ghost', 'accent', 'danger'];
-/** The look of a variant in a theme. */
-const lookOf = themedLooks(variants, buildLook);
+const lookOf = ButtonLooks.lgButton;
 
 export interface LgButtonProps {
   label: string;
@@ -186,6 +89,8 @@ export interface LgButtonProps {
 }
 
 const PILL = AppBorderRadius.fullAll;
+/** The sheen's white, from full to none; its opacity layer gives it the look's strength. */
+const SHEEN = [BrandColors.white, argb(withOpacity(BrandArgb.white, 0))] as const;
 const GAP = 8;
 const DISABLED_OPACITY = 0.45;
 
@@ -245,7 +150,7 @@ interface FaceProps {
   testID?: string;
 }
 
-function LgButtonFace({
+const LgButtonFace = observer(function LgButtonFace({
   press,
   look,
   metrics,
@@ -292,7 +197,7 @@ function LgButtonFace({
       {sheenDrawn ? (
         <Animated.View style={[StyleSheet.absoluteFill, sheenOpacity]} pointerEvents="none">
           <LinearGradient
-            colors={['#FFFFFFFF', '#FFFFFF00']}
+            colors={SHEEN}
             locations={[0, topLine]}
             style={[StyleSheet.absoluteFill, styles.pill]}
             testID={testID && `${testID}-sheen`}
@@ -301,7 +206,7 @@ function LgButtonFace({
       ) : null}
       {look.bottomShade !== undefined ? (
         <LinearGradient
-          colors={[argb(look.bottomShade & 0x00ffffff), argb(look.bottomShade)]}
+          colors={[argb(withOpacity(look.bottomShade, 0)), argb(look.bottomShade)]}
           locations={[bottomShade, 1]}
           style={[StyleSheet.absoluteFill, styles.pill]}
           pointerEvents="none"
@@ -364,10 +269,18 @@ function LgButtonFace({
       ) : null}
     </Animated.View>
   );
-}
+});
 
 /** A circular progress spinner with a stroke of 2: a three-quarter arc turning once a second. */
-function LgSpinner({ size, color, testID }: { size: number; color: string; testID?: string }) {
+const LgSpinner = observer(function LgSpinner({
+  size,
+  color,
+  testID,
+}: {
+  size: number;
+  color: string;
+  testID?: string;
+}) {
   const turn = useSharedValue(0);
   useEffect(() => {
     turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1);
@@ -396,7 +309,7 @@ function LgSpinner({ size, color, testID }: { size: number; color: string; testI
       </Svg>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },

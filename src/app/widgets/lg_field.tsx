@@ -8,41 +8,40 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb, withOpacity } from '../themes/argb';
+import { argb, withOpacity, type Argb } from '../themes/argb';
+import { FieldColors } from '../themes/field_colors';
 import { isDarkPalette } from '../themes/palette_mode';
+import { inTheme } from '../themes/theme_pair';
 
 /** The muted colour of field icons, hints and disabled text. */
 export function fieldMutedColor(): string {
-  return argb(isDarkPalette() ? 0x8cffffff : 0xff8595a7);
+  return argb(inTheme(FieldColors.muted));
 }
 
 /** The colour of the text typed or chosen in a field. */
 export function fieldTextColor(): string {
-  return argb(isDarkPalette() ? 0xffffffff : 0xff0c131b);
+  return argb(inTheme(FieldColors.text));
 }
-
-const FOCUS_RING = 0x290371d0;
-const ERROR_RING = 0x26ef4444;
 
 function wellColors(
   focused: boolean,
   error: boolean,
   enabled: boolean,
   pressed: boolean,
-): { border: number; fill: number; ring: number } {
-  const dark = isDarkPalette();
-  let border: number;
-  if (error) border = 0xfff87171;
-  else if (focused) border = 0xff45a8ec;
-  else if (pressed && enabled) border = 0xffbfe2fd;
-  else border = dark ? 0x33ffffff : 0xb3d6dde6;
-  let fill: number;
-  if (!enabled) fill = dark ? 0x0dffffff : 0x66ffffff;
-  else if (focused) fill = dark ? 0x29ffffff : 0xf5ffffff;
-  else fill = dark ? 0x1affffff : 0xb8e8f5ff;
+): { border: Argb; fill: Argb; ring: Argb } {
+  const { border: borders, fill: fills, ring: rings } = FieldColors;
+  let border: Argb;
+  if (error) border = borders.error;
+  else if (focused) border = borders.focused;
+  else if (pressed && enabled) border = borders.pressed;
+  else border = inTheme(borders.rest);
+  let fill: Argb;
+  if (!enabled) fill = inTheme(fills.disabled);
+  else if (focused) fill = inTheme(fills.focused);
+  else fill = inTheme(fills.rest);
   // Without focus the ring stays, transparent, so that gaining focus animates it in.
-  let ring = withOpacity(FOCUS_RING, 0);
-  if (focused) ring = error ? ERROR_RING : FOCUS_RING;
+  let ring = withOpacity(rings.focused, 0);
+  if (focused) ring = error ? rings.error : rings.focused;
   return { border, fill, ring };
 }
 
@@ -71,9 +70,8 @@ export const LgField = observer(function LgField({
 }: LgFieldProps) {
   const colors = wellColors(focused, error, enabled, pressed);
   const dark = isDarkPalette();
-  const shade = dark
-    ? withOpacity(0xff000000, focused ? 0.12 : 0.22)
-    : withOpacity(0xff0c131b, focused ? 0.05 : 0.1);
+  const shadeOpacity = dark ? (focused ? 0.12 : 0.22) : focused ? 0.05 : 0.1;
+  const shade = withOpacity(inTheme(FieldColors.shade, dark), shadeOpacity);
   return (
     <Animated.View
       testID={testID}
@@ -102,7 +100,7 @@ export const LgField = observer(function LgField({
 /** The label above a field: in capitals, except in Arabic where it is shown as written. */
 export const LgFieldLabel = observer(function LgFieldLabel({ text }: { text: string }) {
   return (
-    <Text style={[AppTypography.overline, { color: argb(isDarkPalette() ? 0xb8dbeefe : 0xff475566) }]}>
+    <Text style={[AppTypography.overline, { color: argb(inTheme(FieldColors.label)) }]}>
       {AppTypography.isArabic ? text : text.toUpperCase()}
     </Text>
   );
@@ -118,11 +116,7 @@ export const LgFieldMessage = observer(function LgFieldMessage({ text }: { text?
     <Animated.Text
       // A new key per text restarts the entrance for every different message.
       key={text}
-      style={[
-        AppTypography.labelSm,
-        animated.messageEntrance,
-        { color: argb(isDarkPalette() ? 0xfff87171 : 0xffdc2626) },
-      ]}
+      style={[AppTypography.labelSm, animated.messageEntrance, { color: argb(inTheme(FieldColors.message)) }]}
     >
       {text}
     </Animated.Text>
@@ -159,6 +153,6 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     height: 1,
-    backgroundColor: argb(withOpacity(0xffffffff, 0.7)),
+    backgroundColor: argb(withOpacity(FieldColors.bottomLine, 0.7)),
   },
 });

@@ -24,9 +24,13 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { observer } from '../../framework/observer';
 import { installFocusStyle } from '../../platform/focus_style';
+import { argb } from '../themes/argb';
+import { BrandColors } from '../themes/brand_colors';
+import { FieldColors } from '../themes/field_colors';
 import { isReducedMotion } from '../themes/reduced_motion';
+import { useLayoutSize } from './use_layout_size';
 
-installFocusStyle();
+installFocusStyle(argb(FieldColors.border.focused));
 
 const HIGHLIGHT_MS = 320;
 const PRESS_FORWARD_MS = 90;
@@ -252,8 +256,12 @@ export interface LgReflectionProps {
  * The reflection a control paints at the touch point: white fading out at 0.65 of the radius, at an
  * opacity of the highlight times the strength.
  */
-export function LgReflection({ press, strength, borderRadius }: LgReflectionProps) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
+export const LgReflection = observer(function LgReflection({
+  press,
+  strength,
+  borderRadius,
+}: LgReflectionProps) {
+  const { size: box, onLayout } = useLayoutSize();
   const gradientId = `reflection${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const opacity = useAnimatedStyle(
     () => ({ opacity: Math.min(1, Math.max(0, press.value.value * strength)) }),
@@ -265,7 +273,7 @@ export function LgReflection({ press, strength, borderRadius }: LgReflectionProp
     <Animated.View
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { borderRadius, overflow: 'hidden' }, opacity]}
-      onLayout={(event) => setBox(event.nativeEvent.layout)}
+      onLayout={onLayout}
       testID="lg-reflection"
     >
       {shortest > 0 ? (
@@ -280,9 +288,9 @@ export function LgReflection({ press, strength, borderRadius }: LgReflectionProp
               fy={((press.centre.y + 1) / 2) * box.height}
               r={press.radius * shortest}
             >
-              <Stop offset={0} stopColor="#FFFFFF" stopOpacity={1} />
-              <Stop offset={0.65} stopColor="#FFFFFF" stopOpacity={0} />
-              <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0} />
+              <Stop offset={0} stopColor={BrandColors.white} stopOpacity={1} />
+              <Stop offset={0.65} stopColor={BrandColors.white} stopOpacity={0} />
+              <Stop offset={1} stopColor={BrandColors.white} stopOpacity={0} />
             </RadialGradient>
           </Defs>
           <Rect width={box.width} height={box.height} fill={`url(#${gradientId})`} />
@@ -290,7 +298,7 @@ export function LgReflection({ press, strength, borderRadius }: LgReflectionProp
       ) : null}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' },

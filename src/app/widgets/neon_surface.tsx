@@ -9,7 +9,8 @@ import { toBoxShadow } from '../themes/app_shadow';
 import { tokenWithOpacity } from '../themes/argb';
 import { linearGradientStyle } from '../themes/glass_decoration';
 import { OverlayGlass } from '../themes/overlay_glass';
-import { isDarkPalette } from '../themes/palette_mode';
+import { SurfaceColors } from '../themes/surface_colors';
+import { inTheme } from '../themes/theme_pair';
 
 /** Corner radii: one value for all corners, or per corner in reading order. */
 export type SurfaceRadius =
@@ -31,9 +32,7 @@ function radiusStyle(radius: SurfaceRadius): ViewStyle {
  * thinner than overlay glass allows.
  */
 function decoration({ borderRadius = 32 }: { borderRadius?: SurfaceRadius } = {}): ViewStyle {
-  const colors = (isDarkPalette() ? [0xf5253140, 0xfa0c131b] : [0xf2ffffff, 0xe6f4faff]).map(
-    OverlayGlass.fill,
-  );
+  const colors = inTheme(SurfaceColors.neonPanel).map(OverlayGlass.fill);
   return {
     ...OverlayGlass.backdrop(),
     // From the alignment (-0.26, -0.97) to (0.26, 0.97): nearly top to bottom, leaning right.

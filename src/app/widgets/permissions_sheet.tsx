@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -9,10 +8,12 @@ import { showBottomSheet } from '../../framework/overlays';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
+import { argb, tokenWithOpacity } from '../themes/argb';
+import { BarrierColors } from '../themes/barrier_colors';
 import { BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { tr } from '../translations/translator';
+import { BrandGradient } from './brand_gradient';
 import { Icon, type IconName } from './icon';
 import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
@@ -91,12 +92,7 @@ const PermissionsSheetView = observer(function PermissionsSheet({ onAnswer }: Pe
           {NeonSurface.grabber()}
           <View style={styles.gap16} />
           <View style={styles.badge}>
-            <LinearGradient
-              colors={[BrandColors.skyBlue, BrandColors.primaryBlue]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={[StyleSheet.absoluteFill, styles.badgeShape]}
-            />
+            <BrandGradient style={[StyleSheet.absoluteFill, styles.badgeShape]} />
             <Icon name="verified_user_rounded" size={28} color={BrandColors.white} />
           </View>
           <View style={styles.gap12} />
@@ -162,7 +158,7 @@ async function offer(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, PERMISSIONS_SHEET_DELAY_MS));
   const accepted = await showBottomSheet<boolean>((close) => <PermissionsSheetView onAnswer={close} />, {
     barrierDismissible: false,
-    barrierColor: argb(0x520c131b),
+    barrierColor: argb(BarrierColors.standard),
   });
   if (accepted === true) await AppPermissions.primeAll();
 }
@@ -190,7 +186,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: AppBorderRadius.mdAll,
     borderWidth: 1,
-    borderColor: argb(0x7345a8ec),
+    borderColor: tokenWithOpacity(BrandColors.skyBlue, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
-import { BrandColors } from '../themes/brand_colors';
+import { MarkColors } from '../themes/mark_colors';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
 
@@ -14,18 +14,14 @@ export interface PointsBadgeProps {
   fontSize?: number;
 }
 
+const ink = argb(MarkColors.pointsBadge.ink);
+
 /** A pill with a star and the points, in sky blue. */
 export const PointsBadge = observer(function PointsBadge({ points, fontSize }: PointsBadgeProps) {
   return (
     <View style={styles.pill} testID="points_badge">
-      <Icon name="star" size={14} color={BrandColors.skyBlue} />
-      <Text
-        style={[
-          AppTypography.labelLg,
-          { color: BrandColors.skyBlue },
-          fontSize !== undefined ? { fontSize } : null,
-        ]}
-      >
+      <Icon name="star" size={14} color={ink} />
+      <Text style={[AppTypography.labelLg, { color: ink }, fontSize !== undefined ? { fontSize } : null]}>
         {tr('points_badge', { points: String(points) })}
       </Text>
     </View>
@@ -40,9 +36,9 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: argb(0x1a45a8ec),
+    backgroundColor: argb(MarkColors.pointsBadge.fill),
     borderWidth: 1,
-    borderColor: argb(0x3345a8ec),
+    borderColor: argb(MarkColors.pointsBadge.border),
     borderRadius: AppBorderRadius.fullAll,
   },
 });

@@ -1,3 +1,4 @@
+import { observer } from '../../framework/observer';
 import type { IconName } from './icon';
 import { LgButton } from './lg_button';
 
@@ -13,7 +14,7 @@ export interface PrimaryGradientButtonProps {
 }
 
 /** The main call to action of forms and dialogs: a large, full-width primary button. */
-export function PrimaryGradientButton({
+export const PrimaryGradientButton = observer(function PrimaryGradientButton({
   label,
   icon,
   onPress,
@@ -33,4 +34,4 @@ export function PrimaryGradientButton({
       testID={testID}
     />
   );
-}
+});

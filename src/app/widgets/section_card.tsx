@@ -9,8 +9,10 @@ import { type AppShadow, toBoxShadow } from '../themes/app_shadow';
 import { argb, tokenOpacity, withOpacity } from '../themes/argb';
 import { linearGradientStyle } from '../themes/glass_decoration';
 import { isDarkPalette } from '../themes/palette_mode';
+import { SurfaceColors } from '../themes/surface_colors';
 
-const darkShadow: AppShadow = { color: 0xb30b2849, offsetX: 0, offsetY: 28, blur: 64, spread: -20 };
+const { sheen, lightBorder, darkShadow: darkShadowColor } = SurfaceColors.sectionCard;
+const darkShadow: AppShadow = { color: darkShadowColor, offsetX: 0, offsetY: 28, blur: 64, spread: -20 };
 
 /**
  * The card's glass. Its fill colour lies under a white sheen gradient and, as in an ordinary box
@@ -22,13 +24,13 @@ function decoration(): ViewStyle {
   const [from, to] = dark ? [0.14, 0.02] : [0.4, 0.06];
   return {
     ...linearGradientStyle({
-      colors: [withOpacity(0xffffffff, from * fillOpacity), withOpacity(0xffffffff, to * fillOpacity)],
+      colors: [withOpacity(sheen, from * fillOpacity), withOpacity(sheen, to * fillOpacity)],
       start: { x: 0.25, y: 0.067 },
       end: { x: 0.75, y: 0.933 },
     }),
     borderRadius: AppBorderRadius.lgAll,
     borderWidth: 1,
-    borderColor: dark ? AppColors.outlineVariant : argb(0xb8ffffff),
+    borderColor: dark ? AppColors.outlineVariant : argb(lightBorder),
     boxShadow: toBoxShadow([dark ? darkShadow : AppElevation.card]),
   };
 }

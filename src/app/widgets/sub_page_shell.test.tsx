@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { createTestApp } from '../../test_support/test_app';
 import { SubPageShell } from './sub_page_shell';
 
 test('shows the translated title over the page, and its back arrow leaves the route', () => {
-  translator.register(new AppTranslations().keys, 'fr');
+  createTestApp();
   const onBack = jest.fn();
   render(
     <SubPageShell titleKey="nav_leaderboard" onBack={onBack}>

@@ -4,15 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
-import { AppBorderRadius } from '../themes/app_border_radius';
-import { AppColors } from '../themes/app_colors';
-import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
+import { chromeAppBarShadows } from '../themes/chrome_shadows';
 import { tr } from '../translations/translator';
 import type { PlainTranslationKey } from '../translations/translation_parameters';
 import { AppBackground } from './app_background';
+import { ChromeSurface } from './chrome_surface';
 import { Icon } from './icon';
 
 const TOOLBAR_HEIGHT = 56;
@@ -36,7 +34,7 @@ export const ChromeAppBar = observer(function ChromeAppBar({ leading, title, tra
   return (
     <View style={{ paddingTop: top }} testID="chrome_app_bar">
       <StatusBar style="light" />
-      <View style={[styles.surface, { backgroundColor: AppColors.chromeSurface }]} />
+      <ChromeSurface edge="top" shadows={chromeAppBarShadows} style={StyleSheet.absoluteFill} />
       <View style={styles.toolbar}>
         <View style={styles.slot}>{leading}</View>
         <View style={styles.title}>{title}</View>
@@ -93,15 +91,6 @@ export const SubPageShell = observer(function SubPageShell({
 });
 
 const styles = StyleSheet.create({
-  surface: {
-    ...StyleSheet.absoluteFill,
-    borderWidth: 1,
-    borderColor: argb(0x24ffffff),
-    borderBottomLeftRadius: AppBorderRadius.xlAll,
-    borderBottomRightRadius: AppBorderRadius.xlAll,
-    // The bar's elevation of 10, as a blue glow below it.
-    boxShadow: toBoxShadow([{ color: 0x730371d0, offsetX: 0, offsetY: 5, blur: 10, spread: 0 }]),
-  },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   slot: { width: SIDE_SLOT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },

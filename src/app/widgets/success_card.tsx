@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
+import { tokenWithOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { Icon } from './icon';
 
@@ -24,7 +24,9 @@ export const SuccessCard = observer(function SuccessCard({ title, message }: Suc
           </View>
           <View style={styles.texts}>
             <Text style={[AppTypography.labelLg, { color: BrandColors.successGreen }]}>{title}</Text>
-            <Text style={[AppTypography.bodyMd, { color: argb(0xcc10b981) }]}>{message}</Text>
+            <Text style={[AppTypography.bodyMd, { color: tokenWithOpacity(BrandColors.successGreen, 0.8) }]}>
+              {message}
+            </Text>
           </View>
         </View>
       </View>
@@ -36,9 +38,9 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     padding: 16,
-    backgroundColor: argb(0x1a10b981),
+    backgroundColor: tokenWithOpacity(BrandColors.successGreen, 0.1),
     borderWidth: 1,
-    borderColor: argb(0x4d10b981),
+    borderColor: tokenWithOpacity(BrandColors.successGreen, 0.3),
     borderRadius: AppBorderRadius.mdAll,
   },
   content: { overflow: 'hidden' },
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: argb(0x3310b981),
+    backgroundColor: tokenWithOpacity(BrandColors.successGreen, 0.2),
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { observer } from '../../framework/observer';
 import { AppBackground } from './app_background';
 
 export interface TaskBackgroundProps {
@@ -7,6 +8,6 @@ export interface TaskBackgroundProps {
 }
 
 /** The backdrop of the task, quiz and game pages: the app's backdrop with the page over it. */
-export function TaskBackground({ children }: TaskBackgroundProps) {
+export const TaskBackground = observer(function TaskBackground({ children }: TaskBackgroundProps) {
   return <AppBackground>{children}</AppBackground>;
-}
+});

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { createTestApp } from '../../test_support/test_app';
 import { TaskCard } from './task_card';
 
-beforeEach(() => translator.register(new AppTranslations().keys, 'fr'));
+beforeEach(() => {
+  createTestApp();
+});
 
 function renderCard(onTap = jest.fn()) {
   render(

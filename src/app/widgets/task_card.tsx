@@ -6,7 +6,7 @@ import { AppColors } from '../themes/app_colors';
 import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb, tokenWithOpacity } from '../themes/argb';
+import { tokenWithOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { tr } from '../translations/translator';
 import { AvatarStack } from './avatar_stack';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: 16,
     borderWidth: 1,
-    borderColor: argb(0x7345a8ec),
+    borderColor: tokenWithOpacity(BrandColors.skyBlue, 0.45),
     borderRadius: AppBorderRadius.mdAll,
   },
   top: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: argb(0x4d0371d0),
+    borderColor: tokenWithOpacity(BrandColors.primaryBlue, 0.3),
     borderRadius: AppBorderRadius.fullAll,
   },
 });

@@ -3,6 +3,7 @@ import { act } from 'react';
 
 import { UpdateService, type UpdatePlatform } from '../../config/services/update_service';
 import { container } from '../../framework/container';
+import { createTestApp } from '../../test_support/test_app';
 import { formatProgress, UpdateDialog } from './update_dialog';
 
 function registerService(): UpdateService {
@@ -22,7 +23,9 @@ function registerService(): UpdateService {
   );
 }
 
-beforeEach(() => container.reset());
+beforeEach(() => {
+  createTestApp();
+});
 
 test.each([
   [0, '0.0%'],

@@ -8,13 +8,16 @@ import { AppColors, AppPalette } from '../themes/app_colors';
 import { cssBlurRadius } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
+import { BarrierColors } from '../themes/barrier_colors';
 import { isDarkPalette } from '../themes/palette_mode';
+import { StockControlColors } from '../themes/stock_control_colors';
+import { inTheme } from '../themes/theme_pair';
 import { LgButton } from './lg_button';
 
 /** The plain red of the error line. */
-const ERROR_RED = argb(0xfff44336);
-const BARRIER = argb(0x520c131b);
-const PROGRESS = argb(0xff0371d0);
+const ERROR_RED = argb(StockControlColors.plainRed);
+const BARRIER = argb(BarrierColors.standard);
+const PROGRESS = argb(StockControlColors.progress.bar);
 
 /** The progress as the dialog shows it: one decimal and a percent sign (0.425 gives "42.5%"). */
 export function formatProgress(progress: number): string {
@@ -63,7 +66,10 @@ export const UpdateDialog = observer(function UpdateDialog() {
           {service.isDownloading && (
             <>
               <View
-                style={[styles.track, { backgroundColor: argb(dark ? 0x1fffffff : 0x1217212c) }]}
+                style={[
+                  styles.track,
+                  { backgroundColor: argb(inTheme(StockControlColors.progress.track, dark)) },
+                ]}
                 accessibilityRole="progressbar"
                 accessibilityValue={{ min: 0, max: 100, now: Math.round(service.downloadProgress * 100) }}
               >

@@ -4,13 +4,10 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { ApiClient } from '../../config/network/api_client';
-import { ClientError, ClientErrorKind } from '../../config/network/client_error';
-import type { HttpRequest, HttpResponse } from '../../config/network/http_request';
-import type { Transport } from '../../config/network/http_transport';
-import { StorageService } from '../../config/services/storage_service';
-import { container } from '../../framework/container';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { ClientError } from '../../config/network/client_error';
+import type { HttpResponse } from '../../config/network/http_request';
+import type { ScriptedReply, ScriptedTransport } from '../../test_support/scripted_transport';
+import { createTestApp } from '../../test_support/test_app';
 import type { SelectOption } from './app_select';
 import { urlOptionLoader } from './url_option_loader';
 
@@ -20,40 +17,20 @@ function namedIds(response: HttpResponse): SelectOption<number>[] {
   return body.data.map((item) => ({ name: item.name, value: item.id }));
 }
 
-/** A transport that answers every request with `answer` and keeps what it was sent. */
-class FakeTransport implements Transport {
-  readonly sent: HttpRequest[] = [];
-  constructor(private readonly _answer: { status: number; data: unknown }) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push(request);
-    const response = { ...this._answer, headers: {} };
-    if (response.status >= 200 && response.status < 300) return response;
-    throw new ClientError(ClientErrorKind.badResponse, request, { response });
-  }
-}
-
 const ADDRESS = 'https://backend.example/api/municipalities';
 
-function registerApiClient(answer: { status: number; data: unknown }): FakeTransport {
-  const storage = new StorageService();
-  storage.init(new MemoryEncryptedStore({ access_token: 'tok', company_code: 'ACME' }));
-  const transport = new FakeTransport(answer);
+function registerApiClient(answer: ScriptedReply): ScriptedTransport {
   // The option list lies on the backend's own host, so the session headers go with it.
-  const client = new ApiClient({
+  return createTestApp({
     baseUrl: 'https://backend.example/api',
-    transport,
-    storageService: storage,
-  });
-  container.put(ApiClient, client, { permanent: true });
-  return transport;
+    stored: { access_token: 'tok', company_code: 'ACME' },
+    script: { [`GET ${ADDRESS}`]: answer },
+  }).transport;
 }
-
-afterEach(() => container.reset());
 
 describe('through the shared client', () => {
   test('GETs the address with the query and the session headers, and parses the answer', async () => {
-    const transport = registerApiClient({ status: 200, data: { data: [{ name: 'Bab Ezzouar', id: 7 }] } });
+    const transport = registerApiClient({ status: 200, body: { data: [{ name: 'Bab Ezzouar', id: 7 }] } });
     const options = await urlOptionLoader(ADDRESS, namedIds)({ state: 16 });
     expect(options).toEqual([{ name: 'Bab Ezzouar', value: 7 }]);
     expect(transport.sent).toHaveLength(1);
@@ -65,8 +42,8 @@ describe('through the shared client', () => {
   });
 
   test.each([
-    ['an answer outside 200 to 299', { status: 500, data: {} }],
-    ['an answer the parser cannot read', { status: 200, data: { data: 'none' } }],
+    ['an answer outside 200 to 299', { status: 500, body: {} }],
+    ['an answer the parser cannot read', { status: 200, body: { data: 'none' } }],
   ])('%s rejects, so that the field shows its load error', async (_case, answer) => {
     registerApiClient(answer);
     await expect(urlOptionLoader(ADDRESS, namedIds)(undefined)).rejects.toBeDefined();

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { FeedbackSoundService } from '../../config/services/feedback_sound_service';
-import { DialogHost } from '../../framework/dialog_host';
 import { navigation } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
-import { AppTranslations } from '../translations/app_translations';
-import { translator } from '../translations/translator';
+import { createTestApp } from '../../test_support/test_app';
 import { WelcomeBonusDialog } from './welcome_bonus_dialog';
 
 function Page() {
@@ -33,10 +31,9 @@ async function hasCompleted(promise: Promise<unknown>): Promise<boolean> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  translator.register(new AppTranslations().keys, 'fr');
-  navigation.setRoutes([{ path: '/main', page: Page }]);
+  const app = createTestApp({ routes: [{ path: '/main', page: Page }] });
   navigation.start('/main');
-  render(<DialogHost />);
+  app.render(<></>);
 });
 
 afterEach(() => {

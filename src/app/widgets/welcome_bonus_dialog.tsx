@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -20,10 +19,12 @@ import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
-import { argb } from '../themes/argb';
-import { BrandColors } from '../themes/brand_colors';
+import { argb, withOpacity } from '../themes/argb';
+import { BarrierColors } from '../themes/barrier_colors';
+import { BrandArgb, BrandColors } from '../themes/brand_colors';
 import { isReducedMotion } from '../themes/reduced_motion';
 import { tr } from '../translations/translator';
+import { BrandGradient } from './brand_gradient';
 import { Icon } from './icon';
 import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
@@ -45,7 +46,7 @@ const sparkColors = [
 /** A four-pointed twinkle in a 10 x 10 box. */
 const TWINKLE = 'M5 0 L6.2 3.8 L10 5 L6.2 6.2 L5 10 L3.8 6.2 L0 5 L3.8 3.8 Z';
 
-function Spark({ index, progress }: { index: number; progress: SharedValue<number> }) {
+const Spark = observer(function Spark({ index, progress }: { index: number; progress: SharedValue<number> }) {
   const angle = (2 * Math.PI * index) / SPARK_COUNT - Math.PI / 2;
   const reach = index % 2 === 0 ? 78 : 60;
   const twinkle = index % 3 === 0;
@@ -73,14 +74,14 @@ function Spark({ index, progress }: { index: number; progress: SharedValue<numbe
       )}
     </Animated.View>
   );
-}
+});
 
 /**
  * The gift bursting into sparks: a glowing gift in the centre that swells with each burst, and
  * sparks in the brand colours flying out and fading, repeated without end. Still when the system
  * asks for reduced motion.
  */
-const GiftBurst = observer(function GiftBurst() {
+export const GiftBurst = observer(function GiftBurst() {
   const reducedMotion = isReducedMotion();
   const progress = useSharedValue(RESTING_PROGRESS);
   useEffect(() => {
@@ -130,12 +131,7 @@ const GiftBurst = observer(function GiftBurst() {
 const PointsPill = observer(function PointsPill({ points }: { points: number }) {
   return (
     <View style={styles.pill} testID="welcome_bonus_pill">
-      <LinearGradient
-        colors={[BrandColors.skyBlue, BrandColors.primaryBlue]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[StyleSheet.absoluteFill, styles.pillShape]}
-      />
+      <BrandGradient style={[StyleSheet.absoluteFill, styles.pillShape]} />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pillShape, styles.pillEdge]} />
       <Icon name="star_rounded" size={22} color={BrandColors.amber} />
       <Text style={[AppTypography.headlineMd, styles.white]}>
@@ -202,7 +198,7 @@ function show(points: number, pointsAvailable: number): Promise<void> {
     (close) => (
       <WelcomeBonusDialogView points={points} pointsAvailable={pointsAvailable} onClose={() => close()} />
     ),
-    { barrierDismissible: false, barrierColor: argb(0x8a000000) },
+    { barrierDismissible: false, barrierColor: argb(BarrierColors.welcomeBonus) },
   ).then(() => undefined);
 }
 
@@ -230,10 +226,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: AppBorderRadius.fullAll,
-    boxShadow: toBoxShadow([{ color: 0x8045a8ec, offsetX: 0, offsetY: 0, blur: 16, spread: 0 }]),
+    boxShadow: toBoxShadow([
+      { color: withOpacity(BrandArgb.skyBlue, 0.5), offsetX: 0, offsetY: 0, blur: 16, spread: 0 },
+    ]),
   },
   pillShape: { borderRadius: AppBorderRadius.fullAll },
-  pillEdge: { borderWidth: 1.5, borderColor: argb(0xfffcd535) },
+  pillEdge: { borderWidth: 1.5, borderColor: BrandColors.lightGold },
   white: { color: BrandColors.white },
   centred: { textAlign: 'center' },
   gap8: { height: 8 },

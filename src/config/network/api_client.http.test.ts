@@ -12,11 +12,10 @@ import { Readable } from 'stream';
 import { createSeed } from '../../../fake-backend/seed';
 import { buildServer } from '../../../fake-backend/server';
 import { AppController } from '../../app/controllers/app_controller';
-import { AppTranslations } from '../../app/translations/app_translations';
-import { translator } from '../../app/translations/translator';
 import { container } from '../../framework/container';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
-import { StorageService } from '../services/storage_service';
+import type { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../test_support/test_app';
+import type { StorageService } from '../services/storage_service';
 import { ApiClient } from './api_client';
 import { ApiError, ApiErrorType } from './api_error';
 import type { ApiResult } from './api_provider';
@@ -41,14 +40,13 @@ let url: string;
 let store: MemoryEncryptedStore;
 let storage: StorageService;
 
+/** The test app's session store, with a client over the real HTTP transport to the fake backend. */
 function newClient(
   values: Record<string, string> = {},
   baseUrl = `${url}/api`,
   transport?: HttpTransport,
 ): ApiClient {
-  store = new MemoryEncryptedStore(values);
-  storage = new StorageService();
-  storage.init(store);
+  ({ store, storage } = createTestApp({ stored: values, language: 'en' }));
   return new ApiClient({ baseUrl, timeouts: TIMEOUTS, storageService: storage, transport });
 }
 
@@ -150,8 +148,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  container.reset();
-  translator.register(new AppTranslations().keys, 'en');
   await control('POST', '/__control/reset');
 });
 

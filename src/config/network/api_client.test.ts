@@ -3,47 +3,26 @@ import { inspect } from 'util';
 import { isLeft, isRight } from 'fp-ts/Either';
 
 import { AppController } from '../../app/controllers/app_controller';
-import { AppTranslations } from '../../app/translations/app_translations';
 import { translator } from '../../app/translations/translator';
 import { container } from '../../framework/container';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
-import { StorageService } from '../services/storage_service';
-import { ApiClient } from './api_client';
+import type { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
+import {
+  ANY_REQUEST,
+  type ScriptedFault,
+  type ScriptedHandler,
+  ScriptedTransport,
+} from '../../test_support/scripted_transport';
+import { createTestApp } from '../../test_support/test_app';
+import type { StorageService } from '../services/storage_service';
+import type { ApiClient } from './api_client';
 import { ApiError, ApiErrorType } from './api_error';
 import type { ApiResult } from './api_provider';
 import { ClientError, ClientErrorKind } from './client_error';
 import { HttpClient } from './http_client';
-import type { HttpRequest, HttpResponse } from './http_request';
-import type { Transport } from './http_transport';
+import type { HttpRequest } from './http_request';
 import type { JsonObject } from './json_value';
 import { MultipartBody } from './multipart_body';
 import { RetryInterceptor } from './retry_interceptor';
-
-type Outcome = { status: number; data?: unknown } | { fail: ClientErrorKind; notSent?: boolean };
-type Script = (request: HttpRequest) => Outcome | Promise<Outcome>;
-
-/** A transport that answers by script and keeps every request it was given. */
-class ScriptedTransport implements Transport {
-  readonly sent: HttpRequest[] = [];
-  constructor(public script: Script) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this.sent.push(request);
-    const outcome = await this.script(request);
-    if ('fail' in outcome) throw new ClientError(outcome.fail, request, { notSent: outcome.notSent });
-    const response = {
-      status: outcome.status,
-      data: outcome.data === undefined ? {} : outcome.data,
-      headers: {},
-    };
-    if (outcome.status >= 200 && outcome.status < 300) return response;
-    throw new ClientError(ClientErrorKind.badResponse, request, { response });
-  }
-
-  to(path: string): HttpRequest[] {
-    return this.sent.filter((request) => request.path === path);
-  }
-}
 
 const asJson = (json: JsonObject): JsonObject => json;
 
@@ -51,14 +30,13 @@ let store: MemoryEncryptedStore;
 let storage: StorageService;
 
 function setUp(
-  script: Script,
+  script: ScriptedHandler,
   values: Record<string, string> = {},
 ): { transport: ScriptedTransport; client: ApiClient } {
-  store = new MemoryEncryptedStore(values);
-  storage = new StorageService();
-  storage.init(store);
-  const transport = new ScriptedTransport(script);
-  return { transport, client: new ApiClient({ transport, storageService: storage }) };
+  const app = createTestApp({ stored: values, script: { [ANY_REQUEST]: script }, language: 'en' });
+  store = app.store;
+  storage = app.storage;
+  return { transport: app.transport, client: app.apiClient };
 }
 
 function me(client: ApiClient): Promise<ApiResult<JsonObject>> {
@@ -69,11 +47,6 @@ function failureOf<T>(result: ApiResult<T>): ApiError {
   if (!isLeft(result)) throw new Error('expected a failure');
   return result.left;
 }
-
-beforeEach(() => {
-  container.reset();
-  translator.register(new AppTranslations().keys, 'en');
-});
 
 describe('request headers', () => {
   test('the language follows AppController from the next request on', async () => {
@@ -87,6 +60,7 @@ describe('request headers', () => {
 
   test('without AppController the language is the translator\'s, else "fr"', async () => {
     const { transport, client } = setUp(() => ({ status: 200 }));
+    container.delete(AppController, { force: true });
     translator.changeLocale('en-GB');
     await me(client);
     expect(transport.sent[0]?.headers['Accept-Language']).toBe('en');
@@ -123,7 +97,7 @@ describe('request headers', () => {
 });
 
 describe('retry rule', () => {
-  const retry = new RetryInterceptor(new HttpClient(new ScriptedTransport(() => ({ status: 200 }))));
+  const retry = new RetryInterceptor(new HttpClient(new ScriptedTransport()));
   const login = (body?: JsonObject): HttpRequest => ({
     method: 'POST',
     path: '/login',
@@ -178,15 +152,11 @@ describe('retries through the client', () => {
 
   test('a GET is sent three times, 400 ms and 1200 ms apart, and the last failure is kept', async () => {
     jest.useFakeTimers();
-    const kinds = [
-      ClientErrorKind.receiveTimeout,
-      ClientErrorKind.connectionError,
-      ClientErrorKind.receiveTimeout,
-    ];
+    const faults: ScriptedFault[] = ['timeout', 'cutBody', 'timeout'];
     const times: number[] = [];
     const { transport, client } = setUp(() => {
       times.push(Date.now());
-      return { fail: kinds[transport.sent.length - 1] ?? ClientErrorKind.unknown };
+      return { fault: faults[transport.sent.length - 1] ?? 'unknown' };
     });
     const pending = me(client);
     await jest.advanceTimersByTimeAsync(2000);
@@ -202,9 +172,7 @@ describe('retries through the client', () => {
     const forms: FormData[] = [];
     const { transport, client } = setUp((request) => {
       if (request.body instanceof MultipartBody) forms.push(request.body.toFormData());
-      return transport.sent.length === 1
-        ? { fail: ClientErrorKind.connectionError, notSent: true }
-        : { status: 200 };
+      return transport.sent.length === 1 ? { fault: 'connectionRefused' } : { status: 200 };
     });
     const pending = client.apiProvider.postVoid(
       '/account/review-files',
@@ -219,15 +187,15 @@ describe('retries through the client', () => {
 });
 
 describe('token refresh', () => {
-  const refreshed = { status: 200, data: { access_token: 'new', refresh_token: 'r2' } };
+  const refreshed = { status: 200, body: { access_token: 'new', refresh_token: 'r2' } };
   const session = { access_token: 'old', refresh_token: 'r1', user_id: '5', current_user: '{}' };
   const byBearer =
-    (onRefresh: Script = () => refreshed): Script =>
+    (onRefresh: ScriptedHandler = () => refreshed): ScriptedHandler =>
     (request) => {
       if (request.path === '/auth/refresh') return onRefresh(request);
       return request.headers.Authorization === 'Bearer new'
-        ? { status: 200, data: { data: { path: request.path } } }
-        : { status: 401, data: { message: 'Unauthenticated.' } };
+        ? { status: 200, body: { data: { path: request.path } } }
+        : { status: 401, body: { message: 'Unauthenticated.' } };
     };
 
   test('three requests refused together share one refresh and are replayed with the new bearer', async () => {
@@ -253,9 +221,9 @@ describe('token refresh', () => {
       '/challenges',
       '/orders',
     ]);
-    expect(transport.to('/auth/refresh')).toHaveLength(1);
-    expect(transport.to('/auth/refresh')[0]?.body).toEqual({ refresh_token: 'r1' });
-    expect(transport.to('/me').map((request) => request.headers.Authorization)).toEqual([
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(1);
+    expect(transport.sentTo('POST /auth/refresh')[0]?.body).toEqual({ refresh_token: 'r1' });
+    expect(transport.sentTo('GET /me').map((request) => request.headers.Authorization)).toEqual([
       'Bearer old',
       'Bearer new',
     ]);
@@ -269,15 +237,15 @@ describe('token refresh', () => {
     const late = new Promise<void>((resolve) => {
       releaseLate = resolve;
     });
-    transport.script = async (request) => {
+    transport.on(ANY_REQUEST, async (request) => {
       if (request.path === '/orders' && request.headers.Authorization === 'Bearer old') await late;
       return byBearer()(request);
-    };
+    });
     const slow = client.apiProvider.get('/orders', asJson);
     expect(isRight(await me(client))).toBe(true);
     releaseLate();
     expect(isRight(await slow)).toBe(true);
-    expect(transport.to('/auth/refresh')).toHaveLength(1);
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(1);
   });
 
   test.each([
@@ -285,12 +253,12 @@ describe('token refresh', () => {
     [
       'the refresh answers 200 without "access_token"',
       session,
-      () => ({ status: 200, data: { token: 'x' } }),
+      () => ({ status: 200, body: { token: 'x' } }),
       1,
     ],
-    ['the refresh is refused', session, () => ({ status: 401, data: { message: 'expired' } }), 1],
-    ['the refresh call times out', session, () => ({ fail: ClientErrorKind.receiveTimeout }), 1],
-    ['the access token is not text', session, () => ({ status: 200, data: { access_token: 5 } }), 1],
+    ['the refresh is refused', session, () => ({ status: 401, body: { message: 'expired' } }), 1],
+    ['the refresh call times out', session, () => ({ fault: 'timeout' as const }), 1],
+    ['the access token is not text', session, () => ({ status: 200, body: { access_token: 5 } }), 1],
   ])('when %s the caller gets the 401 and the tokens stay', async (_case, values, onRefresh, refreshes) => {
     const { transport, client } = setUp(byBearer(onRefresh), values);
     const error = failureOf(await me(client));
@@ -299,9 +267,9 @@ describe('token refresh', () => {
       type: ApiErrorType.unauthorized,
       message: 'Unauthenticated.',
     });
-    expect(transport.to('/auth/refresh')).toHaveLength(refreshes);
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(refreshes);
     expect(store.values.get('access_token')).toBe('old');
-    expect(transport.to('/me')).toHaveLength(1);
+    expect(transport.sentTo('GET /me')).toHaveLength(1);
   });
 
   test.each([
@@ -313,23 +281,23 @@ describe('token refresh', () => {
     ['an object "refresh_token"', { access_token: 'new', refresh_token: { token: 'r2' } }],
   ])('a refresh answered with %s is a refusal: nothing of it is stored', async (_case, data) => {
     const { transport, client } = setUp(
-      byBearer(() => ({ status: 200, data })),
+      byBearer(() => ({ status: 200, body: data })),
       session,
     );
     expect(failureOf(await me(client)).statusCode).toBe(401);
     expect(Object.fromEntries(store.values)).toEqual(session);
     expect([await storage.getAccessToken(), await storage.getRefreshToken()]).toEqual(['old', 'r1']);
-    expect(transport.to('/me')).toHaveLength(1);
+    expect(transport.sentTo('GET /me')).toHaveLength(1);
   });
 
   test.each([
-    ['a 500', { status: 500, data: { message: 'boom' } }, ApiErrorType.server],
+    ['a 500', { status: 500, body: { message: 'boom' } }, ApiErrorType.server],
     [
       'a 422',
-      { status: 422, data: { message: 'Invalid', errors: { qty: ['Too many'] } } },
+      { status: 422, body: { message: 'Invalid', errors: { qty: ['Too many'] } } },
       ApiErrorType.validation,
     ],
-    ['a time-out', { fail: ClientErrorKind.receiveTimeout }, ApiErrorType.timeout],
+    ['a time-out', { fault: 'timeout' }, ApiErrorType.timeout],
   ] as const)(
     '%s on a signed-in POST with a refresh token stored reaches the caller as it is, sent once',
     async (_case, outcome, type) => {
@@ -339,8 +307,8 @@ describe('token refresh', () => {
       );
       const error = failureOf(await client.apiProvider.post('/orders', { product: 1 }, asJson));
       expect(error.type).toBe(type);
-      expect(transport.to('/auth/refresh')).toHaveLength(0);
-      expect(transport.to('/orders')).toHaveLength(1);
+      expect(transport.sentTo('POST /auth/refresh')).toHaveLength(0);
+      expect(transport.sentTo('POST /orders')).toHaveLength(1);
       expect(store.values.get('access_token')).toBe('old');
     },
   );
@@ -354,18 +322,18 @@ describe('token refresh', () => {
     const { transport, client } = setUp((request) => {
       if (request.path === '/auth/refresh') {
         const next = rotations[String((request.body as JsonObject).refresh_token)];
-        return next ? { status: 200, data: next } : { status: 401 };
+        return next ? { status: 200, body: next } : { status: 401 };
       }
       return request.headers.Authorization === `Bearer ${valid}` ? { status: 200 } : { status: 401 };
     }, session);
     expect(isRight(await me(client))).toBe(true);
     valid = 'newer';
     expect(isRight(await me(client))).toBe(true);
-    expect(transport.to('/auth/refresh').map((request) => request.body)).toEqual([
+    expect(transport.sentTo('POST /auth/refresh').map((request) => request.body)).toEqual([
       { refresh_token: 'r1' },
       { refresh_token: 'r2' },
     ]);
-    expect(transport.to('/me').map((request) => request.headers.Authorization)).toEqual([
+    expect(transport.sentTo('GET /me').map((request) => request.headers.Authorization)).toEqual([
       'Bearer old',
       'Bearer new',
       'Bearer new',
@@ -383,8 +351,8 @@ describe('token refresh', () => {
     );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(failureOf(await me(client))).toMatchObject({ statusCode: 401, message: 'Unauthenticated.' });
-    expect(transport.to('/auth/refresh')).toHaveLength(1);
-    expect(transport.to('/me')).toHaveLength(1);
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(1);
+    expect(transport.sentTo('GET /me')).toHaveLength(1);
     expect([...store.values.keys()]).toEqual([]);
     expect(await storage.getAccessToken()).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Token refresh failed: TypeError');
@@ -397,7 +365,7 @@ describe('token refresh', () => {
         request.path === '/auth/refresh'
           ? refreshed
           : request.headers.Authorization === 'Bearer new'
-            ? { status: 500, data: { message: 'boom' } }
+            ? { status: 500, body: { message: 'boom' } }
             : { status: 401 },
       session,
     );
@@ -410,13 +378,13 @@ describe('token refresh', () => {
   test('a replay refused with 401 again clears the session after one refresh and one replay', async () => {
     const { transport, client } = setUp(
       (request) =>
-        request.path === '/auth/refresh' ? refreshed : { status: 401, data: { message: 'Nope' } },
+        request.path === '/auth/refresh' ? refreshed : { status: 401, body: { message: 'Nope' } },
       session,
     );
     const error = failureOf(await me(client));
     expect(error.statusCode).toBe(401);
-    expect(transport.to('/auth/refresh')).toHaveLength(1);
-    expect(transport.to('/me')).toHaveLength(2);
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(1);
+    expect(transport.sentTo('GET /me')).toHaveLength(2);
     expect([...store.values.keys()]).toEqual([]);
   });
 
@@ -432,12 +400,12 @@ describe('token refresh', () => {
 
   test('a 401 on a public path is handed on without a refresh', async () => {
     const { transport, client } = setUp(
-      () => ({ status: 401, data: { message: 'Wrong password' } }),
+      () => ({ status: 401, body: { message: 'Wrong password' } }),
       session,
     );
     const error = failureOf(await client.apiProvider.post('/login', { phone: '1', password: 'p' }, asJson));
     expect(error.message).toBe('Wrong password');
-    expect(transport.to('/auth/refresh')).toHaveLength(0);
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(0);
   });
 
   test('a retried request refused with 401 meets one refresh only', async () => {
@@ -445,16 +413,16 @@ describe('token refresh', () => {
     const { transport, client } = setUp(
       (request) =>
         request.path === '/auth/refresh'
-          ? { status: 200, data: {} }
-          : transport.to('/me').length === 1
-            ? { fail: ClientErrorKind.receiveTimeout }
+          ? { status: 200, body: {} }
+          : transport.sentTo('GET /me').length === 1
+            ? { fault: 'timeout' }
             : { status: 401 },
       session,
     );
     const pending = me(client);
     await jest.advanceTimersByTimeAsync(500);
     expect(failureOf(await pending).statusCode).toBe(401);
-    expect(transport.to('/auth/refresh')).toHaveLength(1);
+    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(1);
     jest.useRealTimers();
   });
 });
@@ -469,7 +437,7 @@ describe('secrets', () => {
       }),
     );
     const { transport, client } = setUp(
-      (request) => (request.path === '/auth/refresh' ? { status: 500 } : { status: 401, data: {} }),
+      (request) => (request.path === '/auth/refresh' ? { status: 500 } : { status: 401, body: {} }),
       { access_token: 'sekret-access', refresh_token: 'sekret-refresh', company_code: 'ACME-77' },
     );
     jest.spyOn(storage, 'getRefreshToken').mockRejectedValueOnce(new Error('keystore locked'));

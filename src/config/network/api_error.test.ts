@@ -1,5 +1,4 @@
-import { AppTranslations } from '../../app/translations/app_translations';
-import { translator } from '../../app/translations/translator';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { ApiError, ApiErrorType } from './api_error';
 import { ClientError, ClientErrorKind } from './client_error';
 import type { HttpRequest } from './http_request';
@@ -12,7 +11,11 @@ function answered(status: number, data: unknown): ApiError {
   );
 }
 
-beforeEach(() => translator.register(new AppTranslations().keys, 'en'));
+let app: TestApp;
+
+beforeEach(() => {
+  app = createTestApp({ language: 'en' });
+});
 
 describe('ApiError.fromClientError', () => {
   test.each([
@@ -48,7 +51,7 @@ describe('ApiError.fromClientError', () => {
   });
 
   test('translated texts use the language current when the error is built', () => {
-    translator.changeLocale('fr');
+    app.setLanguage('fr');
     expect(ApiError.fromClientError(new ClientError(ClientErrorKind.receiveTimeout, request)).message).toBe(
       'Le réseau est lent en ce moment. Réessayez.',
     );

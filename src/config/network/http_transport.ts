@@ -172,11 +172,7 @@ export class HttpTransport implements Transport {
         onUploadProgress: hasBody ? onUpload : undefined,
         onDownloadProgress: onDownload,
       });
-      const response = toResponse(answer);
-      if (response.status < 200 || response.status >= 300) {
-        throw new ClientError(ClientErrorKind.badResponse, request, { response });
-      }
-      return response;
+      return acceptAnswer(request, toResponse(answer));
     } catch (error) {
       if (error instanceof ClientError) throw error;
       if (expired) {
@@ -190,6 +186,17 @@ export class HttpTransport implements Transport {
       request.signal?.removeEventListener('abort', onCallerAbort);
     }
   }
+}
+
+/**
+ * The status rule of every transport: a complete answer within 200 to 299 is the call's answer;
+ * any other is a bad response, thrown with the answer and its decoded body.
+ */
+export function acceptAnswer(request: HttpRequest, response: HttpResponse): HttpResponse {
+  if (response.status < 200 || response.status >= 300) {
+    throw new ClientError(ClientErrorKind.badResponse, request, { response });
+  }
+  return response;
 }
 
 function encodeBody(request: HttpRequest): { body?: string | FormData; contentType?: string } {

@@ -1,9 +1,7 @@
-import { AppController } from '../../app/controllers/app_controller';
 import { AppTranslations } from '../../app/translations/app_translations';
 import { translator } from '../../app/translations/translator';
 import { container } from '../../framework/container';
-import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
-import { StorageService } from '../services/storage_service';
+import { createTestApp } from '../../test_support/test_app';
 import type { HttpRequest } from './http_request';
 import { LanguageInterceptor } from './language_interceptor';
 
@@ -19,9 +17,7 @@ async function acceptLanguage(): Promise<string | undefined> {
 }
 
 async function registerAppController(language: string): Promise<void> {
-  const storage = new StorageService();
-  storage.init(new MemoryEncryptedStore({ locale: language }));
-  await container.put(AppController, new AppController(storage), { permanent: true }).initLocale();
+  await createTestApp({ stored: { locale: language } }).appController.initLocale();
 }
 
 beforeEach(() => translator.register(new AppTranslations().keys));

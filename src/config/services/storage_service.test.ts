@@ -189,6 +189,16 @@ describe('StorageService, a read that overlaps a set or a clear', () => {
     expect(store.reads).toBe(0);
   });
 
+  test('replaceInstance puts an opened store in place of the process’s; none gives a fresh one', () => {
+    const { service } = openStore();
+    StorageService.replaceInstance(service);
+    expect(StorageService.instance).toBe(service);
+    StorageService.replaceInstance(undefined);
+    const fresh = StorageService.instance;
+    expect(fresh).not.toBe(service);
+    expect(() => fresh.init(new MemoryEncryptedStore())).not.toThrow();
+  });
+
   test('a delete that fails keeps the token out of memory', async () => {
     const { store, service } = openStore({ access_token: 'old' });
     expect(await service.getAccessToken()).toBe('old');

@@ -41,6 +41,14 @@ export class StorageService {
     return StorageService._instance;
   }
 
+  /**
+   * Puts `storage` in place of the process's instance, or with none lets the next use build a
+   * fresh one; for tests, which open a store of their own for each test.
+   */
+  static replaceInstance(storage: StorageService | undefined): void {
+    StorageService._instance = storage;
+  }
+
   private _storage: EncryptedStore | undefined;
   private readonly _cachedAccessToken = new MemoryCopy();
   private readonly _cachedRefreshToken = new MemoryCopy();

@@ -1,5 +1,6 @@
 import { AppSettingsController } from '../../app/controllers/app_settings_controller';
 import { container } from '../../framework/container';
+import { createTestApp } from '../../test_support/test_app';
 import type { ApiProvider } from '../network/api_provider';
 import type { DownloadOutcome, DownloadTask } from '../../platform/file_download';
 import { type UpdatePlatform, UpdateService } from './update_service';
@@ -52,7 +53,9 @@ function announce(version: string | undefined): void {
 
 const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => container.reset());
+beforeEach(() => {
+  createTestApp();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('checkUpdateAvailable', () => {

@@ -15,3 +15,4 @@ export { CompanyOtherSpacesShortcuts } from './widgets/company_other_spaces_shor
 export { CompanySpaceRow } from './widgets/company_space_row';
 export { CompanySwitcherBar } from './widgets/company_switcher_bar';
 export { CompanySwitcherSheet } from './widgets/company_switcher_sheet';
+export { CompanySessionGuard } from './company_session_guard';

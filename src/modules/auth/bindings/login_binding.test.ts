@@ -1,36 +1,31 @@
-import { ApiClient } from '../../../config/network/api_client';
-import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { envelope } from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
 import { LoginController } from '../controllers/login_controller';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { AuthRepositoryToken } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { LoginUseCase } from '../domain/usecases/login_use_case';
-import { loginAnswer, ScriptedTransport } from '../test_support/scripted_transport';
 import { LoginBinding } from './login_binding';
 import { registerAuthDataLayer } from './register_auth_data_layer';
-
-const storage = StorageService.instance;
-storage.init(new MemoryEncryptedStore());
 
 const page = () => null;
 
 function setUp({ startUp }: { startUp: boolean }) {
-  container.reset();
-  const transport = new ScriptedTransport(() => loginAnswer({ token: 't' }));
-  container.put(ApiClient, new ApiClient({ transport, storageService: storage }), { permanent: true });
+  const { transport } = createTestApp({
+    script: { 'POST /login': envelope({ token: 't' }, 'Logged in.') },
+    routes: [
+      { path: '/splash', page },
+      { path: '/login', page, binding: new LoginBinding() },
+      { path: '/main', page },
+    ],
+  });
   if (startUp) {
     // The session's data layer as start-up registers it (rebuilt after a removal), looked up at once.
     registerAuthDataLayer({ recreate: true });
     container.find(GetMeUseCase);
   }
-  navigation.setRoutes([
-    { path: '/splash', page },
-    { path: '/login', page, binding: new LoginBinding() },
-    { path: '/main', page },
-  ]);
   navigation.start('/splash');
   return { transport };
 }

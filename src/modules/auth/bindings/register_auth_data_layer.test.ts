@@ -1,23 +1,14 @@
-import { ApiClient } from '../../../config/network/api_client';
-import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../../test_support/test_app';
 import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
 import { AuthRepositoryToken } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
-import { ScriptedTransport } from '../test_support/scripted_transport';
 import { registerAuthDataLayer } from './register_auth_data_layer';
-
-const storage = StorageService.instance;
-storage.init(new MemoryEncryptedStore());
 
 const layer = [AuthRemoteDataSource, AuthRepositoryToken, GetMeUseCase] as const;
 
 beforeEach(() => {
-  container.reset();
-  container.put(ApiClient, new ApiClient({ transport: new ScriptedTransport(), storageService: storage }), {
-    permanent: true,
-  });
+  createTestApp();
 });
 
 describe('registerAuthDataLayer', () => {

@@ -1,21 +1,15 @@
 import { left, right, type Either } from 'fp-ts/Either';
 import { autorun } from 'mobx';
 
-import { ApiClient } from '../../../config/network/api_client';
-import { ClientError, ClientErrorKind } from '../../../config/network/client_error';
-import type { HttpRequest } from '../../../config/network/http_request';
-import { StorageService } from '../../../config/services/storage_service';
 import { HeldEncryptedStore } from '../../../test_support/held_encrypted_store';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
-import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
+import { ANY_REQUEST, requestKey } from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
 import { AuthEntity } from '../domain/entities/auth_entity';
 import { AuthUserEntity, type AuthUserFields } from '../domain/entities/auth_user_entity';
 import { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { Failure } from '../../../config/data/failure';
-import { ScriptedTransport } from '../test_support/scripted_transport';
 import { container } from '../../../framework/container';
 import { CompanySpace } from '../../company/data/models/company_space';
 import { CompanySpacesController } from '../../company/controllers/company_spaces_controller';
@@ -54,9 +48,7 @@ function setUp(
   stored: Record<string, string>,
   answer: Either<Failure, AuthEntity> = right(new AuthEntity({})),
 ) {
-  const store = new MemoryEncryptedStore(stored);
-  const storage = new StorageService();
-  storage.init(store);
+  const { store, storage } = createTestApp({ stored });
   const repository = new FakeAuthRepository(answer);
   const controller = new AuthController(storage, new GetMeUseCase(repository));
   return { store, repository, controller };
@@ -138,27 +130,19 @@ describe('AuthController.bootstrap', () => {
 
 describe('AuthController.bootstrap over the request layer', () => {
   it('a 401 that the token refresh cannot mend gives "/login" and ends the session', async () => {
-    const sent: string[] = [];
-    const storage = new StorageService();
-    const store = new MemoryEncryptedStore(fullSession);
-    storage.init(store);
-    const api = new ApiClient({
-      storageService: storage,
-      transport: {
-        send: async (request: HttpRequest) => {
-          sent.push(`${request.method} ${request.path}`);
-          throw new ClientError(ClientErrorKind.badResponse, request, {
-            response: { status: 401, data: { message: 'Unauthenticated.' }, headers: {} },
-          });
-        },
-      },
+    const {
+      store,
+      transport,
+      auth: controller,
+    } = createTestApp({
+      stored: fullSession,
+      script: { [ANY_REQUEST]: { status: 401, body: { message: 'Unauthenticated.' } } },
+      session: true,
     });
-    const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(api.apiProvider), storage);
-    const controller = new AuthController(storage, new GetMeUseCase(repository));
 
     await expect(controller.bootstrap()).resolves.toBe('/login');
     await settle();
-    expect(sent).toEqual(['GET /me', 'POST /auth/refresh']);
+    expect(transport.sent.map(requestKey)).toEqual(['GET /me', 'POST /auth/refresh']);
     for (const key of SESSION_KEYS) expect(store.values.has(key)).toBe(false);
   });
 });
@@ -182,9 +166,7 @@ describe('AuthController.bootstrap time limit', () => {
   }
 
   function setUpHeld() {
-    const store = new MemoryEncryptedStore(fullSession);
-    const storage = new StorageService();
-    storage.init(store);
+    const { store, storage } = createTestApp({ stored: fullSession });
     const repository = new HeldAuthRepository();
     const controller = new AuthController(storage, new GetMeUseCase(repository));
     const held = userWith({ id: 7 });
@@ -369,10 +351,14 @@ describe('AuthController.logout and the company spaces', () => {
 describe('AuthController.logout while a request is running', () => {
   it('sends no token from the start of the logout on, also for a request that was reading it', async () => {
     const store = new HeldEncryptedStore(fullSession);
-    const storage = new StorageService();
-    storage.init(store);
-    const transport = new ScriptedTransport();
-    const api = new ApiClient({ transport, storageService: storage });
+    const {
+      storage,
+      transport,
+      apiClient: api,
+    } = createTestApp({
+      store,
+      script: { 'GET /challenges': { status: 200 } },
+    });
     const controller = new AuthController(
       storage,
       new GetMeUseCase(new FakeAuthRepository(right(new AuthEntity({})))),

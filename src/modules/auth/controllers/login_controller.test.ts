@@ -1,26 +1,21 @@
-import { AppController } from '../../../app/controllers/app_controller';
-import { AppTranslations } from '../../../app/translations/app_translations';
-import { translator } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
-import { ApiClient } from '../../../config/network/api_client';
 import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { CompanySpace, CompanySpacesController, CompanySwitchOverlay } from '../../company';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
-import { AuthRemoteDataSource } from '../data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
-import { GetMeUseCase } from '../domain/usecases/get_me_use_case';
-import { LoginUseCase } from '../domain/usecases/login_use_case';
 import {
-  loginAnswer,
-  type ReplyScript,
+  envelope,
+  type Script,
+  type ScriptEntry,
   type ScriptedReply,
-  ScriptedTransport,
-} from '../test_support/scripted_transport';
-import { AuthController } from './auth_controller';
+  type ScriptedTransport,
+} from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
+import { registerAuthDataLayer } from '../bindings/register_auth_data_layer';
+import { AuthRepositoryToken } from '../domain/repositories/auth_repository';
+import { LoginUseCase } from '../domain/usecases/login_use_case';
 import { LoginController, PUSH_TOKEN_WAIT_MS } from './login_controller';
 import { PUSH_TOKEN_SOURCE, type PushTokenSource } from './push_token_source';
 
@@ -42,9 +37,15 @@ const approved = user({ is_approved: true, has_submitted_docs: true });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stackPaths = () => navigation.stack.map((route) => route.path);
 
+/** The body of a successful login, as the backend sends it. */
+const loginAnswer = (data: Record<string, unknown>): ScriptedReply => envelope(data, 'Logged in.');
+
 interface SetUpOptions {
-  script?: ReplyScript;
-  /** Registers the session and app controllers, as start-up does. */
+  /** The answers of "POST /login". */
+  script?: ScriptEntry;
+  /** The answers of the other requests. */
+  server?: Script;
+  /** Registers the session controller, as start-up does. */
   session?: boolean;
   routeArguments?: unknown;
   stored?: Record<string, string>;
@@ -52,34 +53,34 @@ interface SetUpOptions {
   fill?: boolean;
 }
 
-function setUp({ script, session = true, routeArguments, stored = {}, fill = true }: SetUpOptions = {}) {
-  container.reset();
-  navigation.setRoutes(routes);
+function setUp({
+  script,
+  server = {},
+  session = true,
+  routeArguments,
+  stored = {},
+  fill = true,
+}: SetUpOptions = {}) {
+  const testApp = createTestApp({
+    stored,
+    script: script && { ...server, 'POST /login': script },
+    routes,
+    session,
+  });
+  const { store, transport, storage } = testApp;
+  const auth = session ? testApp.auth : undefined;
+  // Without the session controller, the login's own data layer, as its binding builds it.
+  if (!session) registerAuthDataLayer();
   navigation.start('/splash');
   void navigation.toNamed('/login');
 
-  const store = new MemoryEncryptedStore(stored);
-  const storage = new StorageService();
-  storage.init(store);
-  const transport = new ScriptedTransport(script);
-  const apiClient = new ApiClient({ transport, storageService: storage });
-  container.put(StorageService, storage, { permanent: true });
-  container.put(ApiClient, apiClient, { permanent: true });
-  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(apiClient.apiProvider), storage);
-  const auth = session
-    ? container.put(AuthController, new AuthController(storage, new GetMeUseCase(repository)), {
-        permanent: true,
-      })
-    : undefined;
-  const app = session
-    ? container.put(AppController, new AppController(storage), { permanent: true })
-    : undefined;
+  const app = session ? testApp.appController : undefined;
   app?.setSelectedIndex(6);
   app?.setSelectedIndex(1);
 
   const controller = container.put(
     LoginController,
-    new LoginController(new LoginUseCase(repository), storage, routeArguments),
+    new LoginController(new LoginUseCase(container.find(AuthRepositoryToken)), storage, routeArguments),
   );
   if (fill) {
     controller.phoneField.setText(' 0555000001 ');
@@ -95,7 +96,6 @@ const prime = jest.spyOn(PermissionsSheet, 'primeIfNeeded').mockImplementation(a
   stacksAtPriming.push(stackPaths());
 });
 
-beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
 beforeEach(() => {
   toast.mockClear();
   prime.mockClear();
@@ -267,18 +267,13 @@ describe('LoginController, the company questions', () => {
     await settle();
   }
 
-  /** Replies in turn, the last one again for any further request. */
-  const inTurn = (...replies: ScriptedReply[]): ReplyScript => {
-    let index = 0;
-    return () => replies[Math.min(index++, replies.length - 1)] as ScriptedReply;
-  };
   const loginBodies = (transport: ScriptedTransport) =>
     transport.sent.filter((request) => request.path === '/login').map((request) => request.body);
   const credentials = { phone: '0555000001', password: ' demo1234' };
 
   it('"requires_company" offers the companies and logs in again with the chosen one', async () => {
     const { transport, controller } = setUp({
-      script: inTurn(
+      script: [
         {
           status: 409,
           body: {
@@ -288,7 +283,7 @@ describe('LoginController, the company questions', () => {
           },
         },
         loginAnswer({ token: 't', user: approved, company: { name: 'Nour', code: 'N8R2TB' } }),
-      ),
+      ],
     });
     await controller.login();
     const sheet = overlays.open.find((overlay) => overlay.kind === 'sheet');
@@ -336,7 +331,7 @@ describe('LoginController, the company questions', () => {
       overlayAtToast = CompanySwitchOverlay.isShown;
     });
     const { transport, controller } = setUp({
-      script: inTurn(requiresJoin, { status: 500, body: { message: 'Boom' } }),
+      script: [requiresJoin, { status: 500, body: { message: 'Boom' } }],
     });
     await controller.login();
     await answerSheet(true);
@@ -353,7 +348,7 @@ describe('LoginController, the company questions', () => {
 
   it('a store-type question in a join sends "join" and the chosen "store_type_id"', async () => {
     const { transport, controller } = setUp({
-      script: inTurn(
+      script: [
         requiresJoin,
         {
           status: 422,
@@ -367,7 +362,7 @@ describe('LoginController, the company questions', () => {
           },
         },
         { status: 422, body: { message: 'Refused' } },
-      ),
+      ],
     });
     await controller.login();
     await answerSheet(true);
@@ -403,17 +398,17 @@ describe('LoginController, the company questions', () => {
   it('a joined space is switched into, named by the join confirmation when the answer has no name', async () => {
     const { transport, controller } = setUp({
       script: (request) => {
-        if (request.path === '/spaces/17/switch') {
-          return {
-            status: 200,
-            body: { token: 'tok-17', user: { id: 17, is_approved: false, has_submitted_docs: true } },
-          };
-        }
-        if (request.path === '/spaces') return { status: 200, body: { spaces: [] } };
         const body = request.body as Record<string, unknown>;
         return body.join === true
           ? loginAnswer({ token: 't', user: approved, joined: { account_id: 17 } })
           : requiresJoin;
+      },
+      server: {
+        'POST /spaces/17/switch': {
+          status: 200,
+          body: { token: 'tok-17', user: { id: 17, is_approved: false, has_submitted_docs: true } },
+        },
+        'GET /spaces': { status: 200, body: { spaces: [] } },
       },
     });
     await controller.login();
@@ -430,14 +425,14 @@ describe('LoginController, the company questions', () => {
 
   it('a failed switch into the joined space opens the route of the rule', async () => {
     const { controller } = setUp({
-      script: (request) => {
-        if (request.path === '/spaces/17/switch') return { status: 500, body: {} };
-        if (request.path === '/spaces') return { status: 200, body: { spaces: [] } };
-        return loginAnswer({
-          token: 't',
-          user: approved,
-          joined: { account_id: 17, company: { name: 'X' } },
-        });
+      script: loginAnswer({
+        token: 't',
+        user: approved,
+        joined: { account_id: 17, company: { name: 'X' } },
+      }),
+      server: {
+        'POST /spaces/17/switch': { status: 500, body: {} },
+        'GET /spaces': { status: 200, body: { spaces: [] } },
       },
     });
     await controller.login();

@@ -1,20 +1,15 @@
-import { StorageService } from '../../../config/services/storage_service';
-import { Container } from '../../../framework/container';
-import { Navigation } from '../../../framework/navigation';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { createTestApp } from '../../../test_support/test_app';
 import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { AuthController } from './auth_controller';
 import { OnboardingController } from './onboarding_controller';
 
 function setUp() {
-  const store = new MemoryEncryptedStore();
-  const storage = new StorageService();
-  storage.init(store);
-  const navigation = new Navigation(new Container());
-  navigation.setRoutes([
-    { path: '/onboarding', page: () => null },
-    { path: '/login', page: () => null },
-  ]);
+  const { store, storage, navigation } = createTestApp({
+    routes: [
+      { path: '/onboarding', page: () => null },
+      { path: '/login', page: () => null },
+    ],
+  });
   navigation.start('/onboarding');
   const controller = new OnboardingController(storage, navigation);
   const animateTo = jest.fn();

@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
-import { AppTranslations } from '../../../app/translations/app_translations';
-import { tr, translator } from '../../../app/translations/translator';
+import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { ApiClient } from '../../../config/network/api_client';
-import { StorageService } from '../../../config/services/storage_service';
+import type { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import type { ScriptedHandler, ScriptedReply } from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
 import { LoginBinding } from '../bindings/login_binding';
 import { LoginController } from '../controllers/login_controller';
-import { type ReplyScript, type ScriptedReply, ScriptedTransport } from '../test_support/scripted_transport';
 import { LoginPage } from './login_page';
-
-const storage = StorageService.instance;
-const store = new MemoryEncryptedStore();
-storage.init(store);
 
 const page = () => null;
 const routes = [
@@ -29,25 +24,22 @@ const routes = [
 
 const wrongPassword: ScriptedReply = { status: 422, body: { message: 'The password is incorrect.' } };
 
+let storage: StorageService;
+
 async function openPage({
   script = () => wrongPassword,
   over,
-}: { script?: ReplyScript; over?: string } = {}) {
-  container.reset();
-  store.values.clear();
-  await storage.clearTokens();
-  await storage.clearCompany();
-  const transport = new ScriptedTransport(script);
-  container.put(ApiClient, new ApiClient({ transport, storageService: storage }), { permanent: true });
-  navigation.setRoutes(routes);
+}: { script?: ScriptedHandler; over?: string } = {}) {
+  const app = createTestApp({ script: { 'POST /login': script }, routes });
+  storage = app.storage;
   if (over) {
     navigation.start(over);
     void navigation.toNamed('/login');
   } else {
     navigation.start('/login');
   }
-  render(<LoginPage />);
-  return { transport, controller: container.find(LoginController) };
+  app.render(<LoginPage />);
+  return { app, transport: app.transport, controller: container.find(LoginController) };
 }
 
 function type(testID: string, text: string): void {
@@ -63,7 +55,6 @@ async function press(testID: string): Promise<void> {
 const stackPaths = () => navigation.stack.map((route) => route.path);
 const toast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
 
-beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
 beforeEach(() => toast.mockClear());
 
 describe('LoginPage, the form', () => {
@@ -214,10 +205,10 @@ describe('LoginPage, the links', () => {
 
 describe('LoginPage, the company banner', () => {
   test('shows the stored company, and its change button opens the code page above a fresh login page', async () => {
-    await openPage({ over: '/splash' });
+    const { app } = await openPage({ over: '/splash' });
     await storage.setCompany('K7P4QX', 'Atlas');
     screen.unmount();
-    render(<LoginPage />);
+    app.render(<LoginPage />);
     expect(await screen.findByText('Entreprise : Atlas')).toBeTruthy();
     await press('company_change');
     expect(stackPaths()).toEqual(['/login', '/company-code']);

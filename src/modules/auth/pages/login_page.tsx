@@ -8,8 +8,8 @@ import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
-import { BrandColors } from '../../../app/themes/brand_colors';
-import { isDarkPalette } from '../../../app/themes/palette_mode';
+import { accentPair, BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
+import { inTheme } from '../../../app/themes/theme_pair';
 import { tr } from '../../../app/translations/translator';
 import { AppBackground } from '../../../app/widgets/app_background';
 import { AppForm } from '../../../app/widgets/app_form';
@@ -30,7 +30,6 @@ import { LoginController } from '../controllers/login_controller';
 
 /** A telephone number has exactly this many characters: the field takes no more, the check no fewer. */
 const PHONE_LENGTH = 10;
-const ERROR_RED = 0xffef4444;
 
 // The telephone number is checked as it is sent, trimmed; the password as typed, blanks included.
 const required: FieldValidator = (value) => (value?.trim() ? undefined : tr('field_required'));
@@ -40,7 +39,7 @@ const fullPhoneNumber: FieldValidator = (value) =>
 
 /** The links of the page: gold on the dark backdrop, blue on the light one. */
 function accentColor(): string {
-  return isDarkPalette() ? BrandColors.gold : BrandColors.primaryBlue;
+  return argb(inTheme(accentPair));
 }
 
 /**
@@ -188,7 +187,7 @@ export const LoginPage = observer(function LoginPage() {
 });
 
 /** The login's failure message in a red-tinted box; nothing without one. */
-function ErrorBanner({ message }: { message: string | undefined }) {
+const ErrorBanner = observer(function ErrorBanner({ message }: { message: string | undefined }) {
   if (!message) return null;
   return (
     <View testID="login_error_banner" style={styles.banner}>
@@ -196,7 +195,7 @@ function ErrorBanner({ message }: { message: string | undefined }) {
       <Text style={[AppTypography.bodyMd, styles.bannerText]}>{message}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: AppBorderRadius.mdAll,
-    backgroundColor: argb(withOpacity(ERROR_RED, 0.1)),
+    backgroundColor: argb(withOpacity(BrandArgb.errorRed, 0.1)),
   },
   bannerText: { flex: 1, color: BrandColors.errorRed, fontSize: 14 },
   submit: { marginTop: 20 },

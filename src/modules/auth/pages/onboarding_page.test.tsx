@@ -1,17 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTranslations } from '../../../app/translations/app_translations';
-import { translator } from '../../../app/translations/translator';
-import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { OnboardingBinding } from '../bindings/onboarding_binding';
 import { OnboardingController } from '../controllers/onboarding_controller';
 import { OnboardingPage, stepsOf } from './onboarding_page';
@@ -19,28 +16,15 @@ import { OnboardingPage, stepsOf } from './onboarding_page';
 jest.mock('../../../platform/haptics', () => ({ hapticImpact: jest.fn() }));
 
 const WIDTH = 360;
-const metrics = {
-  frame: { x: 0, y: 0, width: WIDTH, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const layout = (element: Parameters<typeof fireEvent>[0], width: number, height: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
-const store = new MemoryEncryptedStore();
-StorageService.instance.init(store);
+let app: TestApp;
 
 function renderPage(): OnboardingController {
-  navigation.setRoutes([
-    { path: '/onboarding', page: OnboardingPage, binding: new OnboardingBinding() },
-    { path: '/login', page: () => null },
-  ]);
   navigation.start('/onboarding');
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OnboardingPage />
-    </SafeAreaProvider>,
-  );
+  app.render(<OnboardingPage />);
   layout(screen.getByTestId('onboarding_pages'), WIDTH, 600);
   return container.find(OnboardingController);
 }
@@ -70,9 +54,13 @@ function pan(translationX: number) {
 describe('OnboardingPage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    container.reset();
-    store.values.clear();
-    translator.register(new AppTranslations().keys, 'fr');
+    app = createTestApp({
+      routes: [
+        { path: '/onboarding', page: OnboardingPage, binding: new OnboardingBinding() },
+        { path: '/login', page: () => null },
+      ],
+      screenSize: { width: WIDTH, height: 740 },
+    });
   });
   afterEach(() => {
     // Unmounted while the fake clock still drives the running animations.
@@ -110,8 +98,8 @@ describe('OnboardingPage', () => {
     ['fr', 200, 0],
     ['ar', 200, 1],
     ['ar', -200, 0],
-  ])('in "%s" a drag of %i px settles on page index %i', (locale, dx, page) => {
-    translator.changeLocale(locale);
+  ] as const)('in "%s" a drag of %i px settles on page index %i', (locale, dx, page) => {
+    app.setLanguage(locale);
     const controller = renderPage();
     pan(dx);
     advance(400);
@@ -131,7 +119,7 @@ describe('OnboardingPage', () => {
     advance(300);
     expect(navigation.stack.map((route) => route.path)).toEqual(['/login']);
     await act(async () => undefined);
-    expect(store.values.get('has_seen_onboarding')).toBe('true');
+    expect(app.store.values.get('has_seen_onboarding')).toBe('true');
   });
 
   test('with reduced motion the mark has no comet and the chevrons are steady and fully opaque', () => {

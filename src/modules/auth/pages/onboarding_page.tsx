@@ -20,6 +20,7 @@ import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, lerpArgb, withOpacity, type Argb } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
+import { OnboardingColors } from '../../../app/themes/onboarding_colors';
 import { currentLanguage } from '../../../app/themes/current_language';
 import { isReducedMotion } from '../../../app/themes/reduced_motion';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
@@ -29,6 +30,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { InfinityMark } from '../../../app/widgets/infinity_mark';
 import { LanguagePickerSheet } from '../../../app/widgets/language_picker_sheet';
 import { LgPressable, LgReflection } from '../../../app/widgets/lg_pressable';
+import { useLayoutSize } from '../../../app/widgets/use_layout_size';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ONBOARDING_PAGE_COUNT, OnboardingController } from '../controllers/onboarding_controller';
@@ -36,18 +38,21 @@ import { Chevrons } from '../widgets/chevrons';
 import { PageView } from '../widgets/page_view';
 import { SwipeToStart } from '../widgets/swipe_to_start';
 
-const BLUE = 0xff0371d0;
-const INK = 0xff0c131b;
-const SUBTITLE_GOLD = argb(0xfffcd535);
-const STEP_GOLD = argb(0xfffac515);
+const { blue: BLUE, ink: INK, stepsCard, orbit } = OnboardingColors;
 const PAGE_PADDING = 24;
 const CARD_WIDTH = 300;
 const ORBIT_MS = 1600;
 const SKIP_FADE_MS = 200;
 const SEGMENT_MS = 320;
 const segmentEasing = Easing.bezier(0.2, 0.9, 0.3, 1.0);
-const softShadow = toBoxShadow([{ color: 0x330c131b, offsetX: 0, offsetY: 8, blur: 20, spread: -6 }]);
+const softShadow = toBoxShadow([
+  { color: OnboardingColors.softShadow, offsetX: 0, offsetY: 8, blur: 20, spread: -6 },
+]);
 const sheetShadow = toBoxShadow([AppElevation.sheet]);
+const backdropColors = OnboardingColors.backdrop.map(argb) as [string, string, ...string[]];
+const heroGradient = OnboardingColors.heroCircle.gradient.map(argb) as [string, string];
+const litSegment = argb(OnboardingColors.segment.lit);
+const unlitSegment = argb(OnboardingColors.segment.unlit);
 
 /** A leading "1." or "2)" numbering, in ASCII or Arabic-Indic digits, as the step texts write it. */
 const STEP_NUMBERING = /^\s*[0-9\u0660-\u0669\u06f0-\u06f9]+[.)\u06d4]\s*/;
@@ -60,14 +65,14 @@ export function stepsOf(text: string): string[] {
     .filter((line) => line.length > 0);
 }
 
-function BlueBackdrop() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+const BlueBackdrop = observer(function BlueBackdrop() {
+  const { size, onLayout } = useLayoutSize();
   const s = Math.min(size.width, size.height);
   const slab = (width: number) => ({
     width,
     height: 0.62 * width,
     borderRadius: 0.22 * width,
-    backgroundColor: argb(0x12ffffff),
+    backgroundColor: argb(OnboardingColors.slab),
     position: 'absolute' as const,
   });
   return (
@@ -75,10 +80,10 @@ function BlueBackdrop() {
       // The slabs reach beyond the screen's edges: they are cut at the page, never widen it.
       style={[StyleSheet.absoluteFill, styles.clip]}
       pointerEvents="none"
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      onLayout={onLayout}
     >
       <LinearGradient
-        colors={[argb(0xff1a8ce0), argb(BLUE), argb(0xff0a5ba9)]}
+        colors={backdropColors}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -98,7 +103,7 @@ function BlueBackdrop() {
       )}
     </View>
   );
-}
+});
 
 const LanguagePill = observer(function LanguagePill() {
   return (
@@ -117,16 +122,16 @@ const LanguagePill = observer(function LanguagePill() {
   );
 });
 
-function ProgressSegment({ lit }: { lit: boolean }) {
+const ProgressSegment = observer(function ProgressSegment({ lit }: { lit: boolean }) {
   const value = useSharedValue(lit ? 1 : 0);
   useEffect(() => {
     value.value = withTiming(lit ? 1 : 0, { duration: SEGMENT_MS, easing: segmentEasing });
   }, [lit, value]);
   const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(value.value, [0, 1], [argb(0x40ffffff), argb(0xf2ffffff)]),
+    backgroundColor: interpolateColor(value.value, [0, 1], [unlitSegment, litSegment]),
   }));
   return <Animated.View style={[styles.segment, fill]} />;
-}
+});
 
 const TopBar = observer(function TopBar({
   controller,
@@ -207,13 +212,13 @@ const RoundNext = observer(function RoundNext({ onNext }: { onNext: () => void }
   );
 });
 
-function FloatingChip({ icon }: { icon: IconName }) {
+const FloatingChip = observer(function FloatingChip({ icon }: { icon: IconName }) {
   return (
     <View style={styles.chip}>
       <Icon name={icon} size={24} color={argb(BLUE)} />
     </View>
   );
-}
+});
 
 const InfinityHero = observer(function InfinityHero() {
   const reducedMotion = isReducedMotion();
@@ -239,7 +244,7 @@ const InfinityHero = observer(function InfinityHero() {
       {s > 0 && (
         <View style={{ width: s, height: s }} testID="onboarding_hero">
           <LinearGradient
-            colors={[argb(0x38ffffff), argb(0x0fffffff)]}
+            colors={heroGradient}
             start={{ x: 0.5, y: 0.5 }}
             end={{ x: 1, y: 1 }}
             style={[
@@ -280,7 +285,7 @@ const IntroPage = observer(function IntroPage({ onNext }: { onNext: () => void }
   );
 });
 
-function StepsCard({ steps }: { steps: readonly string[] }) {
+const StepsCard = observer(function StepsCard({ steps }: { steps: readonly string[] }) {
   return (
     <View style={styles.stepsStack}>
       <View style={styles.stepsBehind} />
@@ -301,7 +306,7 @@ function StepsCard({ steps }: { steps: readonly string[] }) {
       </View>
     </View>
   );
-}
+});
 
 const StepsPage = observer(function StepsPage({ onNext }: { onNext: () => void }) {
   return (
@@ -319,7 +324,7 @@ const StepsPage = observer(function StepsPage({ onNext }: { onNext: () => void }
   );
 });
 
-function OrbitPainter({ width, height }: { width: number; height: number }) {
+const OrbitPainter = observer(function OrbitPainter({ width, height }: { width: number; height: number }) {
   const shorter = Math.min(width, height);
   const cx = width / 2;
   const cy = height / 2;
@@ -329,7 +334,7 @@ function OrbitPainter({ width, height }: { width: number; height: number }) {
         const r = factor * shorter;
         return (
           <G key={factor}>
-            <Circle cx={cx} cy={cy} r={r} stroke={argb(0xffe2e8f0)} strokeWidth={1} fill="none" />
+            <Circle cx={cx} cy={cy} r={r} stroke={argb(orbit.circle)} strokeWidth={1} fill="none" />
             {[0.4, 2.3, 4.1].map((angle) => {
               const a = angle * 3 * factor;
               return (
@@ -338,7 +343,7 @@ function OrbitPainter({ width, height }: { width: number; height: number }) {
                   cx={cx + r * Math.cos(a)}
                   cy={cy + r * Math.sin(a)}
                   r={3}
-                  fill={argb(0xffcbd5e1)}
+                  fill={argb(orbit.dot)}
                 />
               );
             })}
@@ -347,21 +352,21 @@ function OrbitPainter({ width, height }: { width: number; height: number }) {
       })}
     </Svg>
   );
-}
+});
 
 const ORBIT_BADGES: readonly { icon: IconName; color: Argb; x: number; y: number }[] = [
-  { icon: 'task_alt_rounded', color: BLUE, x: -0.78, y: -0.62 },
-  { icon: 'photo_camera_rounded', color: 0xfff8ae01, x: 0.82, y: -0.72 },
-  { icon: 'card_giftcard_rounded', color: 0xff10b981, x: 0.9, y: 0.28 },
-  { icon: 'star_rounded', color: 0xfffac515, x: -0.86, y: 0.32 },
+  { icon: 'task_alt_rounded', color: orbit.badges.task, x: -0.78, y: -0.62 },
+  { icon: 'photo_camera_rounded', color: orbit.badges.camera, x: 0.82, y: -0.72 },
+  { icon: 'card_giftcard_rounded', color: orbit.badges.gift, x: 0.9, y: 0.28 },
+  { icon: 'star_rounded', color: orbit.badges.star, x: -0.86, y: 0.32 },
 ];
 const BADGE = 40;
 
-function OrbitPicture() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+const OrbitPicture = observer(function OrbitPicture() {
+  const { size, onLayout } = useLayoutSize();
   const { width, height } = size;
   return (
-    <View style={styles.flex} onLayout={(event) => setSize(event.nativeEvent.layout)}>
+    <View style={styles.flex} onLayout={onLayout}>
       {width > 0 && (
         <>
           <OrbitPainter width={width} height={height} />
@@ -378,7 +383,7 @@ function OrbitPicture() {
                 {
                   left: ((badge.x + 1) / 2) * (width - BADGE),
                   top: ((badge.y + 1) / 2) * (height - BADGE),
-                  backgroundColor: argb(lerpArgb(0xffffffff, badge.color, 0.12)),
+                  backgroundColor: argb(lerpArgb(orbit.badgeBase, badge.color, 0.12)),
                   borderColor: argb(withOpacity(badge.color, 0.35)),
                 },
               ]}
@@ -390,16 +395,16 @@ function OrbitPicture() {
       )}
     </View>
   );
-}
+});
 
-function OrbitCard({ text }: { text: string }) {
+const OrbitCard = observer(function OrbitCard({ text }: { text: string }) {
   return (
     <View style={styles.orbitCard}>
       <OrbitPicture />
       <Text style={[AppTypography.bodyLg, styles.orbitText]}>{text}</Text>
     </View>
   );
-}
+});
 
 const ReadyPage = observer(function ReadyPage({ controller }: { controller: OnboardingController }) {
   return (
@@ -439,7 +444,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(BLUE), overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: argb(OnboardingColors.page), overflow: 'hidden' },
   clip: { overflow: 'hidden' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -454,20 +459,20 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     borderRadius: AppBorderRadius.fullAll,
-    backgroundColor: argb(0x29ffffff),
+    backgroundColor: argb(OnboardingColors.languagePill.fill),
     borderWidth: 1,
-    borderColor: argb(0x52ffffff),
+    borderColor: argb(OnboardingColors.languagePill.border),
   },
   skip: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: AppBorderRadius.dfAll },
   progress: { marginTop: 12, flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   title: { color: BrandColors.white, fontSize: 38, lineHeight: 38 * 1.12 },
-  subtitle: { marginTop: 8, color: SUBTITLE_GOLD, fontSize: 18, lineHeight: 18 * 1.35 },
+  subtitle: { marginTop: 8, color: argb(OnboardingColors.subtitle), fontSize: 18, lineHeight: 18 * 1.35 },
   pageBody: { flex: 1, paddingHorizontal: PAGE_PADDING, paddingBottom: PAGE_PADDING },
   headlineTop: { marginTop: 32 },
   nextBelow: { marginTop: 24, alignItems: 'flex-start' },
   heroSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heroCircle: { position: 'absolute', borderWidth: 1, borderColor: argb(0x38ffffff) },
+  heroCircle: { position: 'absolute', borderWidth: 1, borderColor: argb(OnboardingColors.heroCircle.border) },
   chip: {
     width: 48,
     height: 48,
@@ -478,7 +483,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   introRow: { marginTop: 16, flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
-  introText: { flex: 1, color: argb(0xd1ffffff) },
+  introText: { flex: 1, color: argb(OnboardingColors.intro) },
   roundNext: {
     width: 68,
     height: 68,
@@ -495,9 +500,9 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: 230,
     borderRadius: AppBorderRadius.xlAll,
-    backgroundColor: argb(0x29ffffff),
+    backgroundColor: argb(stepsCard.backFill),
     borderWidth: 1,
-    borderColor: argb(0x40ffffff),
+    borderColor: argb(stepsCard.backBorder),
     transform: [{ rotate: '0.09rad' }],
   },
   stepsFront: {
@@ -514,13 +519,13 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: STEP_GOLD,
+    backgroundColor: argb(stepsCard.stepCircle),
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepNumberText: { color: argb(INK), fontSize: 16 },
   stepText: { flex: 1, color: argb(INK), fontSize: 14, lineHeight: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f0c131b) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(stepsCard.divider) },
   orbitCard: {
     width: CARD_WIDTH,
     height: CARD_WIDTH,

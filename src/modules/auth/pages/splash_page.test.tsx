@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
@@ -7,6 +7,7 @@ import { UpdateService } from '../../../config/services/update_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { hapticImpact } from '../../../platform/haptics';
+import { createTestApp } from '../../../test_support/test_app';
 import { AuthController } from '../controllers/auth_controller';
 import { splashFrame } from '../widgets/splash_scene';
 import { SplashPage } from './splash_page';
@@ -23,17 +24,20 @@ interface Fakes {
 }
 
 function start({ route = '/onboarding', settingsLoad, update = false, pendingRoute }: Fakes = {}) {
+  const app = createTestApp({
+    routes: ['/splash', '/onboarding', '/login', '/main', '/task/image'].map((path) => ({
+      path,
+      page: Empty,
+    })),
+  });
   container.put(AuthController, { bootstrap: async () => route } as unknown as AuthController);
   container.put(AppSettingsController, { lastLoad: settingsLoad } as unknown as AppSettingsController);
   const updates = { checkUpdateAvailable: jest.fn(async () => update), promptUpdate: jest.fn() };
   container.put(UpdateService, updates as unknown as UpdateService);
   const recovery = { pendingRoute, discardRecovered: jest.fn() };
   container.put(CameraRecoveryService, recovery as unknown as CameraRecoveryService);
-  navigation.setRoutes(
-    ['/splash', '/onboarding', '/login', '/main', '/task/image'].map((path) => ({ path, page: Empty })),
-  );
   navigation.start('/splash');
-  render(<SplashPage />);
+  app.render(<SplashPage />);
   fireEvent(screen.getByTestId('splash_scene'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
   });
@@ -69,7 +73,6 @@ describe('SplashPage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     clock = 0;
-    container.reset();
     jest.mocked(hapticImpact).mockClear();
   });
   afterEach(() => {

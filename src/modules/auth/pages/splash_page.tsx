@@ -4,7 +4,9 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
 import { ROUTES_A_CAPTURE_REPLACES } from '../../../app/routes/first_route_rule';
+import { Routes } from '../../../app/routes/routes';
 import { isReducedMotion } from '../../../app/themes/reduced_motion';
+import { NotificationService } from '../../../config/notifications/notification_service';
 import { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { UpdateService } from '../../../config/services/update_service';
 import { container } from '../../../framework/container';
@@ -112,6 +114,10 @@ async function navigateNext(run: SplashRun): Promise<void> {
     else recovery.discardRecovered();
   }
   void navigation.offNamed(route);
+  // The notification that launched the app opens over "/main" once its first frame is drawn.
+  if (route === Routes.main.path) {
+    requestAnimationFrame(() => NotificationService.tryInstance()?.handlePendingLaunchNotification());
+  }
 }
 
 /**

@@ -35,7 +35,7 @@ function chevronPath(index: number, width: number, height: number): string {
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-function WavingChevron({
+const WavingChevron = observer(function WavingChevron({
   index,
   d,
   color,
@@ -59,7 +59,7 @@ function WavingChevron({
       testID={`chevron-${index}`}
     />
   );
-}
+});
 
 export interface ChevronsProps {
   /** A CSS colour. */

@@ -1,5 +1,5 @@
-import { useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import Svg, {
   Circle,
@@ -14,9 +14,12 @@ import Svg, {
 
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
+import { SplashColors } from '../../../app/themes/splash_colors';
 import { AppBackground } from '../../../app/widgets/app_background';
 import { LogoImage } from '../../../app/widgets/app_logo';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { useLayoutSize } from '../../../app/widgets/use_layout_size';
+import { observer } from '../../../framework/observer';
 
 type Curve = (t: number) => number;
 
@@ -125,7 +128,7 @@ export function splashFrame(t: number, reducedMotion: boolean): SplashFrame {
   return { logo, icons, ring };
 }
 
-const CYAN = 0xff00d7f5;
+const { backdrop: BACKDROP, ringTones: RING_TONES } = SplashColors;
 const LOGO_RATIO = 560 / 2080;
 const SPLASH_ICONS: readonly { name: IconName; label: string }[] = [
   { name: 'inventory_2_outlined', label: 'stock' },
@@ -134,7 +137,7 @@ const SPLASH_ICONS: readonly { name: IconName; label: string }[] = [
   { name: 'share', label: 'social' },
 ];
 
-function Backdrop({ width, height }: { width: number; height: number }) {
+const Backdrop = observer(function Backdrop({ width, height }: { width: number; height: number }) {
   const id = `splash${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const r = 1.2 * Math.min(width, height);
   const squash = (0.7 * height) / (1.2 * width);
@@ -149,17 +152,17 @@ function Backdrop({ width, height }: { width: number; height: number }) {
           rx={r}
           ry={r * squash}
         >
-          <Stop offset={0} stopColor={argb(0xff0a1838)} />
-          <Stop offset={0.45} stopColor={argb(0xff071126)} />
-          <Stop offset={1} stopColor={argb(0xff050b1e)} />
+          <Stop offset={0} stopColor={argb(BACKDROP[0])} />
+          <Stop offset={0.45} stopColor={argb(BACKDROP[1])} />
+          <Stop offset={1} stopColor={argb(BACKDROP[2])} />
         </RadialGradient>
       </Defs>
       <Rect width={width} height={height} fill={`url(#${id})`} />
     </Svg>
   );
-}
+});
 
-function Ring({ frame, side }: { frame: RingFrame; side: number }) {
+const Ring = observer(function Ring({ frame, side }: { frame: RingFrame; side: number }) {
   const id = `ring${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   if (frame.opacity <= 0) return null;
   const u = side / 84;
@@ -176,10 +179,10 @@ function Ring({ frame, side }: { frame: RingFrame; side: number }) {
       <Svg width={side} height={side}>
         <Defs>
           <LinearGradient id={`${id}_tone`} x1="1" y1="1" x2="0" y2="0">
-            <Stop offset={0} stopColor={argb(0xff075bff)} />
-            <Stop offset={0.4} stopColor={argb(CYAN)} />
-            <Stop offset={0.75} stopColor={argb(0xff70e8be)} />
-            <Stop offset={1} stopColor={argb(0xffffe500)} />
+            <Stop offset={0} stopColor={argb(RING_TONES[0])} />
+            <Stop offset={0.4} stopColor={argb(RING_TONES[1])} />
+            <Stop offset={0.75} stopColor={argb(RING_TONES[2])} />
+            <Stop offset={1} stopColor={argb(RING_TONES[3])} />
           </LinearGradient>
           <Filter id={`${id}_blur`} filterUnits="userSpaceOnUse" x={0} y={0} width={side} height={side}>
             <FeGaussianBlur stdDeviation={0.55 * u} />
@@ -190,7 +193,7 @@ function Ring({ frame, side }: { frame: RingFrame; side: number }) {
           cy={c}
           r={r}
           fill="none"
-          stroke={argb(0x8c00d7f5)}
+          stroke={argb(SplashColors.ringGlow)}
           strokeWidth={stroke}
           strokeDasharray={dash}
           transform={`rotate(-90 ${c} ${c})`}
@@ -209,7 +212,7 @@ function Ring({ frame, side }: { frame: RingFrame; side: number }) {
       </Svg>
     </View>
   );
-}
+});
 
 export interface SplashSceneProps {
   elapsedMs: number;
@@ -223,12 +226,12 @@ export interface SplashSceneProps {
  * in and light up, and a gradient ring draws itself around them and fades away. The picture has no
  * reading direction.
  */
-export function SplashScene({ elapsedMs, exit, reducedMotion }: SplashSceneProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  };
+export const SplashScene = observer(function SplashScene({
+  elapsedMs,
+  exit,
+  reducedMotion,
+}: SplashSceneProps) {
+  const { size, onLayout } = useLayoutSize();
   const { width, height } = size;
   const frame = splashFrame(elapsedMs, reducedMotion);
   const u = Math.min(width, 0.55 * height) / 100;
@@ -274,7 +277,7 @@ export function SplashScene({ elapsedMs, exit, reducedMotion }: SplashSceneProps
                         offsetX: 0,
                         offsetY: 0,
                         standardDeviation: 1.4 * u,
-                        color: argb(0x3800d7f5),
+                        color: argb(SplashColors.logoGlow),
                       },
                     },
                   ],
@@ -305,7 +308,7 @@ export function SplashScene({ elapsedMs, exit, reducedMotion }: SplashSceneProps
                           offsetX: 0,
                           offsetY: 0,
                           blurRadius: 2 * f.glowRadius * u,
-                          color: argb(withOpacity(CYAN, f.glowOpacity)),
+                          color: argb(withOpacity(SplashColors.cyan, f.glowOpacity)),
                         },
                       ],
                     },
@@ -324,7 +327,7 @@ export function SplashScene({ elapsedMs, exit, reducedMotion }: SplashSceneProps
       </View>
     </AppBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scene: { flex: 1, direction: 'ltr' },
@@ -333,9 +336,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x1fffffff),
+    backgroundColor: argb(SplashColors.iconFill),
     borderWidth: 1,
-    borderColor: argb(0x4000d7f5),
+    borderColor: argb(SplashColors.iconEdge),
   },
   ring: { position: 'absolute' },
 });

@@ -5,9 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppTranslations } from '../../../app/translations/app_translations';
-import { translator } from '../../../app/translations/translator';
 import { hapticImpact } from '../../../platform/haptics';
+import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { swipeTrackLength, SwipeToStart } from './swipe_to_start';
 
 jest.mock('../../../platform/haptics', () => ({ hapticImpact: jest.fn() }));
@@ -58,10 +57,11 @@ const tap = () =>
   );
 
 describe('SwipeToStart', () => {
+  let app: TestApp;
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(hapticImpact).mockClear();
-    translator.register(new AppTranslations().keys, 'fr');
+    app = createTestApp();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -98,7 +98,7 @@ describe('SwipeToStart', () => {
   });
 
   test('in Arabic the knob travels leftwards: a leftward drag completes, a rightward one does not move it', () => {
-    translator.changeLocale('ar');
+    app.setLanguage('ar');
     const onStart = renderControl();
     drag(0.5 * TRACK);
     advance(400);

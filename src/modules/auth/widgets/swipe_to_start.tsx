@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -14,9 +13,11 @@ import Animated, {
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
-import { argb } from '../../../app/themes/argb';
+import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { isRightToLeft } from '../../../app/themes/current_language';
+import { OnboardingColors } from '../../../app/themes/onboarding_colors';
+import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
 import { hapticImpact } from '../../../platform/haptics';
@@ -34,8 +35,10 @@ export const SWIPE_COMPLETION = 0.72;
 const FULL_TRACK_MS = 280;
 const springBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 const complete = Easing.bezier(0.2, 0.9, 0.3, 1.0);
-const transparentGreen = argb(0x0010b981);
-const softShadow = toBoxShadow([{ color: 0x400c131b, offsetX: 0, offsetY: 8, blur: 20, spread: -6 }]);
+const { swipeToStart: colors } = OnboardingColors;
+const transparentGreen = argb(withOpacity(colors.done, 0));
+const doneGreen = argb(colors.done);
+const softShadow = toBoxShadow([{ color: colors.shadow, offsetX: 0, offsetY: 8, blur: 20, spread: -6 }]);
 
 export interface SwipeToStartProps {
   label: string;
@@ -114,7 +117,7 @@ export const SwipeToStart = observer(function SwipeToStart({ label, icon, onStar
     opacity: Math.min(1, Math.max(0, 1 - 1.6 * position.value)),
   }));
   const target = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(position.value, [0, 1], [transparentGreen, BrandColors.successGreen]),
+    backgroundColor: interpolateColor(position.value, [0, 1], [transparentGreen, doneGreen]),
   }));
   const check = useAnimatedStyle(() => ({ opacity: 0.6 + 0.4 * position.value }));
 
@@ -141,7 +144,7 @@ export const SwipeToStart = observer(function SwipeToStart({ label, icon, onStar
           >
             {label}
           </Text>
-          <Chevrons color={argb(0xb3ffffff)} size={16} />
+          <Chevrons color={argb(colors.chevrons)} size={16} />
         </Animated.View>
         <Animated.View style={[styles.target, target]}>
           <Animated.View style={check}>
@@ -149,14 +152,9 @@ export const SwipeToStart = observer(function SwipeToStart({ label, icon, onStar
           </Animated.View>
         </Animated.View>
         <Animated.View style={[styles.knob, knob]} testID="swipe_to_start_knob">
-          <LinearGradient
-            colors={[BrandColors.skyBlue, BrandColors.primaryBlue]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.knobFill}
-          >
+          <BrandGradient style={styles.knobFill}>
             <Icon name={icon} size={26} color={BrandColors.white} />
-          </LinearGradient>
+          </BrandGradient>
         </Animated.View>
       </View>
     </GestureDetector>
@@ -167,7 +165,7 @@ const styles = StyleSheet.create({
   pill: {
     height: HEIGHT,
     borderRadius: AppBorderRadius.fullAll,
-    backgroundColor: BrandColors.ink,
+    backgroundColor: argb(OnboardingColors.ink),
     boxShadow: softShadow,
     justifyContent: 'center',
   },
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  label: { flexShrink: 1, color: argb(0xe6ffffff), fontSize: 14 },
+  label: { flexShrink: 1, color: argb(colors.label), fontSize: 14 },
   target: {
     position: 'absolute',
     end: INSET,
@@ -190,7 +188,7 @@ const styles = StyleSheet.create({
     height: TARGET,
     borderRadius: TARGET / 2,
     borderWidth: 1,
-    borderColor: argb(0x4dffffff),
+    borderColor: argb(colors.targetBorder),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,7 +12,7 @@ import { AuthUserEntity } from '../../auth/domain/entities/auth_user_entity';
 import { GetMeUseCase } from '../../auth/domain/usecases/get_me_use_case';
 import { COMPANY_SESSION_LISTENER } from '../company_spaces_session';
 import { CompanyStoreType } from '../data/models/company_store_type';
-import { scriptOf, settle, setUpCompanyApp, stackPaths } from '../test_support/company_test_app';
+import { settle, setUpCompanyApp, stackPaths } from '../test_support/company_test_app';
 import { CompanySpaceService } from './company_space_service';
 
 const ok = (body: unknown) => ({ status: 200, body });
@@ -158,7 +158,7 @@ describe('CompanySpaceService.rememberCompany and openSession', () => {
   });
 
   test('a user who sent documents ends on "/approval-pending" alone, with the session installed', async () => {
-    const app = setUpCompanyApp({ script: scriptOf({ 'GET /settings': ok({ data: {} }) }) });
+    const app = setUpCompanyApp({ replies: { 'GET /settings': ok({ data: {} }) } });
     const auth = container.put(AuthController, new AuthController(app.storage, {} as GetMeUseCase), {
       permanent: true,
     });

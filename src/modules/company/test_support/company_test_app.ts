@@ -1,17 +1,12 @@
-import { AppController } from '../../../app/controllers/app_controller';
-import { AppTranslations } from '../../../app/translations/app_translations';
-import { translator } from '../../../app/translations/translator';
-import { ApiClient } from '../../../config/network/api_client';
-import type { HttpRequest } from '../../../config/network/http_request';
-import { StorageService } from '../../../config/services/storage_service';
-import { container } from '../../../framework/container';
+import type { StorageService } from '../../../config/services/storage_service';
 import { navigation } from '../../../framework/navigation';
-import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
+import type { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import {
-  type ReplyScript,
-  type ScriptedReply,
-  ScriptedTransport,
-} from '../../auth/test_support/scripted_transport';
+  requestKey,
+  type ScriptEntry,
+  type ScriptedTransport,
+} from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
 
 const stub = () => null;
 export const TEST_ROUTES = [
@@ -26,18 +21,7 @@ export const TEST_ROUTES = [
 ] as const;
 
 /** Answers by "METHOD path"; anything else is a 404. */
-export type RouteReplies = Record<
-  string,
-  ScriptedReply | ((request: HttpRequest) => ScriptedReply | Promise<ScriptedReply>)
->;
-
-export function scriptOf(replies: RouteReplies): ReplyScript {
-  return (request) => {
-    const reply = replies[`${request.method} ${request.path}`];
-    if (reply === undefined) return { status: 404, body: { message: 'Not found' } };
-    return typeof reply === 'function' ? reply(request) : reply;
-  };
-}
+export type RouteReplies = Record<string, ScriptEntry>;
 
 export interface CompanyTestApp {
   transport: ScriptedTransport;
@@ -48,39 +32,28 @@ export interface CompanyTestApp {
 }
 
 /**
- * A fresh container with a session store, an `ApiClient` over a scripted transport and the
- * sign-in and company routes, "/main" open under `start`.
+ * The test app over the sign-in and company routes, answering `replies` by "METHOD path" (anything
+ * else is a 404), with "/main" open under `start`.
  */
 export function setUpCompanyApp(
   options: {
     replies?: RouteReplies;
-    script?: ReplyScript;
     stored?: Record<string, string>;
     start?: string;
   } = {},
 ): CompanyTestApp {
-  translator.register(new AppTranslations().keys, 'fr');
-  container.reset();
-  navigation.setRoutes(TEST_ROUTES.map((path) => ({ path, page: stub })));
+  const app = createTestApp({
+    stored: options.stored ?? {},
+    script: options.replies ?? {},
+    routes: TEST_ROUTES.map((path) => ({ path, page: stub })),
+    baseUrl: 'https://api.test/api',
+  });
   navigation.start(options.start ?? '/main');
-  const store = new MemoryEncryptedStore(options.stored ?? {});
-  const storage = new StorageService();
-  storage.init(store);
-  container.put(StorageService, storage, { permanent: true });
-  const transport = new ScriptedTransport(options.script ?? scriptOf(options.replies ?? {}));
-  container.put(
-    ApiClient,
-    new ApiClient({ transport, storageService: storage, baseUrl: 'https://api.test/api' }),
-    {
-      permanent: true,
-    },
-  );
-  container.put(AppController, new AppController(storage), { permanent: true });
   return {
-    transport,
-    store,
-    storage,
-    sent: () => transport.sent.map((request) => `${request.method} ${request.path}`),
+    transport: app.transport,
+    store: app.store,
+    storage: app.storage,
+    sent: () => app.transport.sent.map(requestKey),
   };
 }
 

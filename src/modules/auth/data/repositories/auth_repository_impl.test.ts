@@ -1,51 +1,30 @@
 import { isLeft, isRight } from 'fp-ts/Either';
 
-import { AppTranslations } from '../../../../app/translations/app_translations';
-import { translator } from '../../../../app/translations/translator';
 import { ApiProvider } from '../../../../config/network/api_provider';
-import { ClientError, ClientErrorKind } from '../../../../config/network/client_error';
 import { HttpClient } from '../../../../config/network/http_client';
-import type { HttpRequest, HttpResponse } from '../../../../config/network/http_request';
-import { StorageService } from '../../../../config/services/storage_service';
-import { MemoryEncryptedStore } from '../../../../test_support/memory_encrypted_store';
+import type { ScriptedAnswer } from '../../../../test_support/scripted_transport';
+import { createTestApp } from '../../../../test_support/test_app';
 import { type LoginFields, LoginParams } from '../../domain/entities/login_params';
 import { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
-type Answer = (request: HttpRequest) => HttpResponse;
+type Answer = ScriptedAnswer;
 
-const ok =
-  (data: unknown): Answer =>
-  () => ({ status: 200, data, headers: {} });
-const status =
-  (code: number, data: unknown): Answer =>
-  (request) => {
-    throw new ClientError(ClientErrorKind.badResponse, request, {
-      response: { status: code, data, headers: {} },
-    });
-  };
-const timeout: Answer = (request) => {
-  throw new ClientError(ClientErrorKind.receiveTimeout, request);
-};
+const ok = (data: unknown): Answer => ({ status: 200, body: data });
+const status = (code: number, data: unknown): Answer => ({ status: code, body: data });
+const timeout: Answer = { fault: 'timeout' };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(answer: Answer) {
-  const sent: HttpRequest[] = [];
-  const client = new HttpClient({
-    send: async (request) => {
-      sent.push(request);
-      return answer(request);
-    },
+  const { transport, store, storage } = createTestApp({
+    script: { 'GET /me': answer, 'POST /login': answer },
   });
-  const store = new MemoryEncryptedStore();
-  const storage = new StorageService();
-  storage.init(store);
-  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(new ApiProvider(client)), storage);
-  return { sent, store, repository };
+  // The request layer without the interceptors: what the repository itself sends and reads.
+  const provider = new ApiProvider(new HttpClient(transport));
+  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(provider), storage);
+  return { sent: transport.sent, store, repository };
 }
-
-beforeAll(() => translator.register(new AppTranslations().keys, 'fr'));
 
 describe('AuthRepositoryImpl.me', () => {
   it('gets "/me", returns the sign-in result and stores the user and its id', async () => {

@@ -1,0 +1,56 @@
+// The browser's twin of native_modules.ts: every module with native code that the app depends on,
+// apart from the three whose main module has no browser code and throws when imported in a browser
+// (the document scanner, the text recogniser, the media library); the app's own browser twins leave
+// them out too.
+import * as NetInfo from '@react-native-community/netinfo';
+import * as Application from 'expo-application';
+import * as Asset from 'expo-asset';
+import * as Audio from 'expo-audio';
+import * as Camera from 'expo-camera';
+import * as Constants from 'expo-constants';
+import * as FileSystem from 'expo-file-system';
+import * as Font from 'expo-font';
+import * as Haptics from 'expo-haptics';
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as LinearGradient from 'expo-linear-gradient';
+import * as Localization from 'expo-localization';
+import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
+import * as StatusBar from 'expo-status-bar';
+import * as GestureHandler from 'react-native-gesture-handler';
+import * as Reanimated from 'react-native-reanimated';
+import * as SafeAreaContext from 'react-native-safe-area-context';
+import * as Screens from 'react-native-screens';
+import * as Svg from 'react-native-svg';
+import * as Worklets from 'react-native-worklets';
+
+/** The imported modules by package name. */
+export const NATIVE_MODULES: Readonly<Record<string, object>> = Object.freeze({
+  '@react-native-community/netinfo': NetInfo,
+  'expo-application': Application,
+  'expo-asset': Asset,
+  'expo-audio': Audio,
+  'expo-camera': Camera,
+  'expo-constants': Constants,
+  'expo-file-system': FileSystem,
+  'expo-font': Font,
+  'expo-haptics': Haptics,
+  'expo-image-manipulator': ImageManipulator,
+  'expo-image-picker': ImagePicker,
+  'expo-intent-launcher': IntentLauncher,
+  'expo-linear-gradient': LinearGradient,
+  'expo-localization': Localization,
+  'expo-location': Location,
+  'expo-notifications': Notifications,
+  'expo-secure-store': SecureStore,
+  'expo-status-bar': StatusBar,
+  'react-native-gesture-handler': GestureHandler,
+  'react-native-reanimated': Reanimated,
+  'react-native-safe-area-context': SafeAreaContext,
+  'react-native-screens': Screens,
+  'react-native-svg': Svg,
+  'react-native-worklets': Worklets,
+});

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { pathOf } from './support/flows';
+import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+/** Sends a push once the page's event stream is open; the number of streams it reached. */
+async function sendPush(message: unknown): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const answer = (await harness().control('push', message)) as { delivered: number };
+    if (answer.delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail('The page never opened its push stream');
+}
+
+test('a challenge pushed in the foreground shows its dialog; "start" closes it and asks for the task page', async () => {
+  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
+  const { page, errors } = await harness().newPage({
+    storage: { access_token: session.access_token, has_seen_onboarding: 'true', permissions_primed: 'true' },
+  });
+  const opened: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Notification opens')) opened.push(message.text());
+  });
+  await page.goto(WEB_URL);
+  await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
+
+  await sendPush({
+    data: {
+      type: 'challenge_assigned',
+      challenge_type: 'shelf_photo',
+      assignment: JSON.stringify({
+        id: 12,
+        challenge: { id: 3, type: 'shelf_photo', name: 'Rayon café', points: 40 },
+      }),
+    },
+    notification: { title: 'Nouveau challenge', body: 'Photographiez le rayon café' },
+  });
+
+  const dialog = page.getByTestId('foreground_notification_dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  for (const text of ['Nouveau challenge disponible', 'Nouveau challenge', 'Photo de rayon', '+40 PTS']) {
+    await dialog.getByText(text, { exact: true }).waitFor();
+  }
+  // The dialog fades in over 300 ms.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'notification_challenge_dialog.png') });
+
+  await page.getByTestId('notification_open').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.deepEqual(opened, ['Notification opens /task/image?id=12']);
+  // The task pages are not in this version yet: the store is told, and "/main" stays.
+  await page
+    .getByText('Cette page n’est pas encore disponible', { exact: false })
+    .waitFor({ timeout: 5_000 });
+  assert.equal(pathOf(page), '/main');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,150 @@
+import { Routes } from '../../app/routes/routes';
+import { formatRouteName } from '../../framework/route_name';
+import { type JsonMap, readInt, readOptionalText, parseWholeNumber } from '../data/json_readers';
+import { type ChallengeType, challengeTypeFromApi } from '../../modules/home';
+import { ChallengeNotification } from './challenge_notification';
+import { notificationRoute } from './notification_routes';
+import type { NotificationSpaces } from './notification_spaces';
+import { ReviewNotification } from './review_notification';
+import { pushKind } from './push_data_readers';
+
+/** How long a successful space switch settles before the message is routed again. */
+export const SPACE_SWITCH_SETTLE_MS = 400;
+
+/** The task page of each kind of challenge that has one. */
+const TASK_PATHS: Readonly<Partial<Record<ChallengeType, string>>> = {
+  productSurvey: Routes.taskStock.path,
+  shelfPhoto: Routes.taskImage.path,
+  quiz: Routes.quiz.path,
+  socialShare: Routes.taskSocialMedia.path,
+};
+
+/** The page of each "screen" word of a payload. */
+const SCREEN_PATHS: Readonly<Record<string, string>> = {
+  quiz: Routes.quiz.path,
+  wheel: Routes.dailyCheck.path,
+  profile: Routes.profileUpdate.path,
+  orders: Routes.orders.path,
+};
+
+/** What routing an opened notification acts on. */
+export interface NotificationRouterDeps {
+  /** Pushes a route name of the route table. */
+  readonly push: (route: string) => void;
+  /** The signed-in user's account id; none when signed out. */
+  readonly currentAccountId: () => number | undefined;
+  readonly spaces: () => NotificationSpaces;
+  /** Shows the rejection dialog of `review`; false when no dialog could be shown. */
+  readonly showRejectionDialog: (data: JsonMap, review: ReviewNotification) => boolean;
+  /** Returns the tab shell to the challenge feed with a history of that tab alone. */
+  readonly clearHistory: () => void;
+  readonly delay?: (ms: number) => Promise<void>;
+}
+
+/** The task page of a kind of challenge, in any case; none for a kind without one. */
+export function challengeRoute(type: string | undefined): string | undefined {
+  return TASK_PATHS[challengeTypeFromApi(type)];
+}
+
+/** The text of "screen", else of "route". */
+export function screenOf(data: JsonMap): string | undefined {
+  return readOptionalText(data.screen) ?? readOptionalText(data.route);
+}
+
+/** The payload names a page to open. */
+export function hasRoute(data: JsonMap): boolean {
+  const screen = screenOf(data);
+  return screen !== undefined && screen !== '';
+}
+
+/**
+ * Where an opened notification leads: a space switch (then the message again), the rejection
+ * dialog, a task page, the challenge feed or the page the payload names. Only the routes of
+ * `notificationRoute` are ever pushed; routing never fails, and when nothing matches nothing opens.
+ */
+export class NotificationRouter {
+  private readonly _delay: (ms: number) => Promise<void>;
+
+  constructor(private readonly _deps: NotificationRouterDeps) {
+    this._delay = _deps.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
+
+  navigate(data: JsonMap): void {
+    const kind = pushKind(data);
+    if (kind === 'account_reviewed') {
+      if (readOptionalText(data.status) === 'approved' && this.openOtherSpace(data, false)) return;
+      this._push(Routes.profileCompanies.build());
+      return;
+    }
+    if (this.openOtherSpace(data)) return;
+    const review = ReviewNotification.fromData(data);
+    if (review !== undefined && !review.approved && this._deps.showRejectionDialog(data, review)) return;
+    if (this.openAssignment(data)) return;
+    if (kind === 'pending_tasks_reminder') {
+      this._deps.clearHistory();
+      return;
+    }
+    const screen = screenOf(data);
+    if (screen === undefined) return;
+    const route = this._screenRoute(screen, data);
+    if (route !== undefined) this._push(route);
+  }
+
+  /**
+   * Starts a switch to the space the message concerns when it is not the signed-in one; true when
+   * a switch started. After it, the message is routed again with "account_id" emptied: 400 ms
+   * after a success (unless `then` is false), at once after a failure.
+   */
+  openOtherSpace(data: JsonMap, then = true): boolean {
+    const accountText = readOptionalText(data.account_id);
+    const accountId = accountText === undefined ? undefined : parseWholeNumber(accountText);
+    const currentId = this._deps.currentAccountId();
+    if (accountId === undefined || currentId === undefined || accountId === currentId) return false;
+    const companyName = readOptionalText(data.company_name) ?? '';
+    const again = { ...data, account_id: '' };
+    void this._deps
+      .spaces()
+      .switchTo(accountId, companyName)
+      .catch((error: unknown) => {
+        console.warn('Notification space switch failed: ', error);
+        return false;
+      })
+      .then(async (switched) => {
+        if (switched && !then) return;
+        if (switched) await this._delay(SPACE_SWITCH_SETTLE_MS);
+        this.navigate(again);
+      });
+    return true;
+  }
+
+  /** Opens the task page of "assignment_id" (or the assignment read) by "challenge_type". */
+  openAssignment(data: JsonMap): boolean {
+    const id = readInt(data.assignment_id) ?? ChallengeNotification.fromData(data)?.assignmentId;
+    if (id === undefined) return false;
+    const path = challengeRoute(readOptionalText(data.challenge_type));
+    if (path === undefined) return false;
+    return this._push(formatRouteName(path, { id: String(id) }));
+  }
+
+  private _screenRoute(screen: string, data: JsonMap): string | undefined {
+    if (screen === 'task') {
+      const path = challengeRoute(readOptionalText(data.challenge_type) ?? readOptionalText(data.task_type));
+      if (path === undefined) return undefined;
+      return formatRouteName(path, { id: readOptionalText(data.task_id) ?? '' });
+    }
+    if (Object.prototype.hasOwnProperty.call(SCREEN_PATHS, screen)) return SCREEN_PATHS[screen];
+    return screen.startsWith('/') ? screen : undefined;
+  }
+
+  /** Pushes `name` when notifications may open it; true when it was pushed. */
+  private _push(name: string): boolean {
+    const route = notificationRoute(name);
+    if (route === undefined) {
+      console.warn('Notification route not opened: ', name.split('?', 1)[0]);
+      return false;
+    }
+    console.info(`Notification opens ${route}`);
+    this._deps.push(route);
+    return true;
+  }
+}
