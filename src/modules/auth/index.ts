@@ -3,6 +3,8 @@
 export { registerAuthDataLayer } from './bindings/register_auth_data_layer';
 export { AuthController, SESSION_CHECK_LIMIT_MS, type SessionRoute } from './controllers/auth_controller';
 export { PUSH_TOKEN_SOURCE, type PushTokenSource } from './controllers/push_token_source';
+export { AuthModel } from './data/models/auth_model';
+export { AuthEntity } from './domain/entities/auth_entity';
 export { AuthUserEntity } from './domain/entities/auth_user_entity';
 export { WelcomeBonusEntity } from './domain/entities/welcome_bonus_entity';
 export type { AuthRepository } from './domain/repositories/auth_repository';

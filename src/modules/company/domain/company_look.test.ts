@@ -1,8 +1,9 @@
+import { CompanyColors } from '../../../app/themes/company_colors';
 import { colorOf, initialsOf } from './company_look';
 
 describe('colorOf', () => {
   test('the name abc hashes to 304891, the fourth colour', () => {
-    expect(colorOf('abc')).toBe(0xffea580c);
+    expect(colorOf('abc')).toBe(CompanyColors.discs[3]);
   });
 
   test('letter case and blanks around do not change the colour', () => {
@@ -10,9 +11,9 @@ describe('colorOf', () => {
   });
 
   test('the hash stays within 31 bits for a long name', () => {
-    expect([
-      0xff0371d0, 0xff059669, 0xff7c3aed, 0xffea580c, 0xffdb2777, 0xff0d9488, 0xff4f46e5, 0xff4d7c0f,
-    ]).toContain(colorOf('Société Nationale de Distribution Alimentaire du Grand Sud'));
+    expect(CompanyColors.discs).toContain(
+      colorOf('Société Nationale de Distribution Alimentaire du Grand Sud'),
+    );
   });
 });
 

@@ -1,9 +1,10 @@
 import type { Argb } from '../../../app/themes/argb';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
 /** The discs of companies, chosen by the name's hash. */
-const PALETTE: readonly Argb[] = [
-  0xff0371d0, 0xff059669, 0xff7c3aed, 0xffea580c, 0xffdb2777, 0xff0d9488, 0xff4f46e5, 0xff4d7c0f,
-];
+const PALETTE = CompanyColors.discs;
+/** Keeps the hash within 31 bits. */
+const HASH_MASK = 2 ** 31 - 1;
 
 /** A letter with its combining marks, a flag, or an emoji with its modifiers and joined parts. */
 const USER_CHARACTER =
@@ -41,7 +42,7 @@ export function colorOf(name: string): Argb {
   const text = name.trim().toLowerCase();
   let hash = 7;
   for (let index = 0; index < text.length; index += 1) {
-    hash = (hash * 31 + text.charCodeAt(index)) & 0x7fffffff;
+    hash = (hash * 31 + text.charCodeAt(index)) & HASH_MASK;
   }
   return PALETTE[hash % PALETTE.length] as Argb;
 }

@@ -17,6 +17,7 @@ import {
   scanQrInImage,
 } from '../../../platform/qr_scanner';
 import { parseCompanyCode } from '../domain/company_code_parser';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
 /** A picked picture is scaled to fit this square before it is read. */
 export const SCAN_IMAGE_MAX_SIDE = 2400;
@@ -223,8 +224,13 @@ export class CompanyScannerPage {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', minHeight: 56 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: CompanyColors.scannerBackdrop },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CompanyColors.scannerBackdrop,
+    minHeight: 56,
+  },
   iconButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: BrandColors.white, textAlign: 'center' },
   body: { flex: 1, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { observer } from '../../../framework/observer';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
@@ -12,7 +13,7 @@ export interface CompanyAvatarProps {
 }
 
 /** A company as a disc in its own colour with its initials, the same on every screen. */
-function CompanyAvatarView({ name, size }: CompanyAvatarProps) {
+const CompanyAvatarView = observer(function CompanyAvatarView({ name, size }: CompanyAvatarProps) {
   const color = colorOf(name);
   return (
     <View
@@ -40,6 +41,6 @@ function CompanyAvatarView({ name, size }: CompanyAvatarProps) {
       </Text>
     </View>
   );
-}
+});
 
 export const CompanyAvatar = Object.assign(CompanyAvatarView, { colorOf, initialsOf });

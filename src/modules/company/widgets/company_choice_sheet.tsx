@@ -11,6 +11,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
 /** One row of the choice sheet: its label, the value a tap returns, and its icon. */
 export interface CompanyChoice<T> {
@@ -20,7 +21,7 @@ export interface CompanyChoice<T> {
 }
 
 /** The sheets of the company flows dim the app with black at 55 %. */
-export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.55)';
+export const SHEET_BARRIER = CompanyColors.sheetBarrier;
 
 interface SheetProps<T> {
   title: string;

@@ -13,6 +13,7 @@ import { Icon } from '../../../app/widgets/icon';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { companyStorage } from '../company_storage';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
 export interface CompanyCodeBannerProps {
   messageKey: 'company_selected' | 'company_joining';
@@ -57,8 +58,14 @@ export const CompanyCodeBanner = observer(function CompanyCodeBanner({
       style={[
         styles.box,
         dark
-          ? { backgroundColor: argb(0x1fffffff), borderColor: argb(0x29ffffff) }
-          : { backgroundColor: argb(0xffeaf4fd), borderColor: argb(0x6645a8ec) },
+          ? {
+              backgroundColor: argb(CompanyColors.bannerFillDark),
+              borderColor: argb(CompanyColors.bannerEdgeDark),
+            }
+          : {
+              backgroundColor: argb(CompanyColors.bannerFillLight),
+              borderColor: argb(CompanyColors.bannerEdgeLight),
+            },
       ]}
     >
       <Icon name="apartment_rounded" size={22} color={dark ? BrandColors.skyBlue : BrandColors.primaryBlue} />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { observer } from '../../../framework/observer';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { BrandColors } from '../../../app/themes/brand_colors';
@@ -10,7 +11,13 @@ export function badgeCount(count: number): string {
 }
 
 /** A red pill with a white edge and a count; `small` is the header switch's. */
-export function CompanyCountBadge({ count, small = false }: { count: number; small?: boolean }) {
+export const CompanyCountBadge = observer(function CompanyCountBadge({
+  count,
+  small = false,
+}: {
+  count: number;
+  small?: boolean;
+}) {
   const side = small ? 20 : 22;
   return (
     <View testID="company_count_badge" style={[styles.badge, { minWidth: side, height: side }]}>
@@ -25,7 +32,7 @@ export function CompanyCountBadge({ count, small = false }: { count: number; sma
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

@@ -13,8 +13,9 @@ import { colorOf } from '../domain/company_look';
 import { CompanyAvatar } from './company_avatar';
 import { CompanyCountBadge } from './company_count_badge';
 import { CompanySwitcherSheet } from './company_switcher_sheet';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
-const AMBER = 0xfff8ae01;
+const AMBER = CompanyColors.headerRingAccent;
 
 /** The open space's avatar in a ring, in the feed's header: a tap opens the switcher. */
 export const CompanyHeaderSwitch = observer(function CompanyHeaderSwitch({ size = 52 }: { size?: number }) {

@@ -11,6 +11,7 @@ import { observer } from '../../../framework/observer';
 import type { CompanySpace } from '../data/models/company_space';
 import { colorOf } from '../domain/company_look';
 import { CompanyAvatar } from './company_avatar';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
 /** How a row states its space: the label, its colour and its icon. */
 export interface SpaceStatus {
@@ -83,7 +84,7 @@ export const CompanySpaceRow = observer(function CompanySpaceRow({
         { backgroundColor: AppColors.surface },
         space.isCurrent
           ? { borderColor: color, borderWidth: 2.5 }
-          : { borderColor: argb(withOpacity(0xff45a8ec, 0.35)), borderWidth: 1 },
+          : { borderColor: argb(withOpacity(CompanyColors.rowEdge, 0.35)), borderWidth: 1 },
       ]}
     >
       <CompanyAvatar name={space.companyName} size={46} />
@@ -113,7 +114,7 @@ export const CompanySpaceRow = observer(function CompanySpaceRow({
   );
 });
 
-function Trailing({ space, color }: { space: CompanySpace; color: string }) {
+const Trailing = observer(function Trailing({ space, color }: { space: CompanySpace; color: string }) {
   if (space.isCurrent) {
     const mark = space.isPending || space.isRejected ? color : BrandColors.successGreen;
     return <Icon name="check_circle_rounded" size={30} color={mark} />;
@@ -126,7 +127,7 @@ function Trailing({ space, color }: { space: CompanySpace; color: string }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -10,6 +10,7 @@ import { observer } from '../../../framework/observer';
 import { type OpenOverlay, overlays, showDialog } from '../../../framework/overlays';
 import { colorOf } from '../domain/company_look';
 import { CompanyAvatar } from './company_avatar';
+import { CompanyColors } from '../../../app/themes/company_colors';
 
 const SwitchOverlayView = observer(function SwitchOverlayView({ name }: { name: string }) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -76,8 +77,8 @@ export class CompanySwitchOverlay {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  shade: { backgroundColor: CompanyColors.switchShade },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  opening: { color: 'rgba(255, 255, 255, 0.85)', textAlign: 'center' },
+  opening: { color: CompanyColors.switchText, textAlign: 'center' },
   name: { color: BrandColors.white, textAlign: 'center' },
 });
