@@ -162,7 +162,9 @@ describe('CompanySpaceService.rememberCompany and openSession', () => {
     const auth = container.put(AuthController, new AuthController(app.storage, {} as GetMeUseCase), {
       permanent: true,
     });
-    container.put(AppSettingsController, new AppSettingsController(container.find(ApiClient).apiProvider));
+    container.put(AppSettingsController, new AppSettingsController(container.find(ApiClient).apiProvider), {
+      permanent: true,
+    });
     const listener = { sessionChanged: jest.fn() };
     container.put(COMPANY_SESSION_LISTENER, listener);
     container.find(AppController).setSelectedIndex(Tab.profile);
