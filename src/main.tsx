@@ -41,6 +41,8 @@ import { DialogHost } from './framework/dialog_host';
 import { Navigator } from './framework/navigator';
 import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
+import { NOTIFICATION_SPACES } from './config/notifications/notification_spaces';
+import { companyNotificationSpaces } from './modules/company';
 import { AuthController, GetMeUseCase, PUSH_TOKEN_SOURCE, registerAuthDataLayer } from './modules/auth';
 
 /** What the root view hears of start-up while it runs. */
@@ -104,6 +106,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
   configureAppNotifications();
   const notifications = NotificationService.instance;
   container.put(PUSH_TOKEN_SOURCE, notifications, { permanent: true });
+  container.put(NOTIFICATION_SPACES, companyNotificationSpaces, { permanent: true });
   await notifications.initialize();
   await FeedbackSoundService.refreshCache();
   DeepLinkService.instance.initialize();

@@ -16,3 +16,4 @@ export { CompanySpaceRow } from './widgets/company_space_row';
 export { CompanySwitcherBar } from './widgets/company_switcher_bar';
 export { CompanySwitcherSheet } from './widgets/company_switcher_sheet';
 export { CompanySessionGuard } from './company_session_guard';
+export { companyNotificationSpaces } from './company_notification_spaces';
