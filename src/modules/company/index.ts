@@ -1,3 +1,5 @@
+// What the company spaces offer the app and the other modules. Their pages are not here: the route
+// table (src/app/routes/app_pages.ts) opens them, each page loaded on its own.
 export { CompanySpacesController } from './controllers/company_spaces_controller';
 export { CompanySpace } from './data/models/company_space';
 export { CompanyStoreType } from './data/models/company_store_type';
@@ -6,9 +8,6 @@ export { CompanySpaceService } from './services/company_space_service';
 export { CompanyAvatar } from './widgets/company_avatar';
 export { type CompanyChoice, CompanyChoiceSheet } from './widgets/company_choice_sheet';
 export { CompanySwitchOverlay } from './widgets/company_switch_overlay';
-export { CompanyCodePage } from './pages/company_code_page';
-export { CompanySpacesPage } from './pages/company_spaces_page';
-export { CompanyScannerPage } from './pages/company_scanner_page';
 export { CompanyCodeBanner } from './widgets/company_code_banner';
 export { CompanyHeaderSwitch } from './widgets/company_header_switch';
 export { CompanyOtherSpacesShortcuts } from './widgets/company_other_spaces_shortcuts';
