@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../fake-backend/server';
 import {
@@ -22,7 +22,7 @@ import {
 import { formatBenchTable, median, type BenchRow } from './bench_table';
 import { measureStart, type StartFigures } from './measure_start';
 import { nativeDependencies, nativeImportMismatch } from './native_dependencies';
-import { findChromium } from '../e2e/support/find_chromium';
+import { launchHeadlessChromium } from '../e2e/support/headless_chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { startStaticServer } = require('../scripts/static_server') as {
@@ -105,18 +105,7 @@ async function main(): Promise<void> {
     await backend.listen({ port: backendPort, host: '127.0.0.1' });
     servers.push(await startStaticServer(builds.appWeb, appPort));
     servers.push(await startStaticServer(builds.blankWeb, blankPort));
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchHeadlessChromium();
     // The app's first screen without a session is its splash, at "/" with empty storage.
     const urls = { app: `http://127.0.0.1:${appPort}/`, blank: `http://127.0.0.1:${blankPort}/` };
 

@@ -3,10 +3,10 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../../fake-backend/server';
-import { findChromium } from './find_chromium';
+import { launchHeadlessChromium } from './headless_chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as {
@@ -48,18 +48,7 @@ export async function startHarness(): Promise<Harness> {
   const backend = buildServer({ control: true });
   await backend.listen({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
   const web = await startStaticServer(E2E_DIST, E2E_WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchHeadlessChromium();
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
 
   return {

@@ -1,7 +1,8 @@
 import { CameraView, useCameraPermissions, type CameraPictureOptions } from 'expo-camera';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CameraPreviewFrame } from './camera_preview_frame';
 import { usePictureTaker } from './camera_view_picture_taker';
 import type { CameraDevices, CameraLens, CameraPermission, CameraPreviewProps } from './camera_view_types';
 
@@ -71,13 +72,8 @@ export function CameraPreview({ lens, fit, onReady, onFailure, testID }: CameraP
     />
   );
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID}>
-      {fit === 'aspect' ? <View style={styles.portrait}>{preview}</View> : preview}
-    </View>
+    <CameraPreviewFrame fit={fit} testID={testID}>
+      {preview}
+    </CameraPreviewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { justifyContent: 'center' },
-  portrait: { width: '100%', aspectRatio: 3 / 4 },
-});
