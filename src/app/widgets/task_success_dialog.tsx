@@ -22,6 +22,7 @@ import { AppColors } from '../themes/app_colors';
 import { AppElevation } from '../themes/app_elevation';
 import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
+import { OverlayGlass } from '../themes/overlay_glass';
 import { argb, argbOfToken, tokenWithOpacity, withOpacity, type Argb } from '../themes/argb';
 import { TaskDialogColors } from '../themes/task_dialog_colors';
 import { tr } from '../translations/translator';
@@ -53,6 +54,14 @@ export function countedPoints(points: number, t: number): number {
   'worklet';
   const value = points * t;
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * The theme's glass surface over the theme's backdrop: the card keeps the surface's look while
+ * nothing of the page under the barrier shows through its texts.
+ */
+function cardFill(): string {
+  return argb(OverlayGlass.tinted(argbOfToken(AppColors.surface), argbOfToken(AppColors.background)));
 }
 
 /** The confetti's colours in the current theme, in the order the particles take them. */
@@ -273,8 +282,9 @@ const TaskSuccessDialogView = observer(function TaskSuccessDialog({
         <View
           style={[
             styles.card,
+            OverlayGlass.backdrop(),
             {
-              backgroundColor: AppColors.surface,
+              backgroundColor: cardFill(),
               borderColor: argb(withOpacity(TaskDialogColors.gradientStart, 0.45)),
             },
           ]}
