@@ -27,7 +27,7 @@ import { argb, argbOfToken, tokenWithOpacity, withOpacity, type Argb } from '../
 import { TaskDialogColors } from '../themes/task_dialog_colors';
 import { tr } from '../translations/translator';
 import { BrandGradient } from './brand_gradient';
-import { CONFETTI_BOX, confettiFrame } from './confetti_frame';
+import { CONFETTI_BOX, confettiFrame, type ConfettiParticle, type ConfettiShape } from './confetti_frame';
 import { Icon } from './icon';
 import { useLayoutSize } from './use_layout_size';
 
@@ -108,8 +108,8 @@ const ConfettiLayer = observer(function ConfettiLayer({ progress, width, height 
 
 interface ConfettiParticleViewProps {
   index: number;
-  frame: SharedValue<ReturnType<typeof confettiFrame>>;
-  shape: 'ellipse' | 'rect';
+  frame: SharedValue<ConfettiParticle[]>;
+  shape: ConfettiShape;
   color: Argb;
 }
 
