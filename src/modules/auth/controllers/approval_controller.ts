@@ -249,7 +249,7 @@ export class ApprovalController implements Lifecycle {
   /** Ends the session, also during an upload, and opens the login alone. */
   async logout(): Promise<void> {
     await this._session.logout();
-    await navigation.offAllNamed(Routes.login.build());
+    void navigation.offAllNamed(Routes.login.build());
   }
 
   private async _readSession(): Promise<void> {

@@ -40,7 +40,7 @@ export const ApprovalPendingPage = observer(function ApprovalPendingPage() {
 
   const logout = async () => {
     await container.find(AuthController).logout();
-    await navigation.offAllNamed(Routes.login.build());
+    void navigation.offAllNamed(Routes.login.build());
   };
 
   return (
