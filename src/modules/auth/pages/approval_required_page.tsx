@@ -8,7 +8,6 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { ApprovalColors } from '../../../app/themes/approval_colors';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { accentPair } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { inTheme } from '../../../app/themes/theme_pair';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
@@ -367,9 +366,7 @@ const StepActions = observer(function StepActions({ controller }: { controller: 
         onPress={controller.previousStep}
         style={styles.previous}
       >
-        <View style={isRightToLeft() ? styles.flipped : undefined}>
-          <Icon name="arrow_back_rounded" size={18} color={AppColors.onAppBackdropMuted} />
-        </View>
+        <Icon name="arrow_back_rounded" size={18} color={AppColors.onAppBackdropMuted} />
         <Text style={[AppTypography.labelLg, { color: AppColors.onAppBackdropMuted }]}>
           {tr('approval_previous')}
         </Text>
@@ -446,5 +443,4 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
   },
-  flipped: { transform: [{ scaleX: -1 }] },
 });
