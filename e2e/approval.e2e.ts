@@ -26,7 +26,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
 }
 
-const looks = [
+const looks: { name: string; storage: Record<string, string>; direction: string }[] = [
   { name: 'fr_light', storage: {}, direction: 'ltr' },
   { name: 'ar_dark', storage: { locale: 'ar', theme_mode: 'dark' }, direction: 'rtl' },
 ];

@@ -227,10 +227,12 @@ describe('ApprovalPendingPage', () => {
       },
     });
     fireEvent.press(screen.getByTestId('approval_check_status'));
+    expect(screen.getByTestId('approval_check_status')).toBeDisabled();
     fireEvent.press(screen.getByTestId('approval_check_status'));
     answer.resolve();
     await flush();
     await flush();
+    if (route === '/approval-pending') expect(screen.getByTestId('approval_check_status')).toBeEnabled();
 
     expect(app.transport.sentTo('GET /me')).toHaveLength(1);
     expect(stackPaths()).toEqual([route]);
