@@ -239,7 +239,10 @@ describe('ApprovalController, scans', () => {
   it('shows the guide before a card side, not before the register, and a declined guide scans nothing', async () => {
     const { controller } = await setUp();
     guide.mockResolvedValueOnce(false);
-    await controller.scanDocument(ApprovalDocumentType.idBack);
+    const guided = controller.scanDocument(ApprovalDocumentType.idBack);
+    await controller.scanDocument(ApprovalDocumentType.idFront);
+    await guided;
+    expect(guide).toHaveBeenCalledTimes(1);
     expect(guide).toHaveBeenCalledWith('Verso de la carte d’identité');
     expect(mockScans).not.toHaveBeenCalled();
 

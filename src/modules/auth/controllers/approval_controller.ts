@@ -73,6 +73,8 @@ export class ApprovalController implements Lifecycle {
   hasSession: boolean | undefined = undefined;
 
   private _closed = false;
+  /** The guide before a card side is open: a second tap must not open another one. */
+  private _guideOpen = false;
   private readonly _scanner: Pick<DocumentScanService, 'scanIdentityCard'>;
   private readonly _openCamera: (title: string) => Promise<string | undefined>;
   private readonly _upload = new ControllerAction<Failure>({
@@ -101,6 +103,7 @@ export class ApprovalController implements Lifecycle {
     makeAutoObservable<
       ApprovalController,
       | '_closed'
+      | '_guideOpen'
       | '_scanner'
       | '_openCamera'
       | '_upload'
@@ -113,6 +116,7 @@ export class ApprovalController implements Lifecycle {
       this,
       {
         _closed: false,
+        _guideOpen: false,
         _scanner: false,
         _openCamera: false,
         _upload: false,
@@ -192,9 +196,15 @@ export class ApprovalController implements Lifecycle {
 
   /** A scan of the card's front or back (each after the guide) or of the commercial register. */
   async scanDocument(document: ApprovalDocumentType): Promise<void> {
-    if (this.capturingDocument !== undefined) return;
+    if (this.capturingDocument !== undefined || this._guideOpen) return;
     if (document === ApprovalDocumentType.idFront || document === ApprovalDocumentType.idBack) {
-      const goOn = await IdCardGuideSheet.show(this._guideTitle(document));
+      this._guideOpen = true;
+      let goOn: boolean;
+      try {
+        goOn = await IdCardGuideSheet.show(this._guideTitle(document));
+      } finally {
+        this._guideOpen = false;
+      }
       if (!goOn || this._closed || this.capturingDocument !== undefined) return;
     }
     await this._runCapture(document, this._scanUntilAccepted, 'document_capture_failed');
