@@ -55,20 +55,19 @@ test('a stored session shows the splash at once; a "/me" that never answers open
   assert.deepEqual(errors, []);
 });
 
-test('a session whose first route is not built yet opens the login page after a reload, not an empty one', async () => {
+test('a store whose documents wait for review opens the approval-pending page again after a reload', async () => {
   const { page, errors } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
   await page.goto(`${WEB_URL}/login`);
   await logIn(page, '0555000002', 'demo1234');
   await page.waitForFunction(() => localStorage.getItem('feltra.access_token'), undefined, {
     timeout: 10_000,
   });
+  await page.getByTestId('approval_pending_page').waitFor({ timeout: 10_000 });
 
   await page.reload();
-  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/login');
-  // The store hears why it is on the login page again.
-  await page.getByText('Cette page n’est pas encore disponible dans l’application.').waitFor();
-  await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_unknown_first_route.png') });
+  await page.getByTestId('approval_pending_page').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/approval-pending');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_approval_pending.png') });
   assert.deepEqual(errors, []);
 });
 

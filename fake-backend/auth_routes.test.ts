@@ -66,14 +66,20 @@ describe('POST /api/login', () => {
     expect(data.welcome_bonus).toBeUndefined();
   });
 
-  test('a store without documents is refused with 403 and is_approved false, and gets no session', async () => {
-    expect(await login({ phone: '0555000003', password: 'demo1234' })).toEqual({
+  test('a store without documents is refused with 403 and is_approved false, with a token to send them', async () => {
+    const refused = await login({ phone: '0555000003', password: 'demo1234' });
+    expect(refused).toEqual({
       status: 403,
       body: {
         message: expect.any(String),
         is_approved: false,
         has_submitted_docs: false,
+        token: expect.stringMatching(/^[\w-]{20,}$/),
       },
+    });
+    const { token } = refused.body as { token: string };
+    expect((await me({ authorization: `Bearer ${token}` })).body).toMatchObject({
+      data: { user: { id: 103, is_approved: false, has_submitted_docs: false } },
     });
     await server.json('POST', '/__control/users', { phone: '0555000003', has_submitted_docs: true });
     expect((await login({ phone: '0555000003', password: 'demo1234' })).status).toBe(200);

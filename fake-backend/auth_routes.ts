@@ -47,10 +47,13 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
       return reply.code(422).send(errorBody(message, { password: [message] }));
     }
     if (!account.isApproved && !account.hasSubmittedDocs) {
+      // The refusal opens a session of its own, so that the store can send its documents.
+      const { accessToken: token } = state.issueTokens(account, false);
       return reply.code(403).send({
         message: messageFor(request, 'store_not_approved'),
         is_approved: false,
         has_submitted_docs: false,
+        token,
       });
     }
 

@@ -43,6 +43,10 @@ const fr = {
     '"drop" et "hang" n’envoient aucune réponse\u00a0: ils ne prennent ni statut ni délai du corps.',
   fault_no_effect:
     'La panne n’a aucun effet\u00a0: donnez un statut, un délai, un délai du corps, "drop" ou "hang".',
+  review_files_form: 'Les documents doivent arriver dans un formulaire multipart.',
+  review_files_only_files: 'Le formulaire ne doit contenir que des fichiers "files[]".',
+  review_files_unknown_name: 'Fichier inattendu\u00a0: @name.',
+  review_files_store_photos: 'Les photos de l’extérieur et de l’intérieur du magasin sont obligatoires.',
 } as const;
 
 export type MessageKey = keyof typeof fr;
@@ -79,6 +83,10 @@ const ar: Record<MessageKey, string> = {
   fault_exclusive: '"@first" و"@second" لا يجتمعان.',
   fault_no_answer: '"drop" و"hang" لا يرسلان أي رد، فلا يقبلان حالة ولا توقيتًا للمحتوى.',
   fault_no_effect: 'العطل بلا أثر: حدّد حالة أو تأخيرًا أو توقيتًا للمحتوى أو "drop" أو "hang".',
+  review_files_form: 'يجب أن تصل الوثائق في نموذج متعدد الأجزاء.',
+  review_files_only_files: 'يجب ألا يحتوي النموذج إلا على ملفات "files[]".',
+  review_files_unknown_name: 'ملف غير متوقع: @name.',
+  review_files_store_photos: 'صورتا خارج المحل وداخله إلزاميتان.',
 };
 
 const en: Record<MessageKey, string> = {
@@ -114,6 +122,10 @@ const en: Record<MessageKey, string> = {
   fault_exclusive: '"@first" and "@second" exclude each other.',
   fault_no_answer: '"drop" and "hang" send no answer, so they take no status and no body timing.',
   fault_no_effect: 'The fault has no effect: give a status, a delay, a body timing, "drop" or "hang".',
+  review_files_form: 'The documents must come in a multipart form.',
+  review_files_only_files: 'The form must hold "files[]" files only.',
+  review_files_unknown_name: 'Unexpected file: @name.',
+  review_files_store_photos: 'The photos of the outside and of the inside of the store are required.',
 };
 
 export const BACKEND_MESSAGES: Readonly<Record<BackendLanguage, Readonly<Record<MessageKey, string>>>> = {

@@ -6,6 +6,7 @@ import Fastify, {
 } from 'fastify';
 
 import { answerClientError } from './answer_client_error';
+import { registerApprovalRoutes } from './approval_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCompanySpaceRoutes } from './company_spaces_routes';
 import { BackendState } from './backend_state';
@@ -90,6 +91,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
+  registerApprovalRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
   return app;

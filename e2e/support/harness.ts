@@ -6,7 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../../fake-backend/server';
-import { launchHeadlessChromium } from './headless_chromium';
+import { FAKE_CAMERA_ARGS, launchHeadlessChromium } from './headless_chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as {
@@ -42,13 +42,18 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** The browser offers Chromium's test camera, already granted, for the app's camera page. */
+  fakeCamera?: boolean;
+}
+
 /** Starts the fake backend, the web export and a headless browser for one test file. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   // The tests steer the backend from Node; the page itself never calls the control interface.
   const backend = buildServer({ control: true });
   await backend.listen({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
   const web = await startStaticServer(E2E_DIST, E2E_WEB_PORT);
-  const browser = await launchHeadlessChromium();
+  const browser = await launchHeadlessChromium(options.fakeCamera ? FAKE_CAMERA_ARGS : []);
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
 
   return {
@@ -95,10 +100,10 @@ export async function startHarness(): Promise<Harness> {
  * Starts the harness before the file's tests and stops it after them; the fake backend's data is
  * reset before each test. Tests read the running harness through the returned function.
  */
-export function harnessForFile(): () => Harness {
+export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   let harness: Harness | undefined;
   before(async () => {
-    harness = await startHarness();
+    harness = await startHarness(options);
   });
   beforeEach(async () => {
     await harness?.control('reset');

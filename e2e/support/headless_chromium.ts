@@ -16,11 +16,17 @@ function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** Chromium's own test camera, granted without a question: a moving pattern instead of a lens. */
+export const FAKE_CAMERA_ARGS: readonly string[] = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
 /**
  * A headless Chromium for the e2e tests and the bench. The background services stay off: this
- * machine's closed network refuses their connections.
+ * machine's closed network refuses their connections. `extraArgs` add switches of a test's own.
  */
-export function launchHeadlessChromium(): Promise<Browser> {
+export function launchHeadlessChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -31,6 +37,7 @@ export function launchHeadlessChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../../framework/route_entry';
 import { ShowcaseBinding } from '../bindings/showcase_binding';
+import { ApprovalBinding } from '../../modules/auth/bindings/approval_binding';
 import { LoginBinding } from '../../modules/auth/bindings/login_binding';
 import { OnboardingBinding } from '../../modules/auth/bindings/onboarding_binding';
 import { LoginPage } from '../../modules/auth/pages/login_page';
@@ -63,6 +64,25 @@ export class AppPages {
           'plain',
         ),
         guards: [new CompanySessionGuard()],
+      },
+      approvalRequired: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/auth/pages/approval_required_page').then(
+              (module) => module.ApprovalRequiredPage,
+            ),
+          'halos',
+        ),
+        binding: new ApprovalBinding(),
+      },
+      approvalPending: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/auth/pages/approval_pending_page').then(
+              (module) => module.ApprovalPendingPage,
+            ),
+          'halos',
+        ),
       },
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),

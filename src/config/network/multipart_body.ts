@@ -2,7 +2,8 @@
 export interface MultipartFile {
   readonly uri: string;
   readonly name: string;
-  readonly type: string;
+  /** Left out, the part names no content type. */
+  readonly type?: string;
 }
 
 export type MultipartValue = string | number | boolean | Blob | MultipartFile;

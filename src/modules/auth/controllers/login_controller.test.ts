@@ -183,19 +183,31 @@ describe('LoginController, success', () => {
 });
 
 describe('LoginController, failure', () => {
-  it('a 403 for a store that is not approved shows the message and opens "/approval-required"', async () => {
-    const message = 'Your store is not approved yet.';
-    const { store, controller } = setUp({
-      script: () => ({ status: 403, body: { message, is_approved: false, has_submitted_docs: false } }),
-    });
-    await controller.login();
+  test.each<[string, Record<string, unknown>, string | undefined]>([
+    ['without a token: no session is kept', {}, undefined],
+    ['with a token: it is stored for the upload', { token: 'tok-403' }, 'tok-403'],
+    ['with a token in "data": it is stored', { data: { token: 'tok-data' } }, 'tok-data'],
+    ['with an empty token: none is stored', { token: '' }, undefined],
+  ])(
+    'a 403 for a store that is not approved shows the message and opens "/approval-required" %s',
+    async (_, extra, storedToken) => {
+      const message = 'Your store is not approved yet.';
+      const { store, controller } = setUp({
+        script: () => ({
+          status: 403,
+          body: { message, is_approved: false, has_submitted_docs: false, ...extra },
+        }),
+      });
+      await controller.login();
+      await settle();
 
-    expect(controller.errorMessage).toBe(message);
-    expect(toast).toHaveBeenCalledWith(message);
-    expect(stackPaths()).toEqual(['/approval-required']);
-    expect(store.values.size).toBe(0);
-    expect(prime).not.toHaveBeenCalled();
-  });
+      expect(controller.errorMessage).toBe(message);
+      expect(toast).toHaveBeenCalledWith(message);
+      expect(stackPaths()).toEqual(['/approval-required']);
+      expect(store.values.get('access_token')).toBe(storedToken);
+      expect(prime).not.toHaveBeenCalled();
+    },
+  );
 
   test.each<[string, ScriptedReply, string]>([
     [

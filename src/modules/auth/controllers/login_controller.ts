@@ -241,7 +241,7 @@ export class LoginController implements Lifecycle {
       if (joinWasPending) AppToast.error(failure.message);
       if (failure.statusCode === 403 && failure.isApproved === false) {
         AppToast.error(failure.message);
-        void navigation.offAllNamed(Routes.approvalRequired.build());
+        void this._openApprovalRequired(body);
       }
       return;
     }
@@ -251,6 +251,26 @@ export class LoginController implements Lifecycle {
     }
     this.errorMessage = tr('company_no_store_type');
     AppToast.error(this.errorMessage);
+  }
+
+  /**
+   * A store refused until its company approves it sends its documents from the approval page. A
+   * token in the refusal ("token", or "data"."token") is stored as a login's is, so that the upload
+   * and the status check can be sent; without one the page offers the way back to the login.
+   */
+  private async _openApprovalRequired(body: Readonly<Record<string, unknown>> | undefined): Promise<void> {
+    const token = readText(body?.token) || readText(readObject(body?.data)?.token);
+    if (token !== '') {
+      try {
+        await this._storage.setAccessToken(token);
+      } catch (error) {
+        console.warn('Session of the refused login could not be stored.', error);
+      }
+      if (this._attempt.closed) return;
+      sessionScope.end('signIn');
+      CompanySpacesController.to.sessionChanged();
+    }
+    void navigation.offAllNamed(Routes.approvalRequired.build());
   }
 
   /** Which of the account's companies to open; a company without a numeric id cannot be offered. */

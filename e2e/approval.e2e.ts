@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, pathOf } from './support/flows';
+import { harnessForFile, OUTPUT_DIR, PHONE, WEB_URL } from './support/harness';
+
+const harness = harnessForFile({ fakeCamera: true });
+
+const WAITING_STORE = '0555000003';
+
+/** One photo with the in-app camera: the tile opens it, the shutter takes it, the page closes. */
+async function takeStorePhoto(page: Page, tile: string): Promise<void> {
+  await page.getByTestId(tile).click();
+  await page.getByTestId('camera_capture_page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('camera_waiting').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('camera_shutter').click();
+  await page.getByTestId('camera_capture_page').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+}
+
+const looks: { name: string; storage: Record<string, string>; direction: string }[] = [
+  { name: 'fr_light', storage: {}, direction: 'ltr' },
+  { name: 'ar_dark', storage: { locale: 'ar', theme_mode: 'dark' }, direction: 'rtl' },
+];
+
+for (const look of looks) {
+  test(`a store refused until approved sends its photos, waits, is approved and reaches the main page (${look.name})`, async () => {
+    const { page, errors } = await harness().newPage({
+      viewport: PHONE,
+      storage: { has_seen_onboarding: 'true', permissions_primed: 'true', ...look.storage },
+    });
+    await page.goto(`${WEB_URL}/login`);
+    await logIn(page, WAITING_STORE, 'demo1234');
+
+    await page.getByTestId('approval_intro').waitFor({ timeout: 10_000 });
+    assert.equal(pathOf(page), '/approval-required');
+    assert.equal(
+      await page.getByTestId('approval_required_page').evaluate((node) => getComputedStyle(node).direction),
+      look.direction,
+    );
+    await shoot(page, `approval_intro_${look.name}`);
+
+    await page.getByTestId('approval_start').click();
+    // The card's front starts with the guide; cancelling it opens no scanner.
+    await page.getByTestId('approval_tile_idFront').click();
+    await page.getByTestId('id_card_guide_sheet').waitFor();
+    await shoot(page, `approval_id_guide_${look.name}`);
+    await page.getByTestId('id_guide_cancel').click();
+    await page.getByTestId('id_card_guide_sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('approval_next').click();
+    await page.getByTestId('approval_next').click();
+    await page.getByTestId('approval_tile_storeOutside').waitFor();
+    await takeStorePhoto(page, 'approval_tile_storeOutside');
+    await takeStorePhoto(page, 'approval_tile_storeInside');
+    await page.getByTestId('approval_preview_storeInside_image').waitFor();
+    await shoot(page, `approval_store_step_${look.name}`);
+
+    await page.getByTestId('approval_next').click();
+    await page.getByTestId('approval_pending_page').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(page), '/approval-pending');
+    const { requests } = (await harness().control('requests', {
+      method: 'POST',
+      path: '/api/account/review-files',
+    })) as { requests: { headers: Record<string, string> }[] };
+    assert.equal(requests.length, 1);
+    assert.match(requests[0]?.headers.authorization ?? '', /^Bearer \S+$/);
+    await shoot(page, `approval_pending_${look.name}`);
+
+    // Not yet approved: the check says so and the page stays.
+    await page.getByTestId('approval_check_status').click();
+    await page.waitForTimeout(800);
+    assert.equal(pathOf(page), '/approval-pending');
+
+    await harness().control('users', { phone: WAITING_STORE, is_approved: true });
+    await page.getByTestId('approval_check_status').click();
+    await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(page), '/main');
+    // The browser logs the login's refusal as a failed load; it is the answer the road starts from.
+    const refusal = /status of 403/;
+    assert.deepEqual(
+      errors.filter((error) => !refusal.test(error)),
+      [],
+    );
+  });
+}

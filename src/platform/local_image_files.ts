@@ -1,0 +1,40 @@
+import { File } from 'expo-file-system';
+
+/** A file part as React Native's form reads it: a local address and the name it is sent under. */
+export interface LocalUploadFile {
+  readonly uri: string;
+  readonly name: string;
+}
+
+/** A shared document ("content://…") is the provider's; the app cannot look at it as a file. */
+const PROVIDER_ADDRESS = /^content:\/\//i;
+
+function fileOf(path: string): File {
+  return new File(path.includes('://') ? path : `file://${path}`);
+}
+
+/**
+ * Whether an image that the app itself wrote (a photo, a scanned page) is still on disk. A
+ * provider's address, which cannot be looked at, counts as not shown.
+ */
+export function localImageExists(path: string): boolean {
+  if (path === '' || PROVIDER_ADDRESS.test(path)) return false;
+  try {
+    return fileOf(path).exists;
+  } catch (error) {
+    console.warn('Image file could not be looked at: ', error);
+    return false;
+  }
+}
+
+/**
+ * The file part of an upload, checked now: a file of the app's that is gone fails here, before
+ * anything is sent. A provider's address is handed on as it is; the form reads it as it is sent.
+ * No content type is named, so the server reads the file by its name.
+ */
+export async function readUploadFile(path: string, name: string): Promise<LocalUploadFile> {
+  if (!PROVIDER_ADDRESS.test(path) && !fileOf(path).exists) {
+    throw new Error(`The image file for ${name} no longer exists`);
+  }
+  return { uri: path, name };
+}
