@@ -19,6 +19,7 @@ import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
+import { registerRegistrationRoutes } from './registration_routes';
 import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
 import { statusMessageKey } from './status_message_key';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   }
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
+  registerRegistrationRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
