@@ -319,17 +319,20 @@ describe('RegisterController, the answers', () => {
     ['approved', { is_approved: true, has_submitted_docs: false }, '/main'],
     ['with documents sent', { is_approved: false, has_submitted_docs: true }, '/approval-pending'],
     ['with neither', { is_approved: false, has_submitted_docs: false }, '/approval-required'],
-  ])('a new store %s is signed in and opens its first screen with nothing behind it', async (_, flags, route) => {
-    const { app, controller } = setUp({ answer: envelope({ token: 'tok-new', user: userOf(flags) }) });
-    await controller.register();
-    await settle();
-    expect(stackPaths()).toEqual([route]);
-    expect(app.auth.user?.id).toBe(42);
-    expect([app.store.values.get('access_token'), app.store.values.get('user_id')]).toEqual([
-      'tok-new',
-      '42',
-    ]);
-  });
+  ])(
+    'a new store %s is signed in and opens its first screen with nothing behind it',
+    async (_, flags, route) => {
+      const { app, controller } = setUp({ answer: envelope({ token: 'tok-new', user: userOf(flags) }) });
+      await controller.register();
+      await settle();
+      expect(stackPaths()).toEqual([route]);
+      expect(app.auth.user?.id).toBe(42);
+      expect([app.store.values.get('access_token'), app.store.values.get('user_id')]).toEqual([
+        'tok-new',
+        '42',
+      ]);
+    },
+  );
 
   it('refuses while sign-up is closed: a toast and the login in place of the form', async () => {
     const { controller, sent } = setUp();
