@@ -11,6 +11,8 @@ import {
 export class RegistrationBook {
   private readonly _pending: PendingRegistration[] = seedPendingRegistrations();
   private readonly _resets = new Map<string, PendingReset>();
+  /** Set by the tests' control interface: a new store is approved at once, as its company may decide. */
+  approveNewStores = false;
 
   pendingByKey(key: string): PendingRegistration | undefined {
     return this._pending.find((pending) => pending.key === key);

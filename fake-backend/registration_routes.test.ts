@@ -57,6 +57,12 @@ describe('POST /api/register', () => {
     expect(login.status).toBe(403);
   });
 
+  test('the control switch approves the stores that register from then on', async () => {
+    await server.json('POST', '/__control/registration', { approve_new_stores: true });
+    const { body } = await post(registration());
+    expect((body.data as { user: unknown }).user).toMatchObject({ is_approved: true });
+  });
+
   test('a number that has an account asks for a login', async () => {
     expect(await post(registration({ phone: '0555000001' }))).toEqual({
       status: 409,

@@ -4,6 +4,7 @@ import { accountJson } from './account_json';
 import type { BackendState } from './backend_state';
 import { errorBody, type FieldErrors } from './error_body';
 import { isJsonObject } from './json_object';
+import { messageFor } from './message_for';
 import { registrationMessage } from './registration_messages';
 import { PRIVACY_NOTICE_VERSION, REGISTRATION_OPTIONS } from './registration_seed';
 import type { SeedAccount } from './seed';
@@ -161,6 +162,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, state: BackendS
       { ...storeType! },
       textOf(form, 'qr_code'),
     );
+    account.isApproved = state.registrations.approveNewStores;
     return signInAnswer(state, account, registrationMessage(request, 'registered'));
   });
 
@@ -225,5 +227,19 @@ export function registerRegistrationRoutes(app: FastifyInstance, state: BackendS
     for (const account of state.accountsByPhone(phone)) account.password = password;
     state.registrations.endReset(reset.key);
     return { message: registrationMessage(request, 'reset_done') };
+  });
+}
+
+/** The tests' switch: {"approve_new_stores": true} approves every store that registers from then on. */
+export function registerRegistrationControl(app: FastifyInstance, state: BackendState): void {
+  app.post('/__control/registration', async (request, reply) => {
+    const body = isJsonObject(request.body) ? request.body : {};
+    if (typeof body.approve_new_stores !== 'boolean') {
+      return reply
+        .code(400)
+        .send(errorBody(messageFor(request, 'member_boolean', { name: 'approve_new_stores' })));
+    }
+    state.registrations.approveNewStores = body.approve_new_stores;
+    return { approve_new_stores: body.approve_new_stores };
   });
 }
