@@ -1,39 +1,14 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 
-/** Where the location permission stands: `deniedForever` once the system no longer asks. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
+import { type LocationPermission, type LocationService, withTimeLimit } from './location_types';
 
-export interface DevicePosition {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** The device's location service, as the registration uses it. */
-export interface LocationService {
-  checkPermission(): Promise<LocationPermission>;
-  /** Shows the system's dialog when the system still may. */
-  requestPermission(): Promise<LocationPermission>;
-  isServiceEnabled(): Promise<boolean>;
-  /** Opens the system's location settings; returns once they are opened. */
-  openSettings(): Promise<void>;
-  /** The position with high accuracy; rejects after `timeLimitMs`. */
-  currentPosition(timeLimitMs: number): Promise<DevicePosition>;
-}
+export type { DevicePosition, LocationPermission, LocationService } from './location_types';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.granted) return 'granted';
   if (answer.status === Location.PermissionStatus.UNDETERMINED) return 'undetermined';
   return answer.canAskAgain ? 'denied' : 'deniedForever';
-}
-
-/** Rejects with a time-out error once `ms` have passed without `pending` settling. */
-export function withTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms);
-  });
-  return Promise.race([pending, limit]).finally(() => clearTimeout(timer));
 }
 
 export const deviceLocation: LocationService = {

@@ -3,10 +3,9 @@ import {
   type LocationPermission,
   type LocationService,
   withTimeLimit,
-} from './location';
+} from './location_types';
 
-export type { DevicePosition, LocationPermission, LocationService } from './location';
-export { withTimeLimit } from './location';
+export type { DevicePosition, LocationPermission, LocationService } from './location_types';
 
 /** The browser's answer for the geolocation permission; "prompt" is one not given yet. */
 async function browserPermission(): Promise<LocationPermission> {

@@ -140,46 +140,44 @@ const NoticeView = observer(function NoticeView({ onAnswer }: { onAnswer: (accep
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.outer, { maxHeight: height * 0.88, marginBottom: 12 + (insets?.bottom ?? 0) }]}>
-      <NeonSurface padding={20} borderRadius={32}>
-        <View testID="privacy_notice" style={styles.panel}>
-          {NeonSurface.grabber()}
-          <View style={styles.head}>
-            <Icon name="verified_user" size={36} color={argb(inTheme(accentPair))} />
-            <Text style={[AppTypography.headlineMd, styles.centred, { color: AppColors.onNeon }]}>
-              {tr('privacy_title')}
-            </Text>
-            <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onNeonMuted }]}>
-              {tr('privacy_intro')}
-            </Text>
-          </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.sections}>
-            {SECTIONS.map((section) => (
-              <NoticeSection key={section.title} section={section} />
-            ))}
-            <Text
-              testID="privacy_version"
-              style={[AppTypography.caption, styles.centred, { color: AppColors.onNeonMuted }]}
-            >
-              {`${tr('privacy_version')} ${privacyNoticeVersion}`}
-            </Text>
-          </ScrollView>
-          <View style={styles.actions}>
-            <PrimaryGradientButton
-              testID="privacy_accept"
-              label={tr('privacy_accept')}
-              icon="check_rounded"
-              onPress={() => onAnswer(true)}
-            />
-            <LgButton
-              testID="privacy_close"
-              label={tr('close')}
-              variant="ghost"
-              onPress={() => onAnswer(false)}
-              fullWidth
-            />
-          </View>
+      <View testID="privacy_notice" style={[NeonSurface.decoration({ borderRadius: 32 }), styles.panel]}>
+        {NeonSurface.grabber()}
+        <View style={styles.head}>
+          <Icon name="verified_user" size={36} color={argb(inTheme(accentPair))} />
+          <Text style={[AppTypography.headlineMd, styles.centred, { color: AppColors.onNeon }]}>
+            {tr('privacy_title')}
+          </Text>
+          <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onNeonMuted }]}>
+            {tr('privacy_intro')}
+          </Text>
         </View>
-      </NeonSurface>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.sections}>
+          {SECTIONS.map((section) => (
+            <NoticeSection key={section.title} section={section} />
+          ))}
+          <Text
+            testID="privacy_version"
+            style={[AppTypography.caption, styles.centred, { color: AppColors.onNeonMuted }]}
+          >
+            {`${tr('privacy_version')} ${privacyNoticeVersion}`}
+          </Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          <PrimaryGradientButton
+            testID="privacy_accept"
+            label={tr('privacy_accept')}
+            icon="check_rounded"
+            onPress={() => onAnswer(true)}
+          />
+          <LgButton
+            testID="privacy_close"
+            label={tr('close')}
+            variant="ghost"
+            onPress={() => onAnswer(false)}
+            fullWidth
+          />
+        </View>
+      </View>
     </View>
   );
 });
@@ -216,8 +214,8 @@ const styles = StyleSheet.create({
   sentence: { flex: 1 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
   error: { color: BrandColors.errorRed, marginTop: 6, marginHorizontal: 4 },
-  outer: { marginHorizontal: 12 },
-  panel: { flexShrink: 1 },
+  outer: { marginHorizontal: 12, flexShrink: 1 },
+  panel: { flexShrink: 1, padding: 20, overflow: 'hidden' },
   head: { alignItems: 'center', gap: 8, marginTop: 16 },
   centred: { textAlign: 'center' },
   scroll: { flexShrink: 1, marginTop: 16 },
