@@ -90,6 +90,8 @@ for (const [language, theme] of [
     await page.getByTestId('register_page').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(OUTPUT_DIR, `register_${language}_${theme}.png`) });
+    await page.getByTestId('register_sign_in').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `register_end_${language}_${theme}.png`) });
     await page.getByTestId('auth_back').click();
     await page.getByTestId('login_forgot_password').click();
     await page.getByTestId('forgot_password_page').waitFor({ timeout: 15_000 });
@@ -99,5 +101,11 @@ for (const [language, theme] of [
     assert.equal(pathOf(page), '/reset-password');
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(OUTPUT_DIR, `reset_password_${language}_${theme}.png`) });
+
+    // The code page opens by its address; without a pending registration's key it can only say so.
+    await page.goto(`${WEB_URL}/otp`);
+    await page.getByTestId('otp_page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `otp_${language}_${theme}.png`) });
   });
 }
