@@ -29,6 +29,11 @@ test('a store names its company by code, logs in under its banner and switches b
 
   await page.getByTestId('company_code_field').fill('FT-K7P4QX');
   await page.getByTestId('company_continue').click();
+  // The registration it came for opens over the login; back from it, the login names the company.
+  await page.getByTestId('register_page').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/register');
+  await page.getByTestId('auth_back').click();
+  await page.getByTestId('register_page').waitFor({ state: 'detached' });
   const banner = page.getByTestId('company_code_banner');
   await banner.waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), '/login');

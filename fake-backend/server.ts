@@ -20,6 +20,7 @@ import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
+import { registerRegistrationControl, registerRegistrationRoutes } from './registration_routes';
 import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
 import { statusMessageKey } from './status_message_key';
@@ -87,9 +88,11 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   if (options.control) {
     registerControlRoutes(app, state, log, faults);
     registerPushControl(app, pushes);
+    registerRegistrationControl(app, state);
   }
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
+  registerRegistrationRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerPushRoutes(app, state, pushes);

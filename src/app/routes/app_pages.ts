@@ -2,6 +2,12 @@ import type { RouteEntry } from '../../framework/route_entry';
 import { ShowcaseBinding } from '../bindings/showcase_binding';
 import { ApprovalBinding } from '../../modules/auth/bindings/approval_binding';
 import { LoginBinding } from '../../modules/auth/bindings/login_binding';
+import { OtpBinding } from '../../modules/auth/bindings/otp_binding';
+import {
+  ForgotPasswordBinding,
+  ResetPasswordBinding,
+} from '../../modules/auth/bindings/password_reset_bindings';
+import { RegisterBinding } from '../../modules/auth/bindings/register_binding';
 import { OnboardingBinding } from '../../modules/auth/bindings/onboarding_binding';
 import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
@@ -9,6 +15,7 @@ import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
+import { SignupGuardMiddleware } from './signup_guard_middleware';
 import { type RouteKey, Routes } from './routes';
 
 /** What the table joins to a route of the catalogue. */
@@ -48,6 +55,24 @@ export class AppPages {
       splash: { page: SplashPage },
       onboarding: { page: OnboardingPage, binding: new OnboardingBinding() },
       login: { page: LoginPage, binding: new LoginBinding() },
+      forgotPassword: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/auth/pages/forgot_password_page').then(
+              (module) => module.ForgotPasswordPage,
+            ),
+          'halos',
+        ),
+        binding: new ForgotPasswordBinding(),
+      },
+      resetPassword: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/auth/pages/reset_password_page').then((module) => module.ResetPasswordPage),
+          'halos',
+        ),
+        binding: new ResetPasswordBinding(),
+      },
       companyCode: {
         page: pageOnFirstUse(
           () =>
@@ -64,6 +89,27 @@ export class AppPages {
           'plain',
         ),
         guards: [new CompanySessionGuard()],
+      },
+      register: {
+        page: pageOnFirstUse(
+          () => import('../../modules/auth/pages/register_page').then((module) => module.RegisterPage),
+          'halos',
+        ),
+        binding: new RegisterBinding(),
+        guards: [new SignupGuardMiddleware()],
+      },
+      otp: {
+        page: pageOnFirstUse(
+          () => import('../../modules/auth/pages/otp_page').then((module) => module.OtpPage),
+          'halos',
+        ),
+        binding: new OtpBinding(),
+      },
+      authSuccess: {
+        page: pageOnFirstUse(
+          () => import('../../modules/auth/pages/auth_success_page').then((module) => module.AuthSuccessPage),
+          'halos',
+        ),
       },
       approvalRequired: {
         page: pageOnFirstUse(
