@@ -16,7 +16,12 @@ interface ToneArgb {
 }
 
 const TONES: Readonly<Record<OrderToneName, ToneArgb>> = tokenGroup({
-  brand: { accent: 0xff1a8ce0, lightBackground: 0xffeff8ff, lightForeground: 0xff0a5ba9, lightBorder: 0xffbfe2fd },
+  brand: {
+    accent: 0xff1a8ce0,
+    lightBackground: 0xffeff8ff,
+    lightForeground: 0xff0a5ba9,
+    lightBorder: 0xffbfe2fd,
+  },
   warning: {
     accent: 0xfff59e0b,
     lightBackground: 0xfffffbeb,
@@ -29,7 +34,12 @@ const TONES: Readonly<Record<OrderToneName, ToneArgb>> = tokenGroup({
     lightForeground: 0xff047857,
     lightBorder: 0xffa7f3d0,
   },
-  danger: { accent: 0xffef4444, lightBackground: 0xfffef2f2, lightForeground: 0xffb91c1c, lightBorder: 0xfffecaca },
+  danger: {
+    accent: 0xffef4444,
+    lightBackground: 0xfffef2f2,
+    lightForeground: 0xffb91c1c,
+    lightBorder: 0xfffecaca,
+  },
 });
 
 /** A tone's border, background and foreground as CSS colours. */

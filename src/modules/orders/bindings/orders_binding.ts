@@ -20,7 +20,10 @@ export class OrdersBinding implements Binding {
       ORDER_REMOTE_DATA_SOURCE,
       () => new OrderRemoteDataSourceImpl(container.find(ApiClient).apiProvider),
     );
-    container.lazyPut(ORDER_REPOSITORY, () => new OrderRepositoryImpl(container.find(ORDER_REMOTE_DATA_SOURCE)));
+    container.lazyPut(
+      ORDER_REPOSITORY,
+      () => new OrderRepositoryImpl(container.find(ORDER_REMOTE_DATA_SOURCE)),
+    );
     container.lazyPut(OrdersController, () => new OrdersController(container.find(ORDER_REPOSITORY)));
   }
 }

@@ -24,7 +24,11 @@ export const OrderBadge = observer(function OrderBadge({ icon, label, tone, test
       <Icon name={icon} size={14} color={colors.foreground} />
       <Text
         numberOfLines={1}
-        style={[AppTypography.withWeight(AppTypography.labelSm, 700), styles.label, { color: colors.foreground }]}
+        style={[
+          AppTypography.withWeight(AppTypography.labelSm, 700),
+          styles.label,
+          { color: colors.foreground },
+        ]}
       >
         {label}
       </Text>

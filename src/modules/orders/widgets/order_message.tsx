@@ -30,7 +30,9 @@ export const OrderMessage = observer(function OrderMessage({
       <View style={[styles.square, { backgroundColor: brand.background, borderColor: brand.border }]}>
         <Icon name={icon} size={32} color={brand.accent} />
       </View>
-      <Text style={[AppTypography.bodyLg, styles.text, { color: AppColors.onAppBackdropMuted }]}>{message}</Text>
+      <Text style={[AppTypography.bodyLg, styles.text, { color: AppColors.onAppBackdropMuted }]}>
+        {message}
+      </Text>
       <AppOutlinedButton label={actionLabel} onPress={onAction} testID={testID && `${testID}_action`} />
     </View>
   );

@@ -15,7 +15,13 @@ export interface OrderNoteProps {
 }
 
 /** A box in a tone under an order: its title, its text and an optional footnote. */
-export const OrderNote = observer(function OrderNote({ tone, title, text, footnote, testID }: OrderNoteProps) {
+export const OrderNote = observer(function OrderNote({
+  tone,
+  title,
+  text,
+  footnote,
+  testID,
+}: OrderNoteProps) {
   const colors = orderToneColors(tone);
   return (
     <View

@@ -38,7 +38,12 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
 
   orders(): Promise<OrderEntity[]> {
     return unwrap(
-      this._apiProvider.get('/orders', (json) => OrderJson.orders(json), undefined, new AbortController().signal),
+      this._apiProvider.get(
+        '/orders',
+        (json) => OrderJson.orders(json),
+        undefined,
+        new AbortController().signal,
+      ),
     );
   }
 
