@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { OrderBook } from './order_book';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
 
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
@@ -17,6 +18,8 @@ export class BackendState {
   private _data: SeedData = createSeed();
   private readonly _accessTokens = new Map<string, number>();
   private readonly _refreshTokens = new Map<string, number>();
+  /** The catalogue and the accounts' orders. */
+  readonly orders = new OrderBook();
 
   get settings(): ServerSettings {
     return this._data.settings;
@@ -26,6 +29,7 @@ export class BackendState {
     this._data = createSeed();
     this._accessTokens.clear();
     this._refreshTokens.clear();
+    this.orders.reset();
   }
 
   accountByPhone(phone: string): SeedAccount | undefined {
