@@ -297,7 +297,7 @@ export const fr = {
   order_cartons_hint: 'Nombre de cartons',
   order_cart_empty: 'Aucun carton choisi pour l’instant',
   order_cart_clear: 'Vider',
-  order_send: 'Envoyer la commande',
+  order_send: 'Envoyer',
   order_history_empty: 'Vous n’avez encore envoyé aucune commande.',
   order_total_cartons: 'Total des cartons',
   order_cancel_your_reason: 'Votre motif d’annulation',
@@ -328,7 +328,8 @@ export const fr = {
   order_guide_step3_title: '3. Envoyez la commande',
   order_guide_step3_body: 'Vérifiez le récapitulatif, puis confirmez l’envoi à votre entreprise.',
   order_guide_step4_title: '4. Suivez votre commande',
-  order_guide_step4_body: 'Dans «\u00a0Mes commandes\u00a0», voyez si elle est en attente, confirmée ou annulée.',
+  order_guide_step4_body:
+    'Dans «\u00a0Mes commandes\u00a0», voyez si elle est en attente, confirmée ou annulée.',
   order_guide_next: 'Suivant',
   order_guide_done: 'J’ai compris',
   order_guide_sample_product: 'Shampooing 400 ml',

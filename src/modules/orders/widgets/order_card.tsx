@@ -63,7 +63,7 @@ export const OrderCard = observer(function OrderCard({
             {order.createdAt === undefined ? null : (
               <Text
                 testID={`order_date_${order.id}`}
-                style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant }]}
+                style={[AppTypography.labelSm, styles.date, { color: AppColors.onSurfaceVariant }]}
               >
                 {formatOrderDate(order.createdAt)}
               </Text>
@@ -141,4 +141,6 @@ const styles = StyleSheet.create({
   },
   total: { flexDirection: 'row', alignItems: 'center' },
   kpi: { fontSize: 24 },
+  // Figures only: at the start of the line in either reading direction.
+  date: { alignSelf: 'flex-start' },
 });
