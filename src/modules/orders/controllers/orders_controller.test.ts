@@ -1,3 +1,4 @@
+import { AppToast } from '../../../app/widgets/app_toast';
 import { createTestApp } from '../../../test_support/test_app';
 import { FakeOrderRepository, order, product } from '../test_support/order_fixtures';
 import { HISTORY_TAB, OrdersController } from './orders_controller';
@@ -19,6 +20,8 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the cart', () => {
   test.each([
@@ -147,9 +150,11 @@ describe('cancelOrder', () => {
     await controller.loadOrders();
     const answer = deferred<ReturnType<typeof order>>();
     repository.cancelAnswer = () => answer.promise;
+    const toast = jest.spyOn(AppToast, 'error');
     const first = controller.cancelOrder(controller.orders[0]!, 'late', undefined);
     expect(controller.cancellingOrderId).toBe(1);
     expect(await controller.cancelOrder(controller.orders[1]!, 'late', undefined)).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
     answer.resolve(order(1, 'cancelled'));
     expect(await first).toBe(true);
     expect(controller.cancellingOrderId).toBeUndefined();
