@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pathOf } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -30,11 +31,11 @@ async function openOrdersTab(
 }
 
 /** Sends the decision once the page's push stream is open. */
-async function decide(orderId: number, status: 'confirmed' | 'cancelled'): Promise<void> {
+async function decide(orderId: number, status: 'confirmed' | 'cancelled', note: string): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const answer = (await harness().control(`orders/${orderId}/decide`, {
       status,
-      admin_notes: 'Livraison prévue jeudi.',
+      admin_notes: note,
     })) as { delivered: number };
     if (answer.delivered > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -70,7 +71,7 @@ test('two products are reviewed, sent, confirmed by the company and shown as con
   await sent.waitFor({ state: 'detached' });
   await page.getByTestId(`order_status_${orderId}_pending`).waitFor();
 
-  await decide(orderId, 'confirmed');
+  await decide(orderId, 'confirmed', 'Livraison prévue jeudi.');
   const dialog = page.getByTestId('order_decision_dialog');
   await dialog.waitFor({ timeout: 10_000 });
   await dialog.getByText('Commande confirmée').first().waitFor();
@@ -84,6 +85,36 @@ test('two products are reviewed, sent, confirmed by the company and shown as con
   await page.getByTestId(`order_admin_note_${orderId}_success`).waitFor();
   assert.equal(await page.getByTestId(`order_cancel_${orderId}`).count(), 0);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'orders_history_confirmed.png') });
+  assert.deepEqual(errors, []);
+});
+
+test('a cancellation by the company: "See my orders" opens "/orders" on the history with the card cancelled', async () => {
+  const { page, errors } = await openOrdersTab();
+  await page.getByTestId('order_plus_105').click();
+  await page.getByTestId('order_send').click();
+  await page.getByTestId('order_review_send').click();
+  await page.getByTestId('order_sent_ok').click();
+  await page.getByTestId('order_status_1002_pending').waitFor();
+  // Back on the catalogue, so that the history shown next is the route's own.
+  await page.getByTestId('order_tab_order').click();
+
+  await decide(1002, 'cancelled', 'Rupture de stock chez le fournisseur.');
+  const dialog = page.getByTestId('order_decision_dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  await page.getByTestId('order_decision_banner_cancelled').waitFor();
+  await page.getByTestId('order_decision_open').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByTestId('sub_page_back').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/orders');
+  // The shell under the route shares the orders' controller: the route's own page is the last one.
+  const route = page.getByTestId('orders_page').last();
+  await route.getByTestId('order_status_1002_cancelled').waitFor();
+  await route.getByTestId('order_admin_note_1002_danger').waitFor();
+  assert.equal(await route.getByTestId('order_cancel_1002').count(), 0);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'orders_route_after_decision.png') });
+  await page.getByTestId('sub_page_back').click();
+  await page.getByTestId('main_page').waitFor();
   assert.deepEqual(errors, []);
 });
 
