@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -118,14 +119,17 @@ export const ProductTile = observer(function ProductTile({
   const inCart = cartons >= 1;
   const low = product.stock <= LOW_STOCK;
   const caption = tr('order_cartons');
+  const { borderColor: restingBorder } = SectionCard.decoration();
+  const border = inCart ? cartAccent() : String(restingBorder);
+  // The border turns to the accent, and back, over 200 ms.
+  const edge = useAnimatedStyle(() => ({
+    borderColor: withTiming(border, { duration: 200 }),
+    borderWidth: withTiming(inCart ? 1.5 : 1, { duration: 200 }),
+  }));
   return (
-    <View
+    <Animated.View
       testID={`order_product_${product.id}`}
-      style={[
-        SectionCard.decoration(),
-        styles.tile,
-        inCart ? { borderWidth: 1.5, borderColor: cartAccent() } : { borderWidth: 1 },
-      ]}
+      style={[SectionCard.decoration(), styles.tile, edge]}
     >
       <View style={styles.top}>
         <ProductThumbnail
@@ -167,7 +171,7 @@ export const ProductTile = observer(function ProductTile({
           onEdit={onEdit}
         />
       </View>
-    </View>
+    </Animated.View>
   );
 });
 
