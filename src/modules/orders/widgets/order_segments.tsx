@@ -1,9 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
+import { AppElevation } from '../../../app/themes/app_elevation';
+import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
+import { isRightToLeft } from '../../../app/themes/current_language';
 import { OrderColors } from '../../../app/themes/order_colors';
 import { tr } from '../../../app/translations/translator';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
@@ -35,7 +40,6 @@ const Segment = observer(function Segment({
       style={styles.segment}
       testID={testID}
     >
-      {selected ? <BrandGradient style={[StyleSheet.absoluteFill, styles.lifted]} /> : null}
       <Icon name={icon} size={17} color={color} />
       <Text numberOfLines={1} style={[AppTypography.segment, styles.label, { color }]}>
         {label}
@@ -59,6 +63,25 @@ const Segment = observer(function Segment({
   );
 });
 
+const SLIDE = { duration: 260, easing: Easing.bezier(0.2, 0.9, 0.3, 1.0) };
+
+/** The lifted gradient under the selected segment, sliding to it when the tab changes. */
+const Lift = observer(function Lift({ tab, width }: { tab: number; width: number }) {
+  const direction = isRightToLeft() ? -1 : 1;
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: withTiming(tab === 0 ? 0 : direction * (width + 4), SLIDE) }],
+  }));
+  if (width <= 0) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.lift, { width, boxShadow: toBoxShadow([AppElevation.sm]) }, slide]}
+    >
+      <BrandGradient style={[StyleSheet.absoluteFill, styles.lifted]} />
+    </Animated.View>
+  );
+});
+
 /** The two tabs of the orders screen; the history one counts the pending orders. */
 export const OrderSegments = observer(function OrderSegments({
   tab,
@@ -69,8 +92,12 @@ export const OrderSegments = observer(function OrderSegments({
   onTap: (tab: number) => void;
   pendingCount: number;
 }) {
+  const [segmentWidth, setSegmentWidth] = useState(0);
+  // Two equal segments in a bar of 4 inside and 4 between them.
+  const onLayout = (event: LayoutChangeEvent) => setSegmentWidth((event.nativeEvent.layout.width - 12) / 2);
   return (
-    <View style={[SectionCard.decoration(), styles.bar]}>
+    <View style={[SectionCard.decoration(), styles.bar]} onLayout={onLayout}>
+      <Lift tab={tab} width={segmentWidth} />
       <Segment
         label={tr('order_tab_order')}
         icon="add_shopping_cart_rounded"
@@ -105,6 +132,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   lifted: { borderRadius: AppBorderRadius.fullAll },
+  lift: { position: 'absolute', top: 4, bottom: 4, start: 4, borderRadius: AppBorderRadius.fullAll },
   label: { flexShrink: 1 },
   count: {
     minWidth: 20,
