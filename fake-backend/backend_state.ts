@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { RegistrationBook } from './registration_book';
+import { OrderBook } from './order_book';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
 
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
@@ -20,6 +21,8 @@ export class BackendState {
   private readonly _refreshTokens = new Map<string, number>();
   /** Pending registrations and password resets. */
   registrations = new RegistrationBook();
+  /** The catalogue and the accounts' orders. */
+  readonly orders = new OrderBook();
 
   get settings(): ServerSettings {
     return this._data.settings;
@@ -30,6 +33,7 @@ export class BackendState {
     this._accessTokens.clear();
     this._refreshTokens.clear();
     this.registrations = new RegistrationBook();
+    this.orders.reset();
   }
 
   accountByPhone(phone: string): SeedAccount | undefined {

@@ -18,6 +18,7 @@ import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
 import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
+import { registerOrderRoutes } from './orders_routes';
 import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
 import { registerRegistrationControl, registerRegistrationRoutes } from './registration_routes';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerCompanySpaceRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerPushRoutes(app, state, pushes);
+  registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);
   return app;
 }

@@ -43,6 +43,8 @@ import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
 import { NOTIFICATION_SPACES } from './config/notifications/notification_spaces';
 import { companyNotificationSpaces } from './modules/company';
+import { NOTIFICATION_ORDERS } from './config/notifications/notification_orders';
+import { ordersNotifications } from './modules/orders';
 import { AuthController, GetMeUseCase, PUSH_TOKEN_SOURCE, registerAuthDataLayer } from './modules/auth';
 
 /** What the root view hears of start-up while it runs. */
@@ -107,6 +109,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
   const notifications = NotificationService.instance;
   container.put(PUSH_TOKEN_SOURCE, notifications, { permanent: true });
   container.put(NOTIFICATION_SPACES, companyNotificationSpaces, { permanent: true });
+  container.put(NOTIFICATION_ORDERS, ordersNotifications, { permanent: true });
   await notifications.initialize();
   await FeedbackSoundService.refreshCache();
   DeepLinkService.instance.initialize();

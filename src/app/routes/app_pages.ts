@@ -13,6 +13,7 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
@@ -132,6 +133,15 @@ export class AppPages {
       },
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      orders: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/orders/pages/orders_route_page').then((module) => module.OrdersRoutePage),
+          'halos',
+        ),
+        binding: new OrdersBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
     });

@@ -1,0 +1,196 @@
+import { AppToast } from '../../../app/widgets/app_toast';
+import { createTestApp } from '../../../test_support/test_app';
+import { FakeOrderRepository, order, product } from '../test_support/order_fixtures';
+import { HISTORY_TAB, OrdersController } from './orders_controller';
+
+function setUp(products = [product(1, 4), product(2, 0), product(3, 6)]) {
+  const app = createTestApp();
+  const repository = new FakeOrderRepository();
+  repository.catalogue = { ...repository.catalogue, products };
+  const controller = new OrdersController(repository);
+  return { app, repository, controller };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the cart', () => {
+  test.each([
+    ['setCartons 10 on stock 4', (c: OrdersController) => c.setCartons(1, 10), 1, 4],
+    [
+      'setCartons 0 removes the line',
+      (c: OrdersController) => (c.setCartons(1, 2), c.setCartons(1, 0)),
+      1,
+      0,
+    ],
+    [
+      'a negative setCartons removes the line',
+      (c: OrdersController) => (c.setCartons(1, 2), c.setCartons(1, -3)),
+      1,
+      0,
+    ],
+    ['setCartons on stock 0 removes the line', (c: OrdersController) => c.setCartons(2, 3), 2, 0],
+    ['increment on stock 0 does nothing', (c: OrdersController) => c.increment(2), 2, 0],
+    ['increment stops at the stock', (c: OrdersController) => (c.setCartons(1, 4), c.increment(1)), 1, 4],
+    ['decrement at 1 removes the line', (c: OrdersController) => (c.increment(1), c.decrement(1)), 1, 0],
+    ['decrement of a product not in the cart', (c: OrdersController) => c.decrement(3), 3, 0],
+  ])('%s', async (_, act, productId, cartons) => {
+    const { controller } = setUp();
+    await controller.loadProducts();
+    act(controller);
+    expect(controller.cartonsOf(productId)).toBe(cartons);
+    expect(controller.cart.has(productId)).toBe(cartons > 0);
+  });
+
+  test('totals follow the lines; a line removed and added again moves to the end', async () => {
+    const { controller } = setUp();
+    await controller.loadProducts();
+    controller.setCartons(1, 2);
+    controller.setCartons(3, 5);
+    expect([controller.totalCartons, controller.selectedProducts]).toEqual([7, 2]);
+    controller.decrement(1);
+    controller.decrement(1);
+    controller.increment(1);
+    expect([...controller.cart.keys()]).toEqual([3, 1]);
+    expect(controller.totalCartons).toBe(6);
+  });
+
+  test('a reload lowers a line to the new stock and drops products that left', async () => {
+    const { controller, repository } = setUp([product(1, 4), product(3, 6)]);
+    await controller.loadProducts();
+    controller.setCartons(1, 3);
+    controller.setCartons(3, 5);
+    repository.catalogue = { ...repository.catalogue, products: [product(3, 2)] };
+    await controller.loadProducts();
+    expect([...controller.cart]).toEqual([[3, 2]]);
+  });
+
+  test('a failed reload keeps the catalogue and the cart and holds the text', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    controller.setCartons(1, 2);
+    repository.failProducts = 'Réseau indisponible';
+    await controller.loadProducts();
+    expect(controller.productsError).toBe('Réseau indisponible');
+    expect(controller.products).toHaveLength(3);
+    expect(controller.cartonsOf(1)).toBe(2);
+  });
+});
+
+test.each([
+  ['  SAV ', [1, 3]],
+  ['lessive', [2]],
+  ['   ', [1, 2, 3]],
+  ['bio', [3]],
+])('the search %p matches names and descriptions in any case', async (search, ids) => {
+  const { controller } = setUp([
+    product(1, 4, 'Savon de Marseille'),
+    product(2, 4, 'Lessive 3 kg'),
+    product(3, 4, 'Gel douche', 'Au savon BIO'),
+  ]);
+  await controller.loadProducts();
+  controller.setSearch(search);
+  expect(controller.visibleProducts.map((item) => item.id)).toEqual(ids);
+});
+
+describe('submit', () => {
+  test('puts the new order first, empties the cart and shows the history', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await Promise.all([controller.loadProducts(), controller.loadOrders()]);
+    controller.setCartons(1, 2);
+    const placed = await controller.submit();
+    expect(placed?.id).toBe(100);
+    expect(repository.placed).toEqual([new Map([[1, 2]])]);
+    expect(controller.orders.map((item) => item.id)).toEqual([100, 1]);
+    expect(controller.cart.size).toBe(0);
+    expect(controller.tab).toBe(HISTORY_TAB);
+  });
+
+  test('sends nothing with an empty cart or while a placement runs', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    expect(await controller.submit()).toBeUndefined();
+    const answer = deferred<ReturnType<typeof order>>();
+    repository.placeAnswer = () => answer.promise;
+    controller.setCartons(1, 1);
+    const first = controller.submit();
+    expect(controller.isSubmitting).toBe(true);
+    expect(await controller.submit()).toBeUndefined();
+    answer.resolve(order(5));
+    expect((await first)?.id).toBe(5);
+    expect(repository.placed).toHaveLength(1);
+  });
+
+  test('a failure keeps the cart and the tab', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    repository.placeAnswer = () => Promise.reject(new Error('Stock dépassé'));
+    controller.setCartons(1, 2);
+    expect(await controller.submit()).toBeUndefined();
+    expect(controller.cartonsOf(1)).toBe(2);
+    expect(controller.tab).toBe(0);
+    expect(controller.isSubmitting).toBe(false);
+  });
+});
+
+describe('cancelOrder', () => {
+  test('replaces the order and drops the pending count; a second one meanwhile gives false', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1), order(2)];
+    await controller.loadOrders();
+    const answer = deferred<ReturnType<typeof order>>();
+    repository.cancelAnswer = () => answer.promise;
+    const toast = jest.spyOn(AppToast, 'error');
+    const first = controller.cancelOrder(controller.orders[0]!, 'late', undefined);
+    expect(controller.cancellingOrderId).toBe(1);
+    expect(await controller.cancelOrder(controller.orders[1]!, 'late', undefined)).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    answer.resolve(order(1, 'cancelled'));
+    expect(await first).toBe(true);
+    expect(controller.cancellingOrderId).toBeUndefined();
+    expect(controller.orders.map((item) => item.status)).toEqual(['cancelled', 'pending']);
+    expect(controller.pendingCount).toBe(1);
+    expect(repository.cancelled).toEqual([[1, 'late', undefined]]);
+  });
+
+  test('reloads the orders when the answered order is no longer listed', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await controller.loadOrders();
+    repository.cancelAnswer = () => Promise.resolve(order(9, 'cancelled'));
+    repository.list = [order(9, 'cancelled')];
+    expect(await controller.cancelOrder(controller.orders[0]!, 'late', undefined)).toBe(true);
+    expect(repository.ordersCalls).toBe(2);
+    expect(controller.orders.map((item) => item.id)).toEqual([9]);
+  });
+
+  test('a failure gives false and leaves the order pending', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await controller.loadOrders();
+    repository.cancelAnswer = () => Promise.reject(new Error('Trop tard'));
+    expect(await controller.cancelOrder(controller.orders[0]!, 'late', undefined)).toBe(false);
+    expect(controller.orders[0]!.status).toBe('pending');
+    expect(controller.cancellingOrderId).toBeUndefined();
+  });
+});
+
+test('a decision reloads the orders of a registered controller, built if it waits as a lazy one', async () => {
+  const { app, repository } = setUp();
+  OrdersController.onDecisionReceived();
+  app.container.lazyPut(OrdersController, () => new OrdersController(repository));
+  OrdersController.onDecisionReceived();
+  await Promise.resolve();
+  // The controller's own start loads once; the decision loads once more.
+  expect(repository.ordersCalls).toBe(2);
+});

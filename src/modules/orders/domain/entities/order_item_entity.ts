@@ -1,0 +1,5 @@
+/** One line of an order. */
+export interface OrderItemEntity {
+  readonly productName: string;
+  readonly cartons: number;
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { container } from '../../../framework/container';
+import { observer } from '../../../framework/observer';
+import { OrdersController } from '../controllers/orders_controller';
+import { OrderCatalogView } from '../widgets/order_catalog_view';
+import { OrderHistoryView } from '../widgets/order_history_view';
+import { OrderSegments } from '../widgets/order_segments';
+
+export interface OrdersPageProps {
+  /** 0 the catalogue, 1 the history; given, it is selected and the orders reload. */
+  initialTab?: number;
+}
+
+/**
+ * Where a store orders its company's products in cartons and follows the orders it sent: the
+ * catalogue with the cart, and the history. Without an initial tab, the tab last chosen stays.
+ */
+export const OrdersPage = observer(function OrdersPage({ initialTab }: OrdersPageProps) {
+  const [controller] = useState(() => {
+    const found = container.find(OrdersController);
+    if (initialTab !== undefined) {
+      found.setTab(initialTab);
+      void found.loadOrders();
+    }
+    return found;
+  });
+  return (
+    <View style={styles.page} testID="orders_page">
+      <View style={styles.segments}>
+        <OrderSegments
+          tab={controller.tab}
+          onTap={controller.setTab}
+          pendingCount={controller.pendingCount}
+        />
+      </View>
+      <View style={styles.body}>
+        {controller.tab !== 0 ? (
+          <OrderHistoryView controller={controller} />
+        ) : (
+          <OrderCatalogView controller={controller} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  segments: { paddingHorizontal: 16, paddingTop: 8 },
+  body: { flex: 1 },
+});
