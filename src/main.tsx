@@ -9,8 +9,7 @@ import { StartupSplashPage } from './app/pages/startup_splash_page';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
 import { useAppFonts } from './app/themes/app_fonts';
-import { AppTranslations } from './app/translations/app_translations';
-import { translator } from './app/translations/translator';
+import { FALLBACK_LANGUAGE, translator } from './app/translations/translator';
 import { ApiClient } from './config/network/api_client';
 import { configureAppNotifications } from './config/notifications/app_notification_service';
 import { DeepLinkService } from './config/notifications/deep_link_service';
@@ -46,8 +45,10 @@ let storageOpened = false;
  * that cannot be read); the root then shows the start-up error screen.
  */
 export async function main(progress: StartupProgress = {}): Promise<FirstRoute> {
-  // The tables come first, so that a failure of any later step is told in the current language.
-  translator.register(new AppTranslations().keys, translator.locale ?? 'fr');
+  // French comes first, the language every look-up falls back to, so that a failure of any later
+  // step is told in words; the stored language's table is loaded as the language is restored.
+  await translator.loadLanguage(FALLBACK_LANGUAGE);
+  translator.changeLocale(translator.locale ?? FALLBACK_LANGUAGE);
   const storage = StorageService.instance;
   if (!storageOpened) {
     storage.init();
@@ -73,7 +74,9 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
   });
   container.put(AUTH_USER_SOURCE, auth, { permanent: true });
 
-  const app = container.put(AppController, new AppController(storage), { permanent: true });
+  const app = container.put(AppController, new AppController(storage, translator.loadLanguage), {
+    permanent: true,
+  });
   await guarded('Restoring the language', () => app.initLocale());
   await guarded('Restoring the theme', () => app.initThemeMode());
   translator.changeLocale(app.currentLocale);
@@ -116,7 +119,8 @@ async function guarded<T>(step: string, run: () => Promise<T>): Promise<T | unde
  * before start-up restored them, and a store that cannot be read leaves the defaults.
  */
 async function restoreDisplayChoices(): Promise<void> {
-  const app = container.tryFind(AppController) ?? new AppController(StorageService.instance);
+  const app =
+    container.tryFind(AppController) ?? new AppController(StorageService.instance, translator.loadLanguage);
   await guarded('Restoring the language', () => app.initLocale());
   await guarded('Restoring the theme', () => app.initThemeMode());
   translator.changeLocale(app.currentLocale);

@@ -7,6 +7,9 @@ import type { LanguageCode } from '../translations/app_translations';
 
 export type ThemeMode = 'light' | 'dark';
 
+/** Makes the texts of a language ready to be shown; it fails when they cannot be. */
+export type LanguagePreparer = (language: LanguageCode) => Promise<void>;
+
 const MAX_TAB_HISTORY = 20;
 const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
 
@@ -23,8 +26,19 @@ export class AppController {
   currentLocale: LanguageCode = 'fr';
   themeMode: ThemeMode = 'light';
 
-  constructor(private readonly _storage: StorageService) {
-    makeAutoObservable<AppController, '_storage'>(this, { _storage: false }, { autoBind: true });
+  /**
+   * `prepareLanguage` runs before every switch of language, so that the texts change at once into
+   * the new language's (the app gives the translator's table loader).
+   */
+  constructor(
+    private readonly _storage: StorageService,
+    private readonly _prepareLanguage: LanguagePreparer = () => Promise.resolve(),
+  ) {
+    makeAutoObservable<AppController, '_storage' | '_prepareLanguage'>(
+      this,
+      { _storage: false, _prepareLanguage: false },
+      { autoBind: true },
+    );
   }
 
   get canPop(): boolean {
@@ -56,6 +70,7 @@ export class AppController {
   async setLanguage(language: string): Promise<void> {
     const code = this._normalizeLocale(language);
     if (code === this.currentLocale) return;
+    await this._prepareLanguage(code);
     this._setLocale(code);
     await this._storage.setLocale(code);
   }
@@ -67,8 +82,9 @@ export class AppController {
   }
 
   async initLocale(): Promise<void> {
-    const stored = await this._storage.getLocale();
-    this._setLocale(this._normalizeLocale(stored), false);
+    const code = this._normalizeLocale(await this._storage.getLocale());
+    await this._prepareLanguage(code);
+    this._setLocale(code, false);
   }
 
   async initThemeMode(): Promise<void> {
