@@ -162,8 +162,9 @@ describe('AppController language texts', () => {
   test('the stored language is restored once its texts are ready; failing that, it stays French', async () => {
     const ready = createTestApp({ stored: { locale: 'ar' } });
     const prepared: string[] = [];
-    const restored = new AppController(ready.storage, async (language) => {
+    const restored = new AppController(ready.storage, (language) => {
       prepared.push(language);
+      return Promise.resolve();
     });
     await restored.initLocale();
     expect(prepared).toEqual(['ar']);

@@ -7,8 +7,11 @@ import type { LanguageCode } from '../translations/app_translations';
 
 export type ThemeMode = 'light' | 'dark';
 
-/** Makes the texts of a language ready to be shown; it fails when they cannot be. */
-export type LanguagePreparer = (language: LanguageCode) => Promise<void>;
+/**
+ * Makes the texts of a language ready to be shown: nothing to wait for when they are, else a
+ * promise that fails when they cannot be.
+ */
+export type LanguagePreparer = (language: LanguageCode) => Promise<void> | undefined;
 
 const MAX_TAB_HISTORY = 20;
 const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
@@ -28,11 +31,12 @@ export class AppController {
 
   /**
    * `prepareLanguage` runs before every switch of language, so that the texts change at once into
-   * the new language's (the app gives the translator's table loader).
+   * the new language's (the app gives the translator's table loader); a language whose texts are
+   * ready applies at once, before any await.
    */
   constructor(
     private readonly _storage: StorageService,
-    private readonly _prepareLanguage: LanguagePreparer = () => Promise.resolve(),
+    private readonly _prepareLanguage: LanguagePreparer = () => undefined,
   ) {
     makeAutoObservable<AppController, '_storage' | '_prepareLanguage'>(
       this,
@@ -70,7 +74,8 @@ export class AppController {
   async setLanguage(language: string): Promise<void> {
     const code = this._normalizeLocale(language);
     if (code === this.currentLocale) return;
-    await this._prepareLanguage(code);
+    const preparing = this._prepareLanguage(code);
+    if (preparing !== undefined) await preparing;
     this._setLocale(code);
     await this._storage.setLocale(code);
   }
@@ -83,7 +88,8 @@ export class AppController {
 
   async initLocale(): Promise<void> {
     const code = this._normalizeLocale(await this._storage.getLocale());
-    await this._prepareLanguage(code);
+    const preparing = this._prepareLanguage(code);
+    if (preparing !== undefined) await preparing;
     this._setLocale(code, false);
   }
 

@@ -44,8 +44,9 @@ describe('Translator.loadLanguage', () => {
     const translator = new Translator(() => undefined, load);
     translator.register({ fr: { retry: 'Réessayer' } }, 'ar');
     await translator.loadLanguage('ar');
-    await translator.loadLanguage('ar');
-    await translator.loadLanguage('fr');
+    // A registered table leaves nothing to wait for, so that its language can apply at once.
+    expect(translator.loadLanguage('ar')).toBeUndefined();
+    expect(translator.loadLanguage('fr')).toBeUndefined();
     expect(load.mock.calls).toEqual([['ar']]);
     expect(translator.translate('retry')).toBe('retry in ar');
     translator.changeLocale('fr');

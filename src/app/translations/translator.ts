@@ -63,13 +63,15 @@ export class Translator {
   }
 
   /**
-   * Registers the table of `language` beside those already there, loading it unless it is there;
-   * it fails when the table cannot be loaded. The language is to be switched to only after it.
+   * Registers the table of `language` beside those already there, loading it unless it is there:
+   * nothing to wait for then, else a promise that fails when the table cannot be loaded. The
+   * language is to be switched to only after it.
    */
-  async loadLanguage(language: LanguageCode): Promise<void> {
-    if (this._tables[language] !== undefined) return;
-    const table = await this._loadTable(language);
-    this._tables = { ...this._tables, [language]: table };
+  loadLanguage(language: LanguageCode): Promise<void> | undefined {
+    if (this._tables[language] !== undefined) return undefined;
+    return this._loadTable(language).then((table) => {
+      this._tables = { ...this._tables, [language]: table };
+    });
   }
 
   /** Sets the translator's own language; the source's language, when it has one, still comes first. */
