@@ -23,6 +23,7 @@ import { ImagePickerCameraGateway } from './config/services/image_picker_camera_
 import { StorageService } from './config/services/storage_service';
 import { UpdateService } from './config/services/update_service';
 import { container } from './framework/container';
+import { useFirstFrameDrawn } from './framework/use_first_frame_drawn';
 import { NOTIFICATION_SPACES } from './config/notifications/notification_spaces';
 import { companyNotificationSpaces } from './modules/company';
 import { AuthController, GetMeUseCase, PUSH_TOKEN_SOURCE, registerAuthDataLayer } from './modules/auth';
@@ -144,16 +145,21 @@ function loadShell(): Promise<ComponentType<FeltraAppProps>> {
 }
 
 /**
- * The registered root. While start-up runs, the shell's code loads and the fonts load, the splash
- * picture stands (it plays once a stored session is being checked); then the app, or the start-up
- * error screen whose retry runs start-up again.
+ * The registered root. The splash picture is drawn first; while start-up runs, the shell's code
+ * loads and the fonts load, it stands (it plays once a stored session is being checked); then the
+ * app, or the start-up error screen whose retry runs start-up again.
  */
 export function AppRoot(): React.JSX.Element {
-  const fontsReady = useAppFonts();
+  // The splash's first frame is painted before start-up, the shell's code and the fonts begin to
+  // load: on the web their first steps (the session store, the request layer, a font face and a
+  // watcher per file) would otherwise hold that frame back.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const fontsReady = useAppFonts(firstFrameDrawn);
   const [attempt, setAttempt] = useState(0);
   const [startup, setStartup] = useState<Startup>(STARTING);
 
   useEffect(() => {
+    if (!firstFrameDrawn) return;
     let current = true;
     const onSessionCheck = () => {
       if (current)
@@ -172,7 +178,7 @@ export function AppRoot(): React.JSX.Element {
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, firstFrameDrawn]);
 
   const retry = useCallback(() => {
     setStartup(STARTING);
