@@ -15,8 +15,13 @@ const harness = harnessForFile();
 
 const SCRIPTS_DIR = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
 const ROUTE_TABLE = path.join(__dirname, '..', 'src', 'app', 'routes', 'app_pages.ts');
-/** The files of the start: the runtime, the modules shared by several pages, the app. */
-const START_FILES = /^(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/;
+/**
+ * The files of the start: the runtime, the modules shared by several pages, the start-up code, and
+ * the shell (navigator, route table, first pages), which the start-up code loads as it runs.
+ */
+const START_FILES = /^(__expo-metro-runtime|__common|index|feltra_app)-[0-9a-f]+\.js$/;
+/** The tables of the languages other than French, each loaded when its language is first chosen. */
+const LANGUAGE_TABLES = ['translations_ar', 'translations_en'];
 
 /** The page modules the route table loads on first use, by file name ("main_page"). */
 function loadedPageModules(): string[] {
@@ -24,21 +29,25 @@ function loadedPageModules(): string[] {
   return [...table.matchAll(/import\(\s*'[^']*\/([a-z0-9_]+)'\s*\)/g)].map((match) => match[1]!).sort();
 }
 
-/** The export's script files other than those of the start. */
-function pageChunks(): string[] {
-  return fs
-    .readdirSync(SCRIPTS_DIR)
-    .filter((name) => name.endsWith('.js') && !START_FILES.test(name))
-    .sort();
-}
-
-/** The page chunk a script address fetched ("main_page"), if it is one. */
-function chunkOf(url: string): string | undefined {
-  const name = path.basename(new URL(url).pathname);
+/** The chunk a script file holds ("main_page"), unless it is one of the start. */
+function chunkOfFile(name: string): string | undefined {
   return name.endsWith('.js') && !START_FILES.test(name) ? name.replace(/-[0-9a-f]+\.js$/, '') : undefined;
 }
 
-/** Every page chunk the page fetches from now on, in order. */
+/** The export's chunks other than those of the start: the pages' and the language tables'. */
+function chunks(): string[] {
+  return fs
+    .readdirSync(SCRIPTS_DIR)
+    .flatMap((name) => chunkOfFile(name) ?? [])
+    .sort();
+}
+
+/** The chunk a script address fetched, if it is one. */
+function chunkOf(url: string): string | undefined {
+  return chunkOfFile(path.basename(new URL(url).pathname));
+}
+
+/** Every chunk the page fetches from now on, in order. */
 function recordChunks(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
@@ -50,13 +59,14 @@ function recordChunks(page: Page): string[] {
 
 const SIGNED_OUT = { has_seen_onboarding: 'true' };
 
-test('the web export holds one chunk for each page the route table loads on first use', () => {
+test('the web export holds the shell, one chunk for each page the route table loads on first use, and one for each language table but French', () => {
   const modules = loadedPageModules();
   assert.ok(modules.includes('main_page'), `the table loads ${modules.join(', ')}`);
-  assert.deepEqual(
-    pageChunks().map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
-    modules,
+  assert.ok(
+    fs.readdirSync(SCRIPTS_DIR).some((name) => /^feltra_app-[0-9a-f]+\.js$/.test(name)),
+    'the shell is in a file of its own',
   );
+  assert.deepEqual(chunks(), [...modules, ...LANGUAGE_TABLES].sort());
 });
 
 test('"/login" fetches no page chunk; "/main" fetches its own once the store has logged in', async () => {
@@ -70,6 +80,21 @@ test('"/login" fetches no page chunk; "/main" fetches its own once the store has
   await logIn(page, '0555000001', 'demo1234');
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
   assert.deepEqual(fetched, ['main_page']);
+  assert.deepEqual(errors, []);
+});
+
+test('a start in French fetches no other language table; choosing English fetches its table and the texts change to it', async () => {
+  const { page, errors } = await harness().newPage();
+  const fetched = recordChunks(page);
+  await page.goto(WEB_URL);
+  await page.getByText('Pourquoi nous choisir\u00a0?').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(fetched, []);
+
+  await page.getByTestId('onboarding_language').click();
+  await page.getByTestId('language_row_en').click();
+  await page.getByText('Why choose us?').waitFor({ timeout: 10_000 });
+  assert.deepEqual(fetched, ['translations_en']);
   assert.deepEqual(errors, []);
 });
 

@@ -95,6 +95,22 @@ test('a session store the browser refuses shows the start-up error, and retry st
   assert.equal(startupFailures(), 2);
 });
 
+test('a shell whose file cannot be fetched shows the start-up error, and retry fetches it and starts the app', async () => {
+  const { page } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
+  // The browser is offline for the shell's file alone: the start-up bundle has loaded.
+  const shellFile = /\/feltra_app-[0-9a-f]+\.js$/;
+  await page.route(shellFile, (route) => route.abort('internetdisconnected'));
+  await page.goto(WEB_URL);
+  await page.getByTestId('startup_error_page').waitFor({ timeout: 15_000 });
+  await page.getByText('Feltra n’a pas pu démarrer').waitFor();
+
+  await page.unroute(shellFile);
+  await page.getByTestId('startup_error_retry').click();
+  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/login');
+  assert.equal(await page.getByTestId('startup_error_page').count(), 0);
+});
+
 test('without a session, neither a history step nor a typed address opens a signed-in page', async () => {
   const { page, errors } = await harness().newPage({ storage: { has_seen_onboarding: 'true' } });
   await page.goto(`${WEB_URL}/login`);

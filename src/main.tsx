@@ -1,29 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import { AppController } from './app/controllers/app_controller';
+import type { FeltraAppProps } from './app/feltra_app';
 import { AppSettingsController } from './app/controllers/app_settings_controller';
 import { ConnectivityController } from './app/controllers/connectivity_controller';
 import { StartupErrorPage } from './app/pages/startup_error_page';
 import { StartupSplashPage } from './app/pages/startup_splash_page';
-import { AppPages } from './app/routes/app_pages';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
-import { MissingRouteNotice } from './app/routes/missing_route_notice';
-import { Routes } from './app/routes/routes';
-import { AppTheme } from './app/themes/app_theme';
-import { argb } from './app/themes/argb';
-import { BarrierColors } from './app/themes/barrier_colors';
 import { useAppFonts } from './app/themes/app_fonts';
-import { isDarkPalette } from './app/themes/palette_mode';
-import { AppTranslations } from './app/translations/app_translations';
-import { translator } from './app/translations/translator';
-import { AppToastHost } from './app/widgets/app_toast';
-import { ConnectivityGate } from './app/widgets/connectivity_gate';
-import { UpdateDialog } from './app/widgets/update_dialog';
+import { FALLBACK_LANGUAGE, translator } from './app/translations/translator';
 import { ApiClient } from './config/network/api_client';
 import { configureAppNotifications } from './config/notifications/app_notification_service';
 import { DeepLinkService } from './config/notifications/deep_link_service';
@@ -37,10 +23,7 @@ import { ImagePickerCameraGateway } from './config/services/image_picker_camera_
 import { StorageService } from './config/services/storage_service';
 import { UpdateService } from './config/services/update_service';
 import { container } from './framework/container';
-import { DialogHost } from './framework/dialog_host';
-import { Navigator } from './framework/navigator';
-import { observer } from './framework/observer';
-import { directionProps } from './platform/direction_props';
+import { useFirstFrameDrawn } from './framework/use_first_frame_drawn';
 import { NOTIFICATION_SPACES } from './config/notifications/notification_spaces';
 import { companyNotificationSpaces } from './modules/company';
 import { NOTIFICATION_ORDERS } from './config/notifications/notification_orders';
@@ -65,8 +48,10 @@ let storageOpened = false;
  * that cannot be read); the root then shows the start-up error screen.
  */
 export async function main(progress: StartupProgress = {}): Promise<FirstRoute> {
-  // The tables come first, so that a failure of any later step is told in the current language.
-  translator.register(new AppTranslations().keys, translator.locale ?? 'fr');
+  // French comes first, the language every look-up falls back to, so that a failure of any later
+  // step is told in words; the stored language's table is loaded as the language is restored.
+  await translator.loadLanguage(FALLBACK_LANGUAGE);
+  translator.changeLocale(translator.locale ?? FALLBACK_LANGUAGE);
   const storage = StorageService.instance;
   if (!storageOpened) {
     storage.init();
@@ -92,7 +77,9 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
   });
   container.put(AUTH_USER_SOURCE, auth, { permanent: true });
 
-  const app = container.put(AppController, new AppController(storage), { permanent: true });
+  const app = container.put(AppController, new AppController(storage, translator.loadLanguage), {
+    permanent: true,
+  });
   await guarded('Restoring the language', () => app.initLocale());
   await guarded('Restoring the theme', () => app.initThemeMode());
   translator.changeLocale(app.currentLocale);
@@ -136,107 +123,54 @@ async function guarded<T>(step: string, run: () => Promise<T>): Promise<T | unde
  * before start-up restored them, and a store that cannot be read leaves the defaults.
  */
 async function restoreDisplayChoices(): Promise<void> {
-  const app = container.tryFind(AppController) ?? new AppController(StorageService.instance);
+  const app =
+    container.tryFind(AppController) ?? new AppController(StorageService.instance, translator.loadLanguage);
   await guarded('Restoring the language', () => app.initLocale());
   await guarded('Restoring the theme', () => app.initThemeMode());
   translator.changeLocale(app.currentLocale);
 }
 
-/**
- * After the first frame of a start with a stored session: offers an available update, or else,
- * when the app opened on "/main", opens the notification that launched it.
- */
-async function afterFirstFrame(initialRoute: string): Promise<void> {
-  const updates = container.find(UpdateService);
-  if (await updates.checkUpdateAvailable()) updates.promptUpdate();
-  else if (initialRoute === Routes.main.path) NotificationService.instance.handlePendingLaunchNotification();
-}
-
-/**
- * Runs `run` once its siblings before it are mounted: the safe area mounts its children only once
- * it knows the screen's insets, later than the views around it.
- */
-function AfterMount({ run }: { run: () => void }): null {
-  useEffect(run, [run]);
-  return null;
-}
-
-/** The reading direction of everything below it. */
-const DirectionScope = observer(function DirectionScope({ children }: { children: React.ReactNode }) {
-  const app = container.find(AppController);
-  return (
-    <View {...directionProps(app.isRtl)} style={[styles.fill, { direction: app.isRtl ? 'rtl' : 'ltr' }]}>
-      {children}
-    </View>
-  );
-});
-
-interface FeltraAppProps {
-  initialRoute: string;
-  hasSession: boolean;
-}
-
-/** The app's shell over the first route; mounted once start-up is done and the fonts are loaded. */
-const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession }: FeltraAppProps) {
-  const app = container.find(AppController);
-  const [missingRoute] = useState(() => new MissingRouteNotice());
-  useEffect(() => {
-    if (!hasSession) return;
-    const frame = requestAnimationFrame(() => void afterFirstFrame(initialRoute));
-    return () => cancelAnimationFrame(frame);
-  }, [hasSession, initialRoute]);
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ConnectivityGate>
-          <DirectionScope>
-            <Navigator
-              routes={AppPages.pages}
-              initialRoute={initialRoute}
-              unknownRoute={Routes.login.path}
-              onMissingRoute={() => missingRoute.tell()}
-              title="Feltra"
-              direction={app.isRtl ? 'rtl' : 'ltr'}
-              theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}
-            />
-          </DirectionScope>
-          <DialogHost wrapper={DirectionScope} barrierColor={argb(BarrierColors.standard)} />
-        </ConnectivityGate>
-        <StatusBar style="light" />
-        <UpdateDialog />
-        <AppToastHost />
-        <AfterMount run={missingRoute.hostReady} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-});
-
 type Startup =
   | { phase: 'starting'; checkingSession: boolean }
   | { phase: 'failed' }
-  | { phase: 'ready'; first: FirstRoute };
+  | { phase: 'ready'; first: FirstRoute; Shell: ComponentType<FeltraAppProps> };
 
 const STARTING: Startup = { phase: 'starting', checkingSession: false };
 
 /**
- * The registered root. While start-up runs and the fonts load, the splash picture stands (it
- * plays once a stored session is being checked); then the app, or the start-up error screen whose
- * retry runs start-up again.
+ * The shell's code: the navigator, the route table and the first pages, in a file of its own in the
+ * web export, so that the splash draws from the start-up bundle alone while the shell loads beside
+ * start-up. The Android bundle holds it, and the load resolves at once there. A load that fails
+ * (the browser offline) fails start-up; the retry loads it again.
+ */
+function loadShell(): Promise<ComponentType<FeltraAppProps>> {
+  return import('./app/feltra_app').then((module) => module.FeltraApp);
+}
+
+/**
+ * The registered root. The splash picture is drawn first; while start-up runs, the shell's code
+ * loads and the fonts load, it stands (it plays once a stored session is being checked); then the
+ * app, or the start-up error screen whose retry runs start-up again.
  */
 export function AppRoot(): React.JSX.Element {
-  const fontsReady = useAppFonts();
+  // The splash's first frame is painted before start-up, the shell's code and the fonts begin to
+  // load: on the web their first steps (the session store, the request layer, a font face and a
+  // watcher per file) would otherwise hold that frame back.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const fontsReady = useAppFonts(firstFrameDrawn);
   const [attempt, setAttempt] = useState(0);
   const [startup, setStartup] = useState<Startup>(STARTING);
 
   useEffect(() => {
+    if (!firstFrameDrawn) return;
     let current = true;
     const onSessionCheck = () => {
       if (current)
         setStartup((state) => (state.phase === 'starting' ? { ...state, checkingSession: true } : state));
     };
-    main({ onSessionCheck }).then(
-      (first) => {
-        if (current) setStartup({ phase: 'ready', first });
+    Promise.all([main({ onSessionCheck }), loadShell()]).then(
+      ([first, Shell]) => {
+        if (current) setStartup({ phase: 'ready', first, Shell });
       },
       async (error: unknown) => {
         console.error('Start-up failed', error);
@@ -247,7 +181,7 @@ export function AppRoot(): React.JSX.Element {
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, firstFrameDrawn]);
 
   const retry = useCallback(() => {
     setStartup(STARTING);
@@ -255,7 +189,8 @@ export function AppRoot(): React.JSX.Element {
   }, []);
 
   if (fontsReady && startup.phase === 'ready') {
-    return <FeltraApp initialRoute={startup.first.route} hasSession={startup.first.hasSession} />;
+    const { Shell, first } = startup;
+    return <Shell initialRoute={first.route} hasSession={first.hasSession} />;
   }
   if (fontsReady && startup.phase === 'failed') return <StartupErrorPage onRetry={retry} />;
   const playing =
@@ -263,5 +198,3 @@ export function AppRoot(): React.JSX.Element {
     (startup.phase === 'ready' && startup.first.hasSession);
   return <StartupSplashPage playing={playing} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -24,6 +24,7 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import * as Sharing from 'expo-sharing';
 import * as StatusBar from 'expo-status-bar';
+import * as TaskManager from 'expo-task-manager';
 import * as DocumentScanner from 'react-native-document-scanner-plugin';
 import * as GestureHandler from 'react-native-gesture-handler';
 import * as Reanimated from 'react-native-reanimated';
@@ -59,6 +60,7 @@ export const NATIVE_MODULES: Readonly<Record<string, object>> = Object.freeze({
   'expo-secure-store': SecureStore,
   'expo-sharing': Sharing,
   'expo-status-bar': StatusBar,
+  'expo-task-manager': TaskManager,
   'react-native-document-scanner-plugin': DocumentScanner,
   'react-native-gesture-handler': GestureHandler,
   'react-native-reanimated': Reanimated,

@@ -24,6 +24,7 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import * as Sharing from 'expo-sharing';
 import * as StatusBar from 'expo-status-bar';
+import * as TaskManager from 'expo-task-manager';
 import * as GestureHandler from 'react-native-gesture-handler';
 import * as Reanimated from 'react-native-reanimated';
 import * as SafeAreaContext from 'react-native-safe-area-context';
@@ -56,6 +57,7 @@ export const NATIVE_MODULES: Readonly<Record<string, object>> = Object.freeze({
   'expo-secure-store': SecureStore,
   'expo-sharing': Sharing,
   'expo-status-bar': StatusBar,
+  'expo-task-manager': TaskManager,
   'react-native-gesture-handler': GestureHandler,
   'react-native-reanimated': Reanimated,
   'react-native-safe-area-context': SafeAreaContext,

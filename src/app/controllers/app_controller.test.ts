@@ -122,6 +122,62 @@ describe('AppController language', () => {
   });
 });
 
+describe('AppController language texts', () => {
+  /** A preparation of each language that the test completes or fails by hand. */
+  function pendingPreparations() {
+    const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const prepare = (language: string) =>
+      new Promise<void>((resolve, reject) => pending.set(language, { resolve, reject }));
+    return { pending, prepare };
+  }
+
+  test('the language switches only once its texts are ready', async () => {
+    const { store, storage } = createTestApp();
+    const { pending, prepare } = pendingPreparations();
+    const controller = new AppController(storage, prepare);
+    const switching = controller.setLanguage('ar');
+    await Promise.resolve();
+    expect(pending.has('ar')).toBe(true);
+    expect(controller.currentLocale).toBe('fr');
+    expect(controller.isRtl).toBe(false);
+    pending.get('ar')!.resolve();
+    await switching;
+    expect(controller.currentLocale).toBe('ar');
+    expect(controller.isRtl).toBe(true);
+    expect(store.values.get('locale')).toBe('ar');
+  });
+
+  test('texts that cannot be made ready keep the language and the stored choice as they were', async () => {
+    const { store, storage } = createTestApp({ stored: { locale: 'en' } });
+    const controller = new AppController(storage, (language) =>
+      language === 'ar' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+    );
+    await controller.initLocale();
+    await expect(controller.setLanguage('ar')).rejects.toThrow('offline');
+    expect(controller.currentLocale).toBe('en');
+    expect(controller.isRtl).toBe(false);
+    expect(store.values.get('locale')).toBe('en');
+  });
+
+  test('the stored language is restored once its texts are ready; failing that, it stays French', async () => {
+    const ready = createTestApp({ stored: { locale: 'ar' } });
+    const prepared: string[] = [];
+    const restored = new AppController(ready.storage, (language) => {
+      prepared.push(language);
+      return Promise.resolve();
+    });
+    await restored.initLocale();
+    expect(prepared).toEqual(['ar']);
+    expect(restored.currentLocale).toBe('ar');
+
+    const offline = createTestApp({ stored: { locale: 'ar' } });
+    const kept = new AppController(offline.storage, () => Promise.reject(new Error('offline')));
+    await expect(kept.initLocale()).rejects.toThrow('offline');
+    expect(kept.currentLocale).toBe('fr');
+    expect(kept.isRtl).toBe(false);
+  });
+});
+
 describe('AppController theme', () => {
   test.each([
     ['dark', 'dark', true],

@@ -7,6 +7,12 @@ import type { LanguageCode } from '../translations/app_translations';
 
 export type ThemeMode = 'light' | 'dark';
 
+/**
+ * Makes the texts of a language ready to be shown: nothing to wait for when they are, else a
+ * promise that fails when they cannot be.
+ */
+export type LanguagePreparer = (language: LanguageCode) => Promise<void> | undefined;
+
 const MAX_TAB_HISTORY = 20;
 const LANGUAGES: readonly LanguageCode[] = ['ar', 'fr', 'en'];
 
@@ -23,8 +29,20 @@ export class AppController {
   currentLocale: LanguageCode = 'fr';
   themeMode: ThemeMode = 'light';
 
-  constructor(private readonly _storage: StorageService) {
-    makeAutoObservable<AppController, '_storage'>(this, { _storage: false }, { autoBind: true });
+  /**
+   * `prepareLanguage` runs before every switch of language, so that the texts change at once into
+   * the new language's (the app gives the translator's table loader); a language whose texts are
+   * ready applies at once, before any await.
+   */
+  constructor(
+    private readonly _storage: StorageService,
+    private readonly _prepareLanguage: LanguagePreparer = () => undefined,
+  ) {
+    makeAutoObservable<AppController, '_storage' | '_prepareLanguage'>(
+      this,
+      { _storage: false, _prepareLanguage: false },
+      { autoBind: true },
+    );
   }
 
   get canPop(): boolean {
@@ -56,6 +74,8 @@ export class AppController {
   async setLanguage(language: string): Promise<void> {
     const code = this._normalizeLocale(language);
     if (code === this.currentLocale) return;
+    const preparing = this._prepareLanguage(code);
+    if (preparing !== undefined) await preparing;
     this._setLocale(code);
     await this._storage.setLocale(code);
   }
@@ -67,8 +87,10 @@ export class AppController {
   }
 
   async initLocale(): Promise<void> {
-    const stored = await this._storage.getLocale();
-    this._setLocale(this._normalizeLocale(stored), false);
+    const code = this._normalizeLocale(await this._storage.getLocale());
+    const preparing = this._prepareLanguage(code);
+    if (preparing !== undefined) await preparing;
+    this._setLocale(code, false);
   }
 
   async initThemeMode(): Promise<void> {

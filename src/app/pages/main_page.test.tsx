@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { container } from '../../framework/container';
@@ -10,6 +11,7 @@ import type { AuthRepository } from '../../modules/auth/domain/repositories/auth
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
 import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
+import { pageOnFirstUse } from '../routes/page_on_first_use';
 import { Tab } from '../routes/tab';
 import { MainPage, type MainTab, type MainTabs } from './main_page';
 
@@ -157,6 +159,68 @@ describe('tabs and their bindings', () => {
     render(<MainPage />);
     expect(screen.getByTestId('main_tab_empty')).toBeTruthy();
     expect(screen.queryByTestId('main_tab_loading')).toBeNull();
+  });
+});
+
+describe('a tab whose page is loaded on first use', () => {
+  /** Tab 5 with its page behind a loader that the test completes or fails by hand. */
+  function loadedTab() {
+    const steps: string[] = [];
+    const loads: { resolve: (page: ComponentType) => void; reject: (error: Error) => void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<ComponentType>((resolve, reject) => {
+          steps.push('load');
+          loads.push({ resolve, reject });
+        }),
+    );
+    const plain = tabs[Tab.games]!;
+    tabs[Tab.games] = {
+      ...plain,
+      page: pageOnFirstUse(load, 'plain'),
+      binding: {
+        dependencies: () => {
+          steps.push('binding');
+          plain.binding.dependencies();
+        },
+      },
+    };
+    function LoadedTabPage() {
+      return <Text>tab page 5</Text>;
+    }
+    return { steps, loads, load, LoadedTabPage };
+  }
+
+  test('its binding runs, then its code loads over the backdrop, once, and the page shows', async () => {
+    const { steps, loads, load, LoadedTabPage } = loadedTab();
+    renderApp();
+    expect(load).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('nav_item_5'));
+    expect(steps).toEqual(['binding', 'load']);
+    expect(screen.getByTestId('page_loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav_item_4'));
+    fireEvent.press(screen.getByTestId('nav_item_5'));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => loads[0]!.resolve(LoadedTabPage));
+    expect(shownTab()).toBe('tab page 5');
+    expect(screen.queryByTestId('page_loading')).toBeNull();
+  });
+
+  test('code that cannot be loaded shows the error page, whose retry loads it again', async () => {
+    const { loads, load, LoadedTabPage } = loadedTab();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app.setSelectedIndex(Tab.games);
+    renderApp();
+
+    await act(async () => loads[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('page_load_error_page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page_load_retry'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => loads[1]!.resolve(LoadedTabPage));
+    expect(shownTab()).toBe('tab page 5');
+    expect(screen.queryByTestId('page_load_error_page')).toBeNull();
   });
 });
 

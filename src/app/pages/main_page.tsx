@@ -1,12 +1,15 @@
 import { observable, reaction, runInAction } from 'mobx';
-import { type ComponentType, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Binding } from '../../framework/binding';
 import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
+import { pageLoadOf } from '../../framework/page_load';
 import { useRouteInfo } from '../../framework/route_context';
+import { isPageLoader, type RoutePage } from '../../framework/route_entry';
+import { RoutePageView } from '../../framework/route_page_view';
 import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
@@ -20,9 +23,13 @@ import { AppBottomNavBar } from '../widgets/app_bottom_nav_bar';
 import { AppHeaderBar } from '../widgets/app_header_bar';
 import { WelcomeBonusDialog } from '../widgets/welcome_bonus_dialog';
 
-/** A tab of the shell: its page, and the binding that registers what the page needs. */
+/**
+ * A tab of the shell: its page, and the binding that registers what the page needs. The page is
+ * its component, or a loader of it from `pageOnFirstUse`, whose code is then loaded when the tab is
+ * first shown, after its binding has run, as a route's.
+ */
 export interface MainTab {
-  readonly page: ComponentType;
+  readonly page: RoutePage;
   readonly binding: Binding;
   /** The binding runs only while this is not registered. */
   readonly controller: Key<unknown>;
@@ -36,6 +43,11 @@ export const mainTabs: MainTabs = {
   [Tab.orders]: { page: OrdersPage, binding: new OrdersBinding(), controller: OrdersController },
 };
 
+/** Names a tab in the log line of a failed binding or page load. */
+function tabLabel(index: Tab): string {
+  return `tab ${index}`;
+}
+
 /**
  * Which tabs the shell has shown, and the registration of their bindings. The bindings belong to
  * the shell's own route, whatever route is on top when they run, so they go when the shell goes.
@@ -48,9 +60,14 @@ class ShownTabs {
     private readonly _routeKey: string | undefined,
   ) {}
 
-  /** Registers the tab's binding unless its controller is registered, and counts it as shown. */
+  /**
+   * Registers the tab's binding unless its controller is registered, starts the load of its page's
+   * code where it is a loader, and counts it as shown.
+   */
   show(index: Tab): void {
     this._register(index);
+    const page = this._tabs[index]?.page;
+    if (page !== undefined && isPageLoader(page)) pageLoadOf(page, tabLabel(index)).start();
     runInAction(() => this.indices.add(index));
   }
 
@@ -62,7 +79,7 @@ class ShownTabs {
     try {
       tab.binding.dependencies();
     } catch (error) {
-      console.error(`Binding of tab ${index} failed`, error);
+      console.error(`Binding of ${tabLabel(index)} failed`, error);
     } finally {
       container.setCurrentRoute(current);
     }
@@ -85,8 +102,9 @@ const TabBody = observer(function TabBody({
       </View>
     );
   }
-  const Page = tabs[index]?.page;
-  return Page === undefined ? <View testID="main_tab_empty" style={styles.empty} /> : <Page key={index} />;
+  const page = tabs[index]?.page;
+  if (page === undefined) return <View testID="main_tab_empty" style={styles.empty} />;
+  return <RoutePageView key={index} page={page} label={tabLabel(index)} />;
 });
 
 /** The header with the signed-in user's name and avatar. */

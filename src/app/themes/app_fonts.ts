@@ -10,7 +10,8 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /**
  * The font files the app's text styles name, keyed by family name. Each weight is a family of its
@@ -33,8 +34,32 @@ export const AppFonts = Object.freeze({
 
 export type AppFontFamily = keyof typeof AppFonts;
 
-/** Loads the app's fonts; true once they can be used (or when loading failed and text falls back). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(AppFonts);
-  return loaded || error !== null;
+/** Whether every font of the app is loaded already. */
+function allLoaded(): boolean {
+  return Object.keys(AppFonts).every((family) => isLoaded(family));
+}
+
+/**
+ * Loads the app's fonts once `load` turns true; true once they can be used, or once loading failed
+ * and text falls back to the system's fonts.
+ */
+export function useAppFonts(load: boolean): boolean {
+  const [ready, setReady] = useState(allLoaded);
+  useEffect(() => {
+    if (!load || ready) return;
+    let live = true;
+    loadAsync(AppFonts).then(
+      () => {
+        if (live) setReady(true);
+      },
+      (error: unknown) => {
+        console.warn('The app fonts did not load; text falls back to the system fonts', error);
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, ready]);
+  return ready;
 }

@@ -1,4 +1,4 @@
-import { AppTranslations } from './app_translations';
+import { AppTranslations, type LanguageCode, type TranslationTable } from './app_translations';
 import { parameterNames } from './translation_parameters';
 import { plainTranslationKey, tr, translator as appTranslator, Translator } from './translator';
 
@@ -35,6 +35,35 @@ describe('AppTranslations', () => {
   test('no text is empty', () => {
     const empty = [ar, fr, en].flatMap((table) => Object.keys(table).filter((key) => !table[key]?.trim()));
     expect(empty).toEqual([]);
+  });
+});
+
+describe('Translator.loadLanguage', () => {
+  test('adds a missing table beside the registered ones, loading each language once', async () => {
+    const load = jest.fn((language: LanguageCode) => Promise.resolve({ retry: `retry in ${language}` }));
+    const translator = new Translator(() => undefined, load);
+    translator.register({ fr: { retry: 'Réessayer' } }, 'ar');
+    await translator.loadLanguage('ar');
+    // A registered table leaves nothing to wait for, so that its language can apply at once.
+    expect(translator.loadLanguage('ar')).toBeUndefined();
+    expect(translator.loadLanguage('fr')).toBeUndefined();
+    expect(load.mock.calls).toEqual([['ar']]);
+    expect(translator.translate('retry')).toBe('retry in ar');
+    translator.changeLocale('fr');
+    expect(translator.translate('retry')).toBe('Réessayer');
+  });
+
+  test('a table that cannot be loaded fails the call, registers nothing, and is tried again', async () => {
+    const load = jest
+      .fn<Promise<TranslationTable>, [LanguageCode]>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ retry: 'Try again' });
+    const translator = new Translator(() => undefined, load);
+    translator.register({ fr: { retry: 'Réessayer' } }, 'en');
+    await expect(translator.loadLanguage('en')).rejects.toThrow('offline');
+    expect(translator.translate('retry')).toBe('Réessayer');
+    await translator.loadLanguage('en');
+    expect(translator.translate('retry')).toBe('Try again');
   });
 });
 

@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { container } from '../../framework/container';
 import { AppController } from '../controllers/app_controller';
-import type { TranslationTable } from './app_translations';
+import type { LanguageCode, TranslationTable } from './app_translations';
+import { loadTranslationTable } from './translation_tables';
 import {
   parameterNames,
   type KnownTranslationKey,
@@ -16,6 +17,9 @@ export type TranslationParams = Readonly<Record<string, string | number>>;
 
 /** Reads the interface's current language where it is held; undefined while nothing holds one. */
 export type LanguageSource = () => string | undefined;
+
+/** Gives the table of a language, loading it where it is not at hand. */
+export type TableLoader = (language: LanguageCode) => Promise<TranslationTable>;
 
 /** The language of texts missing from the current language, and of requests while none is known. */
 export const FALLBACK_LANGUAGE = 'fr';
@@ -33,12 +37,21 @@ export class Translator {
   locale: string | undefined = undefined;
   private _tables: Readonly<Record<string, TranslationTable>> = {};
 
-  constructor(private readonly _languageSource: LanguageSource = () => undefined) {
+  constructor(
+    private readonly _languageSource: LanguageSource = () => undefined,
+    private readonly _loadTable: TableLoader = loadTranslationTable,
+  ) {
     // The current language is read through the source on every call, never cached: the source
     // may be registered after a first read.
-    makeAutoObservable<Translator, '_tables' | '_languageSource'>(
+    makeAutoObservable<Translator, '_tables' | '_languageSource' | '_loadTable'>(
       this,
-      { _tables: false, _languageSource: false, currentLocale: false, languageCode: false },
+      {
+        _tables: false,
+        _languageSource: false,
+        _loadTable: false,
+        currentLocale: false,
+        languageCode: false,
+      },
       { autoBind: true },
     );
   }
@@ -47,6 +60,18 @@ export class Translator {
   register(tables: Readonly<Record<string, TranslationTable>>, locale?: string): void {
     this._tables = tables;
     if (locale !== undefined) this.locale = locale;
+  }
+
+  /**
+   * Registers the table of `language` beside those already there, loading it unless it is there:
+   * nothing to wait for then, else a promise that fails when the table cannot be loaded. The
+   * language is to be switched to only after it.
+   */
+  loadLanguage(language: LanguageCode): Promise<void> | undefined {
+    if (this._tables[language] !== undefined) return undefined;
+    return this._loadTable(language).then((table) => {
+      this._tables = { ...this._tables, [language]: table };
+    });
   }
 
   /** Sets the translator's own language; the source's language, when it has one, still comes first. */

@@ -127,8 +127,10 @@ const LanguagePickerContent = observer(function LanguagePickerSheet({ onClose }:
   const app = container.find(AppController);
   const insets = useContext(SafeAreaInsetsContext);
   const choose = (code: LanguageCode) => {
-    // The locale is applied before the first await; only its storing may still be under way.
-    void app.setLanguage(code).catch((error: unknown) => console.warn('Language not stored: ', error));
+    // A language whose texts are loaded applies at once, another once they are; then it is stored.
+    void app
+      .setLanguage(code)
+      .catch((error: unknown) => console.warn('Language not applied or not stored: ', error));
     onClose?.();
   };
   return (
