@@ -73,7 +73,7 @@ const boundaryZones = [
   ...moduleZones(['./src/app', './src/config', './src/main.tsx']),
   ...moduleNames.flatMap((name) => moduleZones(`./src/modules/${name}`, { except: [name] })),
 ];
-// The route table opens each module's pages and bindings; the pages are loaded one by one from here.
+// The route and tab tables open each module's pages and bindings; the pages are loaded one by one from here.
 const routeTableZones = [
   lowerLayersZone,
   ...moduleZones('./src/app', { alsoOpen: ['./pages', './bindings'] }),
@@ -115,7 +115,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
-    files: ['src/app/routes/app_pages.ts'],
+    files: ['src/app/routes/app_pages.ts', 'src/app/routes/app_tabs.ts'],
     rules: { 'import/no-restricted-paths': restrictedPaths(routeTableZones) },
   },
   {

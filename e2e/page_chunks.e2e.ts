@@ -14,7 +14,7 @@ const { E2E_DIST } = require('./support/ports') as { E2E_DIST: string };
 const harness = harnessForFile();
 
 const SCRIPTS_DIR = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
-const ROUTE_TABLE = path.join(__dirname, '..', 'src', 'app', 'routes', 'app_pages.ts');
+const SOURCE_DIR = path.join(__dirname, '..', 'src');
 /**
  * The files of the start: the runtime, the modules shared by several pages, the start-up code, and
  * the shell (navigator, route table, first pages), which the start-up code loads as it runs.
@@ -23,10 +23,28 @@ const START_FILES = /^(__expo-metro-runtime|__common|index|feltra_app)-[0-9a-f]+
 /** The tables of the languages other than French, each loaded when its language is first chosen. */
 const LANGUAGE_TABLES = ['translations_ar', 'translations_en'];
 
-/** The page modules the route table loads on first use, by file name ("main_page"). */
-function loadedPageModules(): string[] {
-  const table = fs.readFileSync(ROUTE_TABLE, 'utf8');
-  return [...table.matchAll(/import\(\s*'[^']*\/([a-z0-9_]+)'\s*\)/g)].map((match) => match[1]!).sort();
+/** The app's source files, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+/**
+ * The modules the app loads on first use, by file name ("main_page"): each `import()` of the
+ * source (the route and tab tables' pages, the language tables, a dialog a hook opens), the shell
+ * apart, which is one of the start's files.
+ */
+function modulesLoadedOnFirstUse(): string[] {
+  const names = new Set<string>();
+  for (const file of sourceFiles(SOURCE_DIR)) {
+    const source = fs.readFileSync(file, 'utf8');
+    for (const match of source.matchAll(/import\(\s*'[^']*\/([a-z0-9_]+)'\s*\)/g)) names.add(match[1]!);
+  }
+  names.delete('feltra_app');
+  return [...names].sort();
 }
 
 /** The chunk a script file holds ("main_page"), unless it is one of the start. */
@@ -59,14 +77,16 @@ function recordChunks(page: Page): string[] {
 
 const SIGNED_OUT = { has_seen_onboarding: 'true' };
 
-test('the web export holds the shell, one chunk for each page the route table loads on first use, and one for each language table but French', () => {
-  const modules = loadedPageModules();
-  assert.ok(modules.includes('main_page'), `the table loads ${modules.join(', ')}`);
+test('the web export holds the shell, and one chunk for each module loaded on first use: the pages, and each language table but French', () => {
+  const modules = modulesLoadedOnFirstUse();
+  for (const module of ['main_page', ...LANGUAGE_TABLES]) {
+    assert.ok(modules.includes(module), `loaded on first use: ${modules.join(', ')}`);
+  }
   assert.ok(
     fs.readdirSync(SCRIPTS_DIR).some((name) => /^feltra_app-[0-9a-f]+\.js$/.test(name)),
     'the shell is in a file of its own',
   );
-  assert.deepEqual(chunks(), [...modules, ...LANGUAGE_TABLES].sort());
+  assert.deepEqual(chunks(), modules);
 });
 
 test('"/login" fetches no page chunk; "/main" fetches its own once the store has logged in', async () => {

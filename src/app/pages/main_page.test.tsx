@@ -13,7 +13,8 @@ import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
 import { pageOnFirstUse } from '../routes/page_on_first_use';
 import { Tab } from '../routes/tab';
-import { MainPage, type MainTab, type MainTabs } from './main_page';
+import type { MainTab, MainTabs } from '../routes/app_tabs';
+import { MainPage } from './main_page';
 
 const TAB_INDICES = [Tab.profile, Tab.challenges, Tab.games, Tab.orders] as const;
 

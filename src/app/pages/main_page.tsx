@@ -3,18 +3,16 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Binding } from '../../framework/binding';
 import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
 import { pageLoadOf } from '../../framework/page_load';
 import { useRouteInfo } from '../../framework/route_context';
-import { isPageLoader, type RoutePage } from '../../framework/route_entry';
+import { isPageLoader } from '../../framework/route_entry';
 import { RoutePageView } from '../../framework/route_page_view';
-import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
-import { OrdersBinding, OrdersController, OrdersPage } from '../../modules/orders';
 import { AppController } from '../controllers/app_controller';
+import { type MainTabs, mainTabs } from '../routes/app_tabs';
 import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
 import { BrandColors } from '../themes/brand_colors';
@@ -22,26 +20,6 @@ import { AppBackground } from '../widgets/app_background';
 import { AppBottomNavBar } from '../widgets/app_bottom_nav_bar';
 import { AppHeaderBar } from '../widgets/app_header_bar';
 import { WelcomeBonusDialog } from '../widgets/welcome_bonus_dialog';
-
-/**
- * A tab of the shell: its page, and the binding that registers what the page needs. The page is
- * its component, or a loader of it from `pageOnFirstUse`, whose code is then loaded when the tab is
- * first shown, after its binding has run, as a route's.
- */
-export interface MainTab {
-  readonly page: RoutePage;
-  readonly binding: Binding;
-  /** The binding runs only while this is not registered. */
-  readonly controller: Key<unknown>;
-}
-
-/** The shell's tabs by their index; a tab that is not here shows an empty body. */
-export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
-
-/** The app's tabs; each joins the table with its page. */
-export const mainTabs: MainTabs = {
-  [Tab.orders]: { page: OrdersPage, binding: new OrdersBinding(), controller: OrdersController },
-};
 
 /** Names a tab in the log line of a failed binding or page load. */
 function tabLabel(index: Tab): string {

@@ -1,0 +1,36 @@
+import type { Binding } from '../../framework/binding';
+import type { RoutePage } from '../../framework/route_entry';
+import type { Key } from '../../framework/token';
+import { OrdersBinding, OrdersController } from '../../modules/orders';
+import { pageOnFirstUse } from './page_on_first_use';
+import { Tab } from './tab';
+
+/**
+ * A tab of the shell: its page, and the binding that registers what the page needs. The page is
+ * its component, or a loader of it from `pageOnFirstUse`, whose code is then loaded when the tab is
+ * first shown, after its binding has run, as a route's.
+ */
+export interface MainTab {
+  readonly page: RoutePage;
+  readonly binding: Binding;
+  /** The binding runs only while this is not registered. */
+  readonly controller: Key<unknown>;
+}
+
+/** The shell's tabs by their index; a tab that is not here shows an empty body. */
+export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
+
+/**
+ * The app's tabs; each joins the table with its page, loaded when the tab is first shown, so that
+ * the shell's own code stays small. Like the route table, this table opens the modules' pages.
+ */
+export const mainTabs: MainTabs = {
+  [Tab.orders]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/orders/pages/orders_page').then((module) => module.OrdersPage),
+      'plain',
+    ),
+    binding: new OrdersBinding(),
+    controller: OrdersController,
+  },
+};
