@@ -43,6 +43,7 @@ import { observer } from './framework/observer';
 import { directionProps } from './platform/direction_props';
 import { NOTIFICATION_SPACES } from './config/notifications/notification_spaces';
 import { companyNotificationSpaces } from './modules/company';
+import { CHALLENGE_STREAM } from './modules/home';
 import { AuthController, GetMeUseCase, PUSH_TOKEN_SOURCE, registerAuthDataLayer } from './modules/auth';
 
 /** What the root view hears of start-up while it runs. */
@@ -107,6 +108,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
   const notifications = NotificationService.instance;
   container.put(PUSH_TOKEN_SOURCE, notifications, { permanent: true });
   container.put(NOTIFICATION_SPACES, companyNotificationSpaces, { permanent: true });
+  container.put(CHALLENGE_STREAM, notifications, { permanent: true });
   await notifications.initialize();
   await FeedbackSoundService.refreshCache();
   DeepLinkService.instance.initialize();

@@ -6,6 +6,7 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { type RouteKey, Routes } from './routes';
@@ -67,6 +68,32 @@ export class AppPages {
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),
         guards: [new ApprovalGuardMiddleware()],
+      },
+      home: {
+        page: pageOnFirstUse(
+          () => import('../../modules/home/pages/home_page').then((module) => module.HomePage),
+          'halos',
+        ),
+        binding: new HomeBinding(),
+      },
+      challengesHistory: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/home/pages/challenge_history_page').then(
+              (module) => module.ChallengeHistoryPage,
+            ),
+          'plain',
+        ),
+        binding: new HomeBinding(),
+      },
+      quiz: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/quiz/pages/quiz_placeholder_page').then(
+              (module) => module.QuizPlaceholderPage,
+            ),
+          'plain',
+        ),
       },
     });
     return AppPages._pages;

@@ -1,2 +1,14 @@
 // What the challenges module offers the app and the other modules.
 export { ChallengeType, challengeTypeFromApi } from './domain/entities/challenge_type';
+export { CHALLENGE_STREAM, type ChallengeStream } from './challenge_stream';
+export { HomeBinding } from './bindings/home_binding';
+export { HomeController } from './controllers/home_controller';
+export { HomePage } from './pages/home_page';
+export { HomeRemoteDataSource } from './data/datasources/home_remote_data_source';
+export { HomeRepository } from './domain/repositories/home_repository';
+export { ChallengeEntity } from './domain/entities/challenge_entity';
+export { ChallengeSubmissionAnswer } from './domain/entities/challenge_submission_answer';
+export {
+  ChallengeSubmissionRequest,
+  QuizAnswerSubmission,
+} from './domain/entities/challenge_submission_request';
