@@ -7,6 +7,7 @@ import Fastify, {
 
 import { answerClientError } from './answer_client_error';
 import { registerAuthRoutes } from './auth_routes';
+import { registerChallengeRoutes } from './challenges_routes';
 import { registerCompanySpaceRoutes } from './company_spaces_routes';
 import { BackendState } from './backend_state';
 import { installBodyParsers } from './body_parsers';
@@ -90,6 +91,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
+  registerChallengeRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
   return app;
