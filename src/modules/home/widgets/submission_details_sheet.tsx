@@ -53,7 +53,7 @@ const StatusBanner = observer(function StatusBanner({ entity }: { entity: Challe
         { backgroundColor: tokenWithOpacity(color, 0.1), borderColor: tokenWithOpacity(color, 0.3) },
       ]}
     >
-      <Icon name={statusIcon(entity.status)} size={24} color={color} testID="submission_status_icon" />
+      <Icon name={statusIcon(entity.status)} size={24} color={color} />
       <View style={styles.flex}>
         <Text
           style={[styles.small, { color: AppColors.onSurfaceVariant, fontFamily: AppTypography.family(400) }]}

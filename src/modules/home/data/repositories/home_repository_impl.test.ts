@@ -2,13 +2,15 @@ import { isLeft, isRight } from 'fp-ts/Either';
 
 import { createTestApp } from '../../../../test_support/test_app';
 import { ChallengeSubmissionRequest } from '../../domain/entities/challenge_submission_request';
+import type { HomeRepository } from '../../domain/repositories/home_repository';
 import { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
 function setUp() {
   const app = createTestApp();
   const remote = new HomeRemoteDataSource(app.apiProvider, async () => 10);
-  return { app, remote, repository: new HomeRepositoryImpl(remote) };
+  const repository: HomeRepository = new HomeRepositoryImpl(remote);
+  return { app, remote, repository };
 }
 
 describe('challenge data layer', () => {
