@@ -75,6 +75,7 @@ export class AppPages {
           'halos',
         ),
         binding: new HomeBinding(),
+        guards: [new ApprovalGuardMiddleware()],
       },
       challengesHistory: {
         page: pageOnFirstUse(
@@ -85,6 +86,7 @@ export class AppPages {
           'plain',
         ),
         binding: new HomeBinding(),
+        guards: [new ApprovalGuardMiddleware()],
       },
       quiz: {
         page: pageOnFirstUse(
@@ -94,6 +96,7 @@ export class AppPages {
             ),
           'plain',
         ),
+        guards: [new ApprovalGuardMiddleware()],
       },
     });
     return AppPages._pages;
