@@ -27,6 +27,7 @@ import { formatSubmissionDate } from './submission_date_format';
 
 const C = ChallengeColors;
 const BRAND_BLUE = argb(C.accent);
+const SHEET_RADIUS = AppBorderRadius.xlAll;
 
 /** The colour of a review status: green approved, red rejected, orange waiting, muted otherwise. */
 export function submissionStatusColor(status: string): string {
@@ -298,8 +299,9 @@ export const SubmissionDetails = observer(function SubmissionDetails({
   return (
     <View
       style={[
+        NeonSurface.decoration({ borderRadius: { topStart: SHEET_RADIUS, topEnd: SHEET_RADIUS } }),
         styles.sheet,
-        { height: height * 0.9, backgroundColor: AppColors.sheetSurface, borderColor: AppColors.sheetEdge },
+        { height: height * 0.9, backgroundColor: AppColors.sheetSurface },
       ]}
       testID="submission_details_sheet"
     >
@@ -349,13 +351,7 @@ export async function showSubmissionDetails(entity: ChallengeEntity): Promise<vo
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  sheet: {
-    borderTopLeftRadius: AppBorderRadius.xlAll,
-    borderTopRightRadius: AppBorderRadius.xlAll,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    overflow: 'hidden',
-  },
+  sheet: { borderBottomWidth: 0, overflow: 'hidden' },
   grabber: { paddingTop: 12, alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   title: { fontSize: 18 },
