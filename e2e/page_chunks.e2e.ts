@@ -59,7 +59,7 @@ test('the web export holds one chunk for each page the route table loads on firs
   );
 });
 
-test('"/login" fetches no page chunk; "/main" fetches its own once the store has logged in', async () => {
+test('"/login" fetches no page chunk; "/main" fetches its own and the feed of its default tab after the login', async () => {
   const { page, errors } = await harness().newPage({ storage: SIGNED_OUT });
   const fetched = recordChunks(page);
   await page.goto(`${WEB_URL}/login`);
@@ -69,7 +69,9 @@ test('"/login" fetches no page chunk; "/main" fetches its own once the store has
 
   await logIn(page, '0555000001', 'demo1234');
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
-  assert.deepEqual(fetched, ['main_page']);
+  // The shell's default tab, the challenge feed, brings its own page.
+  await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
+  assert.deepEqual(fetched, ['main_page', 'home_page']);
   assert.deepEqual(errors, []);
 });
 

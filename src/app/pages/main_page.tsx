@@ -10,7 +10,7 @@ import { useRouteInfo } from '../../framework/route_context';
 import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
-import { HomeBinding, HomeController, HomePage } from '../../modules/home';
+import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
@@ -33,7 +33,7 @@ export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
 
 /** The app's tabs; each joins the table with its page. */
 export const mainTabs: MainTabs = {
-  [Tab.challenges]: { page: HomePage, binding: new HomeBinding(), controller: HomeController },
+  [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
 };
 
 /**

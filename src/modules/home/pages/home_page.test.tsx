@@ -7,6 +7,11 @@ import type { RouteEntry } from '../../../framework/route_entry';
 import type { ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 
+// Jest runs no dynamic import: the tab draws the feed page itself in place of fetching its code.
+jest.mock('./challenges_tab_page', () => ({
+  ChallengesTabPage: jest.requireActual<typeof import('./home_page')>('./home_page').HomePage,
+}));
+
 function TaskPage() {
   return <Text testID="task_page">task</Text>;
 }
