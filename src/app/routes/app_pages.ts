@@ -71,7 +71,7 @@ export class AppPages {
       },
       home: {
         page: pageOnFirstUse(
-          () => import('../../modules/home/pages/home_page').then((module) => module.HomePage),
+          () => import('../../modules/home/pages/home_page').then((module) => module.HomeRoutePage),
           'halos',
         ),
         binding: new HomeBinding(),

@@ -1,5 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import { useContext } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -8,6 +10,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { ChallengeColors } from '../../../app/themes/challenge_colors';
 import { tr } from '../../../app/translations/translator';
+import { AppBackground } from '../../../app/widgets/app_background';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
 import { navigation } from '../../../framework/navigation';
@@ -160,6 +163,28 @@ export const HomePage = observer(function HomePage() {
         ListEmptyComponent={<EmptyTypeCard type={selectedType} />}
       />
     </View>
+  );
+});
+
+/** The feed as the page of its own route, over the app background and inside the safe area. */
+export const HomeRoutePage = observer(function HomeRoutePage() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <AppBackground>
+      <View
+        style={[
+          styles.page,
+          {
+            paddingTop: insets?.top ?? 0,
+            paddingBottom: insets?.bottom ?? 0,
+            paddingLeft: insets?.left ?? 0,
+            paddingRight: insets?.right ?? 0,
+          },
+        ]}
+      >
+        <HomePage />
+      </View>
+    </AppBackground>
   );
 });
 
