@@ -127,16 +127,29 @@ test('the history lists the submissions and shows a submission’s details', asy
   assert.deepEqual(errors, []);
 });
 
-test('in Arabic and dark the feed and the history read right to left', async () => {
-  const { page, errors } = await openFeed({ locale: 'ar', theme_mode: 'dark' });
-  const quiz = await page.getByTestId('type_tile_quiz').boundingBox();
-  const social = await page.getByTestId('type_tile_socialShare').boundingBox();
-  assert.ok(quiz && social && quiz.x > social.x, 'the first tile sits on the right');
-  await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_feed_ar_dark.png') });
-  await page.getByTestId('open_history').click();
-  await page.getByTestId('history_challenge_9012').click();
-  await page.getByTestId('submission_details_sheet').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_submission_details_ar_dark.png') });
-  assert.deepEqual(errors, []);
-});
+const looks = [
+  { locale: 'ar', theme: 'dark' },
+  { locale: 'ar', theme: 'light' },
+  { locale: 'fr', theme: 'dark' },
+];
+
+for (const { locale, theme } of looks) {
+  test(`in ${locale}, ${theme}: the feed, the history and a submission's details on a 390 x 844 screen`, async () => {
+    const { page, errors } = await openFeed({ locale, theme_mode: theme });
+    const quiz = await page.getByTestId('type_tile_quiz').boundingBox();
+    const social = await page.getByTestId('type_tile_socialShare').boundingBox();
+    assert.ok(quiz && social);
+    assert.equal(quiz.x > social.x, locale === 'ar', 'the first tile sits on the reading side');
+    assert.ok(social.x >= 0 && quiz.x + quiz.width <= PHONE.width, 'the tiles stay on the screen');
+    const shot = (name: string) => path.join(OUTPUT_DIR, `challenges_${name}_${locale}_${theme}.png`);
+    await page.screenshot({ path: shot('feed') });
+    await page.getByTestId('open_history').click();
+    await page.getByTestId('history_challenge_9012').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: shot('history') });
+    await page.getByTestId('history_challenge_9012').click();
+    await page.getByTestId('submission_details_sheet').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: shot('submission_details') });
+    assert.deepEqual(errors, []);
+  });
+}
