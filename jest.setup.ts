@@ -9,3 +9,18 @@ configure({ enforceActions: 'never' });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
+
+// FlashList draws its items once it has measured its window and them, which the test renderer
+// cannot do. The library's own "jestSetup" gives those sizes but, in 2.0, also swaps FlashList for
+// an export that no longer exists (Shopify/flash-list#1834), so only its sizes are taken here: a
+// phone-sized window and items of 100 points.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
+  };
+});

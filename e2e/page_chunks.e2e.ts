@@ -89,7 +89,7 @@ test('the web export holds the shell, and one chunk for each module loaded on fi
   assert.deepEqual(chunks(), modules);
 });
 
-test('"/login" fetches no page chunk; "/main" fetches its own once the store has logged in', async () => {
+test('"/login" fetches no page chunk; "/main" fetches its own and the feed of its default tab after the login', async () => {
   const { page, errors } = await harness().newPage({ storage: SIGNED_OUT });
   const fetched = recordChunks(page);
   await page.goto(`${WEB_URL}/login`);
@@ -99,7 +99,9 @@ test('"/login" fetches no page chunk; "/main" fetches its own once the store has
 
   await logIn(page, '0555000001', 'demo1234');
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
-  assert.deepEqual(fetched, ['main_page']);
+  // The shell's default tab, the challenge feed, brings its own page.
+  await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
+  assert.deepEqual(fetched, ['main_page', 'home_page']);
   assert.deepEqual(errors, []);
 });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { RegistrationBook } from './registration_book';
 import { OrderBook } from './order_book';
+import type { SeedAssignment } from './challenges_seed';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
 
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
@@ -51,6 +52,11 @@ export class BackendState {
 
   get companies(): readonly SeedCompany[] {
     return this._data.companies;
+  }
+
+  /** The challenges assigned to the account, in the seed's order; changes to them are kept. */
+  assignmentsOf(account: SeedAccount): SeedAssignment[] {
+    return (this._data.assignments ?? []).filter((entry) => entry.accountId === account.id);
   }
 
   companyByCode(code: string): SeedCompany | undefined {

@@ -1,17 +1,20 @@
-/** One part of a multipart form: its field name, its file name when it is a file, its size. */
+/**
+ * One part of a multipart form: its field name, its file name when it is a file, its size, and its
+ * content as text (what a field's value is; for a file, only whether it came matters).
+ */
 export interface MultipartPart {
   name: string;
   fileName?: string;
   contentType?: string;
   size: number;
+  value: string;
 }
 
 const BOUNDARY = /boundary=(?:"([^"]+)"|([^;\s]+))/i;
 
 /**
  * The parts of a "multipart/form-data" body, or undefined when the content type is not such a form
- * or the body does not follow its boundary. Only what the routes check is read: the headers of
- * each part and its length.
+ * or the body does not follow its boundary.
  */
 export function multipartParts(contentType: string | undefined, body: unknown): MultipartPart[] | undefined {
   if (!contentType?.toLowerCase().startsWith('multipart/form-data') || !Buffer.isBuffer(body))
@@ -31,12 +34,12 @@ export function multipartParts(contentType: string | undefined, body: unknown): 
     const chunk = body.subarray(afterDelimiter + 2, next - 2);
     const headerEnd = chunk.indexOf('\r\n\r\n');
     if (headerEnd === -1) return undefined;
-    parts.push(partOf(chunk.subarray(0, headerEnd).toString('utf8'), chunk.length - headerEnd - 4));
+    parts.push(partOf(chunk.subarray(0, headerEnd).toString('utf8'), chunk.subarray(headerEnd + 4)));
     start = next;
   }
 }
 
-function partOf(headerText: string, size: number): MultipartPart {
+function partOf(headerText: string, content: Buffer): MultipartPart {
   const headers = new Map<string, string>();
   for (const line of headerText.split('\r\n')) {
     const colon = line.indexOf(':');
@@ -48,7 +51,8 @@ function partOf(headerText: string, size: number): MultipartPart {
   const contentType = headers.get('content-type');
   return {
     name,
-    size,
+    size: content.length,
+    value: content.toString('utf8'),
     ...(fileName !== undefined && { fileName }),
     ...(contentType !== undefined && { contentType }),
   };

@@ -1,3 +1,4 @@
+import { type SeedAssignment, withChallenges } from './challenges_seed';
 import { withCompanySpaces } from './company_spaces_seed';
 
 /** The server settings as "/settings" publishes them; values stay raw JSON so tests can send odd ones. */
@@ -60,6 +61,8 @@ export interface SeedData {
   settings: ServerSettings;
   companies: SeedCompany[];
   accounts: SeedAccount[];
+  /** The challenges assigned to the accounts. */
+  assignments?: SeedAssignment[];
 }
 
 export const SEED_PASSWORD = 'demo1234';
@@ -143,5 +146,5 @@ export function createSeed(): SeedData {
       },
     ],
   };
-  return withCompanySpaces(base);
+  return withChallenges(withCompanySpaces(base));
 }

@@ -8,6 +8,7 @@ import Fastify, {
 import { answerClientError } from './answer_client_error';
 import { registerApprovalRoutes } from './approval_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerChallengeRoutes } from './challenges_routes';
 import { registerCompanySpaceRoutes } from './company_spaces_routes';
 import { BackendState } from './backend_state';
 import { installBodyParsers } from './body_parsers';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerRegistrationRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
   registerApprovalRoutes(app, state);
+  registerChallengeRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);

@@ -28,6 +28,7 @@ import { NOTIFICATION_SPACES } from './config/notifications/notification_spaces'
 import { companyNotificationSpaces } from './modules/company';
 import { NOTIFICATION_ORDERS } from './config/notifications/notification_orders';
 import { ordersNotifications } from './modules/orders';
+import { CHALLENGE_STREAM } from './modules/home';
 import { AuthController, GetMeUseCase, PUSH_TOKEN_SOURCE, registerAuthDataLayer } from './modules/auth';
 
 /** What the root view hears of start-up while it runs. */
@@ -97,6 +98,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
   container.put(PUSH_TOKEN_SOURCE, notifications, { permanent: true });
   container.put(NOTIFICATION_SPACES, companyNotificationSpaces, { permanent: true });
   container.put(NOTIFICATION_ORDERS, ordersNotifications, { permanent: true });
+  container.put(CHALLENGE_STREAM, notifications, { permanent: true });
   await notifications.initialize();
   await FeedbackSoundService.refreshCache();
   DeepLinkService.instance.initialize();

@@ -156,8 +156,8 @@ describe('tabs and their bindings', () => {
     expect(container.isRegistered(tabs[6]!.controller)).toBe(false);
   });
 
-  test("a tab without a page in the app's table shows an empty body", () => {
-    render(<MainPage />);
+  test('a tab without a page shows an empty body', () => {
+    render(<MainPage tabs={{}} />);
     expect(screen.getByTestId('main_tab_empty')).toBeTruthy();
     expect(screen.queryByTestId('main_tab_loading')).toBeNull();
   });

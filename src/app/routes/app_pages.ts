@@ -13,6 +13,7 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
@@ -142,6 +143,35 @@ export class AppPages {
           'halos',
         ),
         binding: new OrdersBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      home: {
+        page: pageOnFirstUse(
+          () => import('../../modules/home/pages/home_page').then((module) => module.HomeRoutePage),
+          'halos',
+        ),
+        binding: new HomeBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      challengesHistory: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/home/pages/challenge_history_page').then(
+              (module) => module.ChallengeHistoryPage,
+            ),
+          'plain',
+        ),
+        binding: new HomeBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      quiz: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/quiz/pages/quiz_placeholder_page').then(
+              (module) => module.QuizPlaceholderPage,
+            ),
+          'plain',
+        ),
         guards: [new ApprovalGuardMiddleware()],
       },
     });

@@ -1,6 +1,7 @@
 import type { Binding } from '../../framework/binding';
 import type { RoutePage } from '../../framework/route_entry';
 import type { Key } from '../../framework/token';
+import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
 import { OrdersBinding, OrdersController } from '../../modules/orders';
 import { pageOnFirstUse } from './page_on_first_use';
 import { Tab } from './tab';
@@ -25,6 +26,7 @@ export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
  * the shell's own code stays small. Like the route table, this table opens the modules' pages.
  */
 export const mainTabs: MainTabs = {
+  [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
   [Tab.orders]: {
     page: pageOnFirstUse(
       () => import('../../modules/orders/pages/orders_page').then((module) => module.OrdersPage),

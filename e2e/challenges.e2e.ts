@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf } from './support/flows';
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+/** Opens the app signed in as Amina ("0555000001"), on the feed. */
+async function openFeed(storage: Record<string, string> = {}) {
+  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
+  const opened = await harness().newPage({
+    storage: {
+      access_token: session.access_token,
+      has_seen_onboarding: 'true',
+      permissions_primed: 'true',
+      ...storage,
+    },
+    viewport: PHONE,
+  });
+  await opened.page.goto(WEB_URL);
+  await opened.page.getByTestId('home_page').waitFor({ timeout: 15_000 });
+  await opened.page.getByTestId('challenge_card_9001').waitFor({ timeout: 10_000 });
+  return opened;
+}
+
+async function feedRequests(): Promise<number> {
+  const { requests } = (await harness().control('requests', { method: 'GET', path: '/api/challenges' })) as {
+    requests: unknown[];
+  };
+  return requests.length;
+}
+
+const countOf = async (page: Page, type: string) =>
+  (await page.getByTestId(`type_tile_badge_${type}`).count()) === 0
+    ? '0'
+    : (await page.getByTestId(`type_tile_badge_${type}`).innerText()).trim();
+
+test('the seeded challenges by kind: tiles with their counts and the cards in their statuses', async () => {
+  const { page, errors } = await openFeed();
+  // Quizzes have work to do and come first: the feed opens on them.
+  assert.deepEqual(
+    await Promise.all(
+      ['quiz', 'shelfPhoto', 'productSurvey', 'socialShare'].map((type) => countOf(page, type)),
+    ),
+    ['2', '2', '1', '1'],
+  );
+  assert.match(await page.getByTestId('type_header').innerText(), /Quiz\s*2 à faire/);
+  for (const id of [9001, 9002, 9003]) await page.getByTestId(`challenge_card_${id}`).waitFor();
+  assert.match(await page.getByTestId('challenge_card_9003').innerText(), /Approuvée/);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_feed_quiz.png') });
+
+  await page.getByTestId('type_tile_shelfPhoto').click();
+  assert.match(await page.getByTestId('challenge_card_9011').innerText(), /Gagner les points/);
+  assert.match(await page.getByTestId('challenge_card_9012').innerText(), /Gagner les points/);
+  assert.match(await page.getByTestId('challenge_card_9013').innerText(), /Approuvée/);
+
+  await page.getByTestId('type_tile_productSurvey').click();
+  assert.match(await page.getByTestId('challenge_card_9022').innerText(), /En attente|vérification/i);
+  assert.match(await page.getByTestId('challenge_card_9023').innerText(), /Expirée/);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_feed_stock.png') });
+
+  await page.getByTestId('type_tile_socialShare').click();
+  assert.match(await page.getByTestId('challenge_card_9032').innerText(), /Annulée/);
+  // The challenge of a kind the app does not know never shows.
+  assert.equal(await page.getByTestId('challenge_card_9041').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a tap on an actionable card asks for its task route with the assignment id, and the feed reloads', async () => {
+  const { page } = await openFeed();
+  const before = await feedRequests();
+  await page.getByTestId('challenge_card_9001').click();
+  await page.getByTestId('quiz_placeholder_page').waitFor({ timeout: 10_000 });
+  assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/quiz?id=9001');
+  assert.equal((await page.getByTestId('quiz_placeholder_id').innerText()).trim(), '#9001');
+  await page.getByTestId('sub_page_back').click();
+  await page.getByTestId('home_page').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await feedRequests(), before + 1);
+
+  // The shelf page is not in this version yet: the store is told, and the feed stays.
+  await page.getByTestId('type_tile_shelfPhoto').click();
+  await page.getByTestId('challenge_card_9011').click();
+  await page
+    .getByText('Cette page n’est pas encore disponible', { exact: false })
+    .waitFor({ timeout: 5_000 });
+  assert.equal(pathOf(page), '/main');
+
+  // A done card takes no tap.
+  await page.getByTestId('challenge_card_9013').click();
+  await page.waitForTimeout(300);
+  assert.equal(pathOf(page), '/main');
+});
+
+test('the history lists the submissions and shows a submission’s details', async () => {
+  const { page, errors } = await openFeed();
+  await page.getByTestId('open_history').click();
+  await page.getByTestId('challenge_history_page').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/challenges/history');
+  await page.getByTestId('history_challenge_9022').waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_history.png') });
+
+  await page.getByTestId('history_challenge_9022').click();
+  const sheet = page.getByTestId('submission_details_sheet');
+  await sheet.waitFor({ timeout: 5_000 });
+  assert.match(await sheet.innerText(), /Inventaire sucre/);
+  assert.match(
+    await page.getByTestId('submission_answer_71').innerText(),
+    /Huile Soleil 1 L[\s\S]*12[\s\S]*150\.00/,
+  );
+  assert.match(await page.getByTestId('submission_answer_99').innerText(), /#99[\s\S]*12\.50/);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_submission_details.png') });
+  await page.getByTestId('submission_details_close').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.getByTestId('history_challenge_9012').click();
+  await page.getByTestId('submission_review_message').waitFor({ timeout: 5_000 });
+  assert.equal(
+    (await page.getByTestId('submission_review_message').innerText()).trim(),
+    'La photo est floue : reprenez-la de face.',
+  );
+  assert.deepEqual(errors, []);
+});
+
+const looks = [
+  { locale: 'ar', theme: 'dark' },
+  { locale: 'ar', theme: 'light' },
+  { locale: 'fr', theme: 'dark' },
+];
+
+for (const { locale, theme } of looks) {
+  test(`in ${locale}, ${theme}: the feed, the history and a submission's details on a 390 x 844 screen`, async () => {
+    const { page, errors } = await openFeed({ locale, theme_mode: theme });
+    const quiz = await page.getByTestId('type_tile_quiz').boundingBox();
+    const social = await page.getByTestId('type_tile_socialShare').boundingBox();
+    assert.ok(quiz && social);
+    assert.equal(quiz.x > social.x, locale === 'ar', 'the first tile sits on the reading side');
+    assert.ok(social.x >= 0 && quiz.x + quiz.width <= PHONE.width, 'the tiles stay on the screen');
+    const shot = (name: string) => path.join(OUTPUT_DIR, `challenges_${name}_${locale}_${theme}.png`);
+    await page.screenshot({ path: shot('feed') });
+    await page.getByTestId('open_history').click();
+    await page.getByTestId('history_challenge_9012').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: shot('history') });
+    await page.getByTestId('history_challenge_9012').click();
+    await page.getByTestId('submission_details_sheet').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: shot('submission_details') });
+    assert.deepEqual(errors, []);
+  });
+}

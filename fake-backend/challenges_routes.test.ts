@@ -1,0 +1,104 @@
+import { startTestServer, type TestServer } from './test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.app.close());
+beforeEach(() => server.send('POST', '/__control/reset'));
+
+const AMINA = { phone: '0555000001', password: 'demo1234' };
+
+async function bearer(): Promise<Record<string, string>> {
+  const answer = await server.json('POST', '/api/login', AMINA, { 'accept-language': 'en' });
+  const token = (answer.body as { data: { token: string } }).data.token;
+  return { authorization: `Bearer ${token}`, 'accept-language': 'en' };
+}
+
+type Page = { data: { id: number; status: string }[]; meta: Record<string, number> };
+
+describe('challenge lists', () => {
+  test.each([
+    ['/api/challenges?page=1&per_page=100', 12, { current_page: 1, last_page: 1, per_page: 100, total: 12 }],
+    ['/api/challenges?page=2&per_page=5', 5, { current_page: 2, last_page: 3, per_page: 5, total: 12 }],
+    [
+      '/api/challenges/history?page=1&per_page=15',
+      6,
+      { current_page: 1, last_page: 1, per_page: 15, total: 6 },
+    ],
+  ])('%s pages its assignments with "meta"', async (path, count, meta) => {
+    const answer = await server.json('GET', path, undefined, await bearer());
+    const page = answer.body as Page;
+    expect(answer.status).toBe(200);
+    expect(page.data).toHaveLength(count);
+    expect(page.meta).toEqual(meta);
+  });
+
+  test('the history holds no open assignment and puts the latest submission first', async () => {
+    const page = (await server.json('GET', '/api/challenges/history', undefined, await bearer()))
+      .body as Page;
+    expect(page.data.map((item) => item.status)).not.toContain('sent');
+    expect(page.data[0]?.id).toBe(9022);
+  });
+
+  test('without a session the lists are refused', async () => {
+    expect((await server.json('GET', '/api/challenges')).status).toBe(401);
+  });
+});
+
+describe('one assignment', () => {
+  test('is sent under "data"; an id of another account or none is a 404', async () => {
+    const headers = await bearer();
+    const found = await server.json('GET', '/api/challenges/9011', undefined, headers);
+    expect(found.status).toBe(200);
+    expect((found.body as { data: { id: number } }).data.id).toBe(9011);
+    expect((await server.json('GET', '/api/challenges/1', undefined, headers)).status).toBe(404);
+  });
+
+  test('the briefing mark starts the briefing and counts a view', async () => {
+    const answer = await server.json('POST', '/api/challenges/9001/briefing', {}, await bearer());
+    expect((answer.body as { data: Record<string, unknown> }).data).toMatchObject({
+      briefing_started: true,
+      briefing_views_left: 1,
+    });
+  });
+});
+
+describe('submission', () => {
+  async function submit(id: number, form: FormData) {
+    const response = await server.send('POST', `/api/challenges/${id}/submit`, form, await bearer());
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  }
+
+  test('a stock audit with answers becomes "answered" with them', async () => {
+    const form = new FormData();
+    form.append('answers[0][product_id]', '71');
+    form.append('answers[0][quantity]', '3');
+    form.append('answers[0][price]', '150.0');
+    expect((await submit(9021, form)).status).toBe(200);
+    const after = await server.json('GET', '/api/challenges/9021', undefined, await bearer());
+    expect((after.body as { data: Record<string, unknown> }).data).toMatchObject({
+      status: 'answered',
+      submission: { answers: [{ product_id: 71, quantity: 3, price: 150 }] },
+    });
+  });
+
+  test.each([
+    ['a shelf photo without a photo', 9011, 'image'],
+    ['a stock audit without answers', 9021, 'answers'],
+  ])('%s is refused with 422 and the field', async (_name, id, field) => {
+    const form = new FormData();
+    form.append('social_network', 'facebook');
+    const answer = await submit(id, form);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors as object)).toEqual([field]);
+  });
+
+  test('a shelf photo with its file is taken; a second answer to it is refused', async () => {
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'shelf.jpg');
+    expect((await submit(9011, form)).status).toBe(200);
+    expect((await submit(9011, form)).status).toBe(422);
+  });
+});

@@ -1,0 +1,167 @@
+import type { SeedData } from './seed';
+
+/** A challenge assigned to one account, as the backend sends it. */
+export interface SeedAssignment {
+  accountId: number;
+  json: Record<string, unknown>;
+}
+
+type Json = Record<string, unknown>;
+
+const PRODUCTS: Json[] = [
+  {
+    id: 71,
+    name: 'Huile Soleil 1 L',
+    image: null,
+    image_url: null,
+    owner_type: 'own',
+    min_price: 120,
+    max_price: 180,
+  },
+  { id: 72, name: 'Sucre Blanc 1 kg', image: null, owner_type: 'competitor', min_price: 90, max_price: 140 },
+];
+
+function definition(
+  id: number,
+  type: string,
+  name: string,
+  description: string,
+  points: number,
+  extra: Json = {},
+) {
+  return {
+    id,
+    type,
+    name,
+    description,
+    image: null,
+    points,
+    collect_price: type === 'product_survey',
+    collect_quantity: type === 'product_survey',
+    products: type === 'product_survey' ? PRODUCTS.map((product) => ({ ...product })) : [],
+    quiz_questions: [],
+    social_networks: type === 'social_share' ? ['facebook', 'instagram'] : [],
+    starts_at: '2026-12-01T08:00:00Z',
+    ends_at: '2027-01-31T20:00:00Z',
+    is_open: true,
+    is_available: true,
+    ...extra,
+  };
+}
+
+const QUIZ_QUESTIONS = [
+  {
+    index: 0,
+    question: 'Quelle huile est la nôtre ?',
+    options: ['Soleil', 'Azur', 'Doré'],
+    correct_index: 0,
+  },
+  { index: 1, question: 'Combien de formats ?', options: ['1', '2', '3'], correct_index: 2 },
+];
+
+function assignment(id: number, status: string, challenge: Json, extra: Json = {}): Json {
+  return {
+    id,
+    status,
+    sent_at: '2026-12-20T09:00:00Z',
+    submitted_at: null,
+    reviewed_at: null,
+    cancelled_at: null,
+    expired_at: null,
+    submission: null,
+    briefing_views_left: challenge.type === 'quiz' ? 2 : 0,
+    briefing_started: false,
+    challenge,
+    ...extra,
+  };
+}
+
+/**
+ * Amina's challenges ("0555000001", account 101): each kind in each state the feed and the history
+ * show, open ones first, and submissions with reviews, photos, notes and stock answers.
+ */
+function aminaAssignments(): Json[] {
+  const quiz = (id: number, name: string) =>
+    definition(id, 'quiz', name, 'Répondez aux questions sur nos produits.', 30, {
+      quiz_questions: QUIZ_QUESTIONS,
+    });
+  const shelf = (id: number, name: string) =>
+    definition(id, 'shelf_photo', name, 'Photographiez le rayon entier, de face.', 50);
+  const stock = (id: number, name: string) =>
+    definition(id, 'product_survey', name, 'Comptez les produits et relevez leurs prix.', 40);
+  const social = (id: number, name: string) =>
+    definition(id, 'social_share', name, 'Partagez notre publication sur vos réseaux.', 20, {
+      social_content_type: 'image',
+      social_mode: 'share',
+      social_require_link: true,
+    });
+  return [
+    assignment(9001, 'sent', quiz(301, 'Quiz de la semaine')),
+    assignment(9002, 'sent', quiz(302, 'Quiz des nouveautés')),
+    assignment(9003, 'approved', quiz(303, 'Quiz de novembre'), {
+      submitted_at: '2026-12-10T10:00:00Z',
+      reviewed_at: '2026-12-10T10:00:00Z',
+      submission: {
+        answers: [
+          { question_index: 0, selected_index: 0 },
+          { question_index: 1, selected_index: 2 },
+        ],
+        created_at: '2026-12-10T10:00:00Z',
+        reviewed_at: '2026-12-10T10:00:00Z',
+        score: 2,
+        score_total: 2,
+      },
+    }),
+    assignment(9011, 'sent', shelf(311, 'Rayon huiles')),
+    assignment(9012, 'rejected', shelf(312, 'Rayon boissons'), {
+      submitted_at: '2026-12-18T14:30:00Z',
+      reviewed_at: '2026-12-19T09:15:00Z',
+      submission: {
+        image: null,
+        notes: 'Photo prise le matin.',
+        review_notes: '  La photo est floue : reprenez-la de face.  ',
+        review_reason: 'blurry',
+        created_at: '2026-12-18T14:30:00Z',
+        reviewed_at: '2026-12-19T09:15:00Z',
+        answers: [],
+      },
+    }),
+    assignment(9013, 'approved', shelf(313, 'Rayon conserves'), {
+      submitted_at: '2026-12-05T11:00:00Z',
+      reviewed_at: '2026-12-06T08:00:00Z',
+      submission: { created_at: '2026-12-05T11:00:00Z', reviewed_at: '2026-12-06T08:00:00Z', answers: [] },
+    }),
+    assignment(9021, 'sent', stock(321, 'Inventaire huiles')),
+    assignment(9022, 'answered', stock(322, 'Inventaire sucre'), {
+      submitted_at: '2026-12-21T16:45:00Z',
+      submission: {
+        answers: [
+          { product_id: 71, quantity: 12, price: 150 },
+          { product_id: 99, price: 12.5 },
+        ],
+        created_at: '2026-12-21T16:45:00Z',
+      },
+    }),
+    assignment(9023, 'expired', stock(323, 'Inventaire de printemps'), {
+      expired_at: '2026-12-01T00:00:00Z',
+    }),
+    assignment(9031, 'sent', social(331, 'Partage de la promotion')),
+    assignment(9032, 'cancelled', social(332, 'Partage de Noël'), {
+      cancelled_at: '2026-12-15T12:00:00Z',
+      submission: { created_at: null, answers: [], notes: '   ' },
+    }),
+    assignment(
+      9041,
+      'sent',
+      definition(341, 'mystery_game', 'Défi inconnu', 'Un type que l’app ne connaît pas.', 10),
+    ),
+  ];
+}
+
+/** The seed's challenges, beside its accounts. */
+export function withChallenges(seed: SeedData): SeedData {
+  return {
+    ...seed,
+    assignments: aminaAssignments().map((json) => ({ accountId: 101, json })),
+  };
+}

@@ -1,0 +1,76 @@
+import { MultipartBody } from '../../../../config/network/multipart_body';
+import type { ChallengeSubmissionRequest } from '../../domain/entities/challenge_submission_request';
+
+/** Reads a local file's size in bytes; throws for a file that does not exist. */
+export type FileSizeReader = (path: string) => Promise<number>;
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  pdf: 'application/pdf',
+};
+
+/** The text after the last "/" of a path, the whole path when it has none. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The content type of a file name's extension; "application/octet-stream" for any other. */
+export function contentTypeOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(CONTENT_TYPES, extension)
+    ? (CONTENT_TYPES[extension] ?? 'application/octet-stream')
+    : 'application/octet-stream';
+}
+
+/** A number as the form writes it: integers in digits, a real always with a fraction (150 is "150.0"). */
+export function formNumber(value: number, real: boolean): string {
+  const text = String(value);
+  return real && Number.isInteger(value) ? `${text}.0` : text;
+}
+
+/**
+ * The multipart form of a submission: the main photo under "image", further photos under
+ * "images[]", the social network and post address trimmed, then the answers as
+ * "answers[i][member]" fields (a quiz's answers when there are any, else the stock answers).
+ * Each file's size is read as the form is built, so a missing file fails here, before any request.
+ */
+export async function buildSubmissionForm(
+  request: ChallengeSubmissionRequest,
+  fileSize: FileSizeReader,
+): Promise<MultipartBody> {
+  const form = new MultipartBody();
+  const addFile = async (field: string, path: string) => {
+    await fileSize(path);
+    const name = fileNameOf(path);
+    form.append(field, { uri: path, name, type: contentTypeOf(name) });
+  };
+  if (request.hasImage && request.image !== undefined) await addFile('image', request.image);
+  for (const path of request.extraImages) await addFile('images[]', path);
+  if (request.hasSocialNetwork) form.append('social_network', (request.socialNetwork ?? '').trim());
+  if (request.hasSocialPostUrl) form.append('social_post_url', (request.socialPostUrl ?? '').trim());
+
+  if (request.hasQuizAnswers) {
+    request.quizAnswers.forEach((answer, index) => {
+      for (const [member, value] of Object.entries(answer.toJson())) {
+        form.append(`answers[${index}][${member}]`, formNumber(value, false));
+      }
+    });
+  } else if (request.hasAnswers) {
+    request.answers.forEach((answer, index) => {
+      for (const [member, value] of Object.entries(answer.toJson())) {
+        form.append(`answers[${index}][${member}]`, formNumber(value, member === 'price'));
+      }
+    });
+  }
+  return form;
+}
