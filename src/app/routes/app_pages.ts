@@ -6,9 +6,16 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { ProfileBinding } from '../../modules/profile/bindings/profile_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { type RouteKey, Routes } from './routes';
+
+/**
+ * The profile's pages rely on the profile tab's controller; opened without it (an address typed
+ * in the web build), the page's route registers one of its own, which goes with the route.
+ */
+const profileBinding = new ProfileBinding();
 
 /** What the table joins to a route of the catalogue. */
 type RoutePage = Omit<RouteEntry, 'path'>;
@@ -66,6 +73,48 @@ export class AppPages {
       },
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      profileSettings: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/profile_settings_page').then(
+              (module) => module.ProfileSettingsPage,
+            ),
+          'plain',
+        ),
+        binding: profileBinding,
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      profileUpdate: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/update_profile_page').then(
+              (module) => module.UpdateProfilePage,
+            ),
+          'plain',
+        ),
+        binding: profileBinding,
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      profilePassword: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/update_password_page').then(
+              (module) => module.UpdatePasswordPage,
+            ),
+          'plain',
+        ),
+        binding: profileBinding,
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      appSettings: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/app_settings_page').then((module) => module.AppSettingsPage),
+          'plain',
+        ),
+        binding: profileBinding,
         guards: [new ApprovalGuardMiddleware()],
       },
     });
