@@ -43,6 +43,19 @@ const fr = {
     '"drop" et "hang" n’envoient aucune réponse\u00a0: ils ne prennent ni statut ni délai du corps.',
   fault_no_effect:
     'La panne n’a aucun effet\u00a0: donnez un statut, un délai, un délai du corps, "drop" ou "hang".',
+  first_name_required: 'Le prénom est obligatoire.',
+  last_name_required: 'Le nom est obligatoire.',
+  email_required: 'L’adresse e-mail est obligatoire.',
+  email_invalid: 'L’adresse e-mail n’est pas valide.',
+  email_taken: 'Cette adresse e-mail est déjà utilisée.',
+  field_too_long: 'Ce champ ne doit pas dépasser 255 caractères.',
+  profile_updated: 'Profil mis à jour.',
+  current_password_incorrect: 'Le mot de passe actuel est incorrect.',
+  password_too_short: 'Le nouveau mot de passe doit contenir au moins 8 caractères.',
+  password_confirmation_mismatch: 'La confirmation ne correspond pas au nouveau mot de passe.',
+  password_changed: 'Mot de passe modifié.',
+  reason_too_long: 'Le motif ne doit pas dépasser 1000 caractères.',
+  deletion_requested: 'Demande de suppression reçue.',
 } as const;
 
 export type MessageKey = keyof typeof fr;
@@ -79,6 +92,19 @@ const ar: Record<MessageKey, string> = {
   fault_exclusive: '"@first" و"@second" لا يجتمعان.',
   fault_no_answer: '"drop" و"hang" لا يرسلان أي رد، فلا يقبلان حالة ولا توقيتًا للمحتوى.',
   fault_no_effect: 'العطل بلا أثر: حدّد حالة أو تأخيرًا أو توقيتًا للمحتوى أو "drop" أو "hang".',
+  first_name_required: 'الاسم مطلوب.',
+  last_name_required: 'اللقب مطلوب.',
+  email_required: 'البريد الإلكتروني مطلوب.',
+  email_invalid: 'البريد الإلكتروني غير صالح.',
+  email_taken: 'هذا البريد الإلكتروني مستخدم بالفعل.',
+  field_too_long: 'يجب ألا يتجاوز هذا الحقل 255 حرفًا.',
+  profile_updated: 'تم تحديث الملف الشخصي.',
+  current_password_incorrect: 'كلمة المرور الحالية غير صحيحة.',
+  password_too_short: 'يجب أن تتكون كلمة المرور الجديدة من 8 أحرف على الأقل.',
+  password_confirmation_mismatch: 'التأكيد لا يطابق كلمة المرور الجديدة.',
+  password_changed: 'تم تغيير كلمة المرور.',
+  reason_too_long: 'يجب ألا يتجاوز السبب 1000 حرف.',
+  deletion_requested: 'تم استلام طلب الحذف.',
 };
 
 const en: Record<MessageKey, string> = {
@@ -114,6 +140,19 @@ const en: Record<MessageKey, string> = {
   fault_exclusive: '"@first" and "@second" exclude each other.',
   fault_no_answer: '"drop" and "hang" send no answer, so they take no status and no body timing.',
   fault_no_effect: 'The fault has no effect: give a status, a delay, a body timing, "drop" or "hang".',
+  first_name_required: 'The first name is required.',
+  last_name_required: 'The last name is required.',
+  email_required: 'The email address is required.',
+  email_invalid: 'The email address is not valid.',
+  email_taken: 'This email address is already taken.',
+  field_too_long: 'This field must not exceed 255 characters.',
+  profile_updated: 'Profile updated.',
+  current_password_incorrect: 'The current password is incorrect.',
+  password_too_short: 'The new password must be at least 8 characters.',
+  password_confirmation_mismatch: 'The confirmation does not match the new password.',
+  password_changed: 'Password changed.',
+  reason_too_long: 'The reason must not exceed 1000 characters.',
+  deletion_requested: 'Deletion request received.',
 };
 
 export const BACKEND_MESSAGES: Readonly<Record<BackendLanguage, Readonly<Record<MessageKey, string>>>> = {

@@ -17,6 +17,7 @@ import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
 import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
+import { registerProfileRoutes } from './profile_routes';
 import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
 import { RequestLog } from './request_log';
@@ -90,6 +91,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerSettingsRoutes(app, state);
   registerAuthRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
+  registerProfileRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
   return app;
