@@ -6,16 +6,9 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
-import { ProfileBinding } from '../../modules/profile/bindings/profile_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { type RouteKey, Routes } from './routes';
-
-/**
- * The profile's pages rely on the profile tab's controller; opened without it (an address typed
- * in the web build), the page's route registers one of its own, which goes with the route.
- */
-const profileBinding = new ProfileBinding();
 
 /** What the table joins to a route of the catalogue. */
 type RoutePage = Omit<RouteEntry, 'path'>;
@@ -83,7 +76,6 @@ export class AppPages {
             ),
           'plain',
         ),
-        binding: profileBinding,
         guards: [new ApprovalGuardMiddleware()],
       },
       profileUpdate: {
@@ -94,7 +86,6 @@ export class AppPages {
             ),
           'plain',
         ),
-        binding: profileBinding,
         guards: [new ApprovalGuardMiddleware()],
       },
       profilePassword: {
@@ -105,7 +96,6 @@ export class AppPages {
             ),
           'plain',
         ),
-        binding: profileBinding,
         guards: [new ApprovalGuardMiddleware()],
       },
       appSettings: {
@@ -114,7 +104,6 @@ export class AppPages {
             import('../../modules/profile/pages/app_settings_page').then((module) => module.AppSettingsPage),
           'plain',
         ),
-        binding: profileBinding,
         guards: [new ApprovalGuardMiddleware()],
       },
     });
