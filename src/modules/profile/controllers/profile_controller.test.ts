@@ -93,9 +93,11 @@ describe('ProfileController, loading', () => {
     expect(controller.user).toMatchObject({ id: '101', isApproved: true });
   });
 
-  test.each<[string, Record<string, unknown>, Partial<Record<string, string>>]>([
+  test.each<[string, Record<string, unknown>, Partial<Record<string, string | boolean>>]>([
     ['a blank name', { first_name: ' ', last_name: '' }, { userName: 'User' }],
     ['a blank e-mail and no store', { first_name: 'A', email: '  ' }, { email: '---', storeName: '---' }],
+    ['an avatar address of blanks', { avatar_url: '   ' }, { hasAvatar: true }],
+    ['no avatar', {}, { hasAvatar: false }],
   ])('getters: %s', async (_case, user, expected) => {
     const { controller } = setUp({ 'GET /me': profileOf(user) });
     await settle();
