@@ -6,13 +6,7 @@ import type { ProfileRemoteDataSource } from '../datasources/profile_remote_data
 import { ProfileRemoteDataSourceImpl } from '../datasources/profile_remote_data_source_impl';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 
-function setUp(
-  script: Parameters<typeof createTestApp>[0] extends infer O
-    ? O extends { script?: infer S }
-      ? S
-      : never
-    : never,
-) {
+function setUp(script: Script) {
   const app = createTestApp({ script, stored: { access_token: 'tok' } });
   return { app, repository: new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(app.apiProvider)) };
 }
