@@ -123,6 +123,9 @@ for (const { language, theme, edit } of LOOKS) {
     await page.getByText(edit).first().waitFor();
     await assertFitsSideways(page);
     await page.screenshot({ path: shot('tab') });
+    await page.getByTestId('profile_edit').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('tab_end') });
 
     await page.getByTestId('profile_edit').click();
     await page.getByTestId('update_profile_page').waitFor();

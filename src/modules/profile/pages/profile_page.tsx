@@ -31,6 +31,9 @@ import { EMPTY_DETAIL, ProfileController } from '../controllers/profile_controll
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { SettingsSection } from '../widgets/settings_section';
 
+/** The text side where the page's reading starts, whatever the text's own script. */
+const startAlign = () => (isRightToLeft() ? 'right' : 'left');
+
 const SectionTitle = observer(function SectionTitle({ title }: { title: string }) {
   return (
     <Text
@@ -232,13 +235,20 @@ const ProfileDetailItem = observer(function ProfileDetailItem({
         <Icon name={icon} size={20} color={BrandColors.primaryBlue} />
       </View>
       <View style={styles.grow}>
-        <Text numberOfLines={1} style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant }]}>
+        <Text
+          numberOfLines={1}
+          style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant, textAlign: startAlign() }]}
+        >
           {label}
         </Text>
+        {/* A value in Latin letters (a store's name, an e-mail) still starts where the page reads from. */}
         <Text
           testID={testID}
           numberOfLines={2}
-          style={[AppTypography.withWeight(AppTypography.bodyMd, 600), { color: AppColors.onSurface }]}
+          style={[
+            AppTypography.withWeight(AppTypography.bodyMd, 600),
+            { color: AppColors.onSurface, textAlign: startAlign() },
+          ]}
         >
           {value}
         </Text>
