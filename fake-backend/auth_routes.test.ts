@@ -100,7 +100,7 @@ describe('POST /api/login', () => {
 });
 
 describe('GET /api/me', () => {
-  test('with the bearer token of a login: the user and the store', async () => {
+  test('with the bearer token of a login: the user, the store and the referral figures', async () => {
     const { token } = loginData((await login({ phone: '0555000002', password: 'demo1234' })).body);
     const answer = await me({ authorization: `Bearer ${token}` });
     expect(answer.status).toBe(200);
@@ -112,6 +112,9 @@ describe('GET /api/me', () => {
           qr_code: 'STORE-502',
           points_available: 0,
         }),
+        referredUsersCount: 0,
+        pointsPerReferral: 0,
+        weeklyGrowth: 0,
       },
     });
   });

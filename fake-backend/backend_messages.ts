@@ -47,6 +47,19 @@ const fr = {
   review_files_only_files: 'Le formulaire ne doit contenir que des fichiers "files[]".',
   review_files_unknown_name: 'Fichier inattendu\u00a0: @name.',
   review_files_store_photos: 'Les photos de l’extérieur et de l’intérieur du magasin sont obligatoires.',
+  first_name_required: 'Le prénom est obligatoire.',
+  last_name_required: 'Le nom est obligatoire.',
+  email_required: 'L’adresse e-mail est obligatoire.',
+  email_invalid: 'L’adresse e-mail n’est pas valide.',
+  email_taken: 'Cette adresse e-mail est déjà utilisée.',
+  field_too_long: 'Ce champ ne doit pas dépasser 255 caractères.',
+  profile_updated: 'Profil mis à jour.',
+  current_password_incorrect: 'Le mot de passe actuel est incorrect.',
+  password_too_short: 'Le nouveau mot de passe doit contenir au moins 8 caractères.',
+  password_confirmation_mismatch: 'La confirmation ne correspond pas au nouveau mot de passe.',
+  password_changed: 'Mot de passe modifié.',
+  reason_too_long: 'Le motif ne doit pas dépasser 1000 caractères.',
+  deletion_requested: 'Demande de suppression reçue.',
 } as const;
 
 export type MessageKey = keyof typeof fr;
@@ -87,6 +100,19 @@ const ar: Record<MessageKey, string> = {
   review_files_only_files: 'يجب ألا يحتوي النموذج إلا على ملفات "files[]".',
   review_files_unknown_name: 'ملف غير متوقع: @name.',
   review_files_store_photos: 'صورتا خارج المحل وداخله إلزاميتان.',
+  first_name_required: 'الاسم مطلوب.',
+  last_name_required: 'اللقب مطلوب.',
+  email_required: 'البريد الإلكتروني مطلوب.',
+  email_invalid: 'البريد الإلكتروني غير صالح.',
+  email_taken: 'هذا البريد الإلكتروني مستخدم بالفعل.',
+  field_too_long: 'يجب ألا يتجاوز هذا الحقل 255 حرفًا.',
+  profile_updated: 'تم تحديث الملف الشخصي.',
+  current_password_incorrect: 'كلمة المرور الحالية غير صحيحة.',
+  password_too_short: 'يجب أن تتكون كلمة المرور الجديدة من 8 أحرف على الأقل.',
+  password_confirmation_mismatch: 'التأكيد لا يطابق كلمة المرور الجديدة.',
+  password_changed: 'تم تغيير كلمة المرور.',
+  reason_too_long: 'يجب ألا يتجاوز السبب 1000 حرف.',
+  deletion_requested: 'تم استلام طلب الحذف.',
 };
 
 const en: Record<MessageKey, string> = {
@@ -126,6 +152,19 @@ const en: Record<MessageKey, string> = {
   review_files_only_files: 'The form must hold "files[]" files only.',
   review_files_unknown_name: 'Unexpected file: @name.',
   review_files_store_photos: 'The photos of the outside and of the inside of the store are required.',
+  first_name_required: 'The first name is required.',
+  last_name_required: 'The last name is required.',
+  email_required: 'The email address is required.',
+  email_invalid: 'The email address is not valid.',
+  email_taken: 'This email address is already taken.',
+  field_too_long: 'This field must not exceed 255 characters.',
+  profile_updated: 'Profile updated.',
+  current_password_incorrect: 'The current password is incorrect.',
+  password_too_short: 'The new password must be at least 8 characters.',
+  password_confirmation_mismatch: 'The confirmation does not match the new password.',
+  password_changed: 'Password changed.',
+  reason_too_long: 'The reason must not exceed 1000 characters.',
+  deletion_requested: 'Deletion request received.',
 };
 
 export const BACKEND_MESSAGES: Readonly<Record<BackendLanguage, Readonly<Record<MessageKey, string>>>> = {

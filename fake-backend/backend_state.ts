@@ -50,6 +50,10 @@ export class BackendState {
     return this._data.accounts.filter((account) => account.phone === phone);
   }
 
+  get accounts(): readonly SeedAccount[] {
+    return this._data.accounts;
+  }
+
   get companies(): readonly SeedCompany[] {
     return this._data.companies;
   }

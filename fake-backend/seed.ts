@@ -1,5 +1,6 @@
 import { type SeedAssignment, withChallenges } from './challenges_seed';
 import { withCompanySpaces } from './company_spaces_seed';
+import { withProfileAccounts } from './profile_seed';
 
 /** The server settings as "/settings" publishes them; values stay raw JSON so tests can send odd ones. */
 export interface ServerSettings {
@@ -55,6 +56,16 @@ export interface SeedAccount {
   welcomeBonusPoints: number;
   /** The account's company space; an account without one is active with nothing to do. */
   space?: SeedSpace;
+  /** The referral figures "/me" reports; none counts as zero everywhere. */
+  referral?: SeedReferral;
+  /** The last account-deletion request, its reason null when none was given. */
+  deletionRequest?: { reason: string | null };
+}
+
+export interface SeedReferral {
+  referredUsers: number;
+  pointsPerReferral: number;
+  weeklyGrowth: number;
 }
 
 export interface SeedData {
@@ -146,5 +157,5 @@ export function createSeed(): SeedData {
       },
     ],
   };
-  return withChallenges(withCompanySpaces(base));
+  return withChallenges(withProfileAccounts(withCompanySpaces(base)));
 }

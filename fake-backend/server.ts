@@ -20,6 +20,7 @@ import { FaultInjector } from './fault_injector';
 import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerOrderRoutes } from './orders_routes';
+import { registerProfileRoutes } from './profile_routes';
 import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
 import { registerRegistrationControl, registerRegistrationRoutes } from './registration_routes';
@@ -98,6 +99,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerCompanySpaceRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerChallengeRoutes(app, state);
+  registerProfileRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);

@@ -96,6 +96,10 @@ class ExpoPushMessaging implements PushMessaging {
     return typeof token.data === 'string' ? token.data : undefined;
   }
 
+  async deleteToken(): Promise<void> {
+    await Notifications.unregisterForNotificationsAsync();
+  }
+
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(toMessage(notification));

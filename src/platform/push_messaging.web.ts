@@ -50,6 +50,9 @@ class EventStreamPushMessaging implements PushMessaging {
     return undefined;
   }
 
+  /** There is no device token to delete. */
+  async deleteToken(): Promise<void> {}
+
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
     this._listeners.add(listener);
     this._open();

@@ -60,6 +60,8 @@ export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
   /** The device push token; none when the device has none. */
   getToken(): Promise<string | undefined>;
+  /** Deletes the device's push token, so that the next `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; the system shows nothing for them. */
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Messages whose notification the user opened while the app ran in the background. */

@@ -18,6 +18,7 @@ const WITHOUT_BINDING = [
   '/profile/companies',
   '/auth-success',
   '/approval-pending',
+  '/profile/settings',
   '/profile/update',
   '/profile/password',
   '/app/settings',

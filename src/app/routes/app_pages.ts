@@ -174,6 +174,44 @@ export class AppPages {
         ),
         guards: [new ApprovalGuardMiddleware()],
       },
+      profileSettings: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/profile_settings_page').then(
+              (module) => module.ProfileSettingsPage,
+            ),
+          'plain',
+        ),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      profileUpdate: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/update_profile_page').then(
+              (module) => module.UpdateProfilePage,
+            ),
+          'plain',
+        ),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      profilePassword: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/update_password_page').then(
+              (module) => module.UpdatePasswordPage,
+            ),
+          'plain',
+        ),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      appSettings: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/app_settings_page').then((module) => module.AppSettingsPage),
+          'plain',
+        ),
+        guards: [new ApprovalGuardMiddleware()],
+      },
     });
     return AppPages._pages;
   }

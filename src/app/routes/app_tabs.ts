@@ -3,6 +3,7 @@ import type { RoutePage } from '../../framework/route_entry';
 import type { Key } from '../../framework/token';
 import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
 import { OrdersBinding, OrdersController } from '../../modules/orders';
+import { ProfileBinding, ProfileController } from '../../modules/profile';
 import { pageOnFirstUse } from './page_on_first_use';
 import { Tab } from './tab';
 
@@ -26,6 +27,14 @@ export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
  * the shell's own code stays small. Like the route table, this table opens the modules' pages.
  */
 export const mainTabs: MainTabs = {
+  [Tab.profile]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/profile/pages/profile_page').then((module) => module.ProfilePage),
+      'plain',
+    ),
+    binding: new ProfileBinding(),
+    controller: ProfileController,
+  },
   [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
   [Tab.orders]: {
     page: pageOnFirstUse(

@@ -18,6 +18,7 @@ const TABLE_PATHS = [
   '/approval-pending',
   '/main',
   '/profile/identity',
+  '/profile/settings',
   '/profile/update',
   '/profile/password',
   '/app/settings',
@@ -46,7 +47,7 @@ const ROUTES_BY_ID = [
 ] as const;
 
 describe('the route catalogue', () => {
-  test("holds the table's 31 paths, in its order, each once", () => {
+  test("holds the table's 32 paths, in its order, each once", () => {
     expect(Object.values(Routes).map((route) => route.path)).toEqual(TABLE_PATHS);
   });
 

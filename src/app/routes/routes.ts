@@ -38,6 +38,7 @@ export const Routes = Object.freeze({
   approvalPending: defineRoute('/approval-pending'),
   main: defineRoute('/main'),
   profileIdentity: defineRoute('/profile/identity'),
+  profileSettings: defineRoute('/profile/settings'),
   profileUpdate: defineRoute('/profile/update'),
   profilePassword: defineRoute('/profile/password'),
   appSettings: defineRoute('/app/settings'),

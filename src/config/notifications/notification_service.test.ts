@@ -189,6 +189,26 @@ describe('device token', () => {
   });
 });
 
+describe('sign-out', () => {
+  test('withdrawing deletes the device token, so the next sign-in gets a new one', async () => {
+    const { service, messaging } = setUp();
+    await service.initialize();
+    await service.withdrawToken();
+    expect(messaging.calls).toContain('delete-token');
+    messaging.token = 'device-token-2';
+    expect(await service.getToken()).toBe('device-token-2');
+  });
+
+  test('a deletion the platform refuses is logged, never thrown', async () => {
+    const { service, messaging } = setUp();
+    await service.initialize();
+    jest.spyOn(messaging, 'deleteToken').mockRejectedValue(new Error('no play services'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(service.withdrawToken()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Push token could not be deleted: ', expect.any(Error));
+  });
+});
+
 describe('launch notification', () => {
   test('a push message wins over a local notification, and is routed once', async () => {
     const { service, messaging, pushed } = setUp();

@@ -169,6 +169,18 @@ export class NotificationService {
     }
   }
 
+  /**
+   * Withdraws this device's push registration at a sign-out: the token is deleted, so the next
+   * sign-in registers a new one and the account signed out gets no more pushes here. Never fails.
+   */
+  async withdrawToken(): Promise<void> {
+    try {
+      await this._messaging?.deleteToken();
+    } catch (error) {
+      console.warn('Push token could not be deleted: ', error);
+    }
+  }
+
   /** Returns at once; 2 s later fetches the token and registers it with the backend. */
   syncTokenInBackground(): void {
     void this._delay(TOKEN_SYNC_DELAY_MS).then(async () => {

@@ -34,6 +34,11 @@ export class FakePushMessaging implements PushMessaging {
     return this.token;
   }
 
+  async deleteToken(): Promise<void> {
+    this.calls.push('delete-token');
+    this.token = undefined;
+  }
+
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
     this._foreground = listener;
     return () => undefined;

@@ -11,6 +11,8 @@ import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import type { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { NoParams } from '../../../config/data/use_case';
+import { container } from '../../../framework/container';
+import { PUSH_TOKEN_SOURCE } from './push_token_source';
 
 /** How long the session check may take, "/me" and its re-sends included. */
 export const SESSION_CHECK_LIMIT_MS = 10_000;
@@ -122,13 +124,14 @@ export class AuthController implements AuthUserSource {
 
   /**
    * Ends the session; navigation is the caller's. What the stores hold of the session (the company
-   * spaces among them) goes with it.
+   * spaces among them) goes with it, and so does this device's push registration.
    */
   async logout(): Promise<void> {
     this.user = undefined;
     this._welcomeBonus = undefined;
     await this._storage.clearTokens();
     sessionScope.end('logout');
+    await container.tryFind(PUSH_TOKEN_SOURCE)?.withdrawToken();
   }
 
   private _setSessionUser(user: AuthUserEntity | undefined): void {

@@ -530,7 +530,11 @@ describe('LoginController, the attempt', () => {
 
 describe('LoginController, the push token', () => {
   function tokenSource(getToken: () => Promise<string | undefined>) {
-    const source = { getToken: jest.fn(getToken), syncTokenInBackground: jest.fn() };
+    const source = {
+      getToken: jest.fn(getToken),
+      syncTokenInBackground: jest.fn(),
+      withdrawToken: jest.fn(async () => undefined),
+    };
     container.put<PushTokenSource>(PUSH_TOKEN_SOURCE, source, { permanent: true });
     return source;
   }

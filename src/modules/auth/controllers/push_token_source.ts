@@ -9,6 +9,8 @@ export interface PushTokenSource {
   getToken(): Promise<string | undefined>;
   /** Returns at once; a little later fetches the token again and registers it with the backend. */
   syncTokenInBackground(): void;
+  /** Deletes the device's push token at a sign-out; never fails. */
+  withdrawToken(): Promise<void>;
 }
 
 export const PUSH_TOKEN_SOURCE = new Token<PushTokenSource>('PushTokenSource');

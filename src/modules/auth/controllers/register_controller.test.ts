@@ -123,6 +123,7 @@ afterEach(() => jest.useRealTimers());
 const tokens = (token: string | undefined): PushTokenSource => ({
   getToken: async () => token,
   syncTokenInBackground: jest.fn(),
+  withdrawToken: async () => undefined,
 });
 
 describe('RegisterController, the form it sends', () => {
@@ -176,6 +177,7 @@ describe('RegisterController, the form it sends', () => {
     const source: PushTokenSource = {
       getToken: () => new Promise(() => undefined),
       syncTokenInBackground: jest.fn(),
+      withdrawToken: async () => undefined,
     };
     const { controller, sent } = setUp({ pushTokens: source });
     const done = controller.register();

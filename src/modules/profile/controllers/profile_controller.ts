@@ -1,0 +1,308 @@
+import { type Either, isLeft, left } from 'fp-ts/Either';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { AppController } from '../../../app/controllers/app_controller';
+import { Routes } from '../../../app/routes/routes';
+import { Tab } from '../../../app/routes/tab';
+import { tr } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { Failure } from '../../../config/data/failure';
+import { type SessionEnd, sessionScope } from '../../../config/services/session_scope';
+import { container } from '../../../framework/container';
+import type { Lifecycle } from '../../../framework/lifecycle';
+import { navigation } from '../../../framework/navigation';
+import type { AuthController } from '../../auth';
+import { UserEntity } from '../domain/entities/user_entity';
+import type { ProfileRepository } from '../domain/repositories/profile_repository';
+
+/** What a blank or missing detail reads. */
+export const EMPTY_DETAIL = '---';
+
+/** The name shown when there is none. */
+const NO_NAME = 'User';
+
+type FieldErrors = Map<string, string>;
+
+/** The first field error of a failure, in the server's order; else its message. */
+function failureMessage(failure: Failure): string {
+  const first = failure.fieldErrors.values().next();
+  return first.done ? failure.message : first.value;
+}
+
+function emptyFallback(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  return text === '' ? EMPTY_DETAIL : text;
+}
+
+/** A thrown value for the log: its kind and message, never the value itself. */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/**
+ * The profile of the signed-in store owner: the user as the server holds it, its loading, the
+ * details, password and deletion forms with the server's field errors, and the sign-out. Every
+ * profile the server returns becomes the signed-in user too. The user shown belongs to one
+ * session: it goes when the session ends, and an answer of an ended session is dropped.
+ */
+export class ProfileController implements Lifecycle {
+  user: UserEntity | undefined = undefined;
+  isLoading = false;
+  isUpdatingProfile = false;
+  isUpdatingPassword = false;
+  isRequestingDeletion = false;
+  isAvatarBusy = false;
+  errorMessage = '';
+  readonly profileFieldErrors: FieldErrors = observable.map<string, string>();
+  readonly passwordFieldErrors: FieldErrors = observable.map<string, string>();
+  readonly deletionFieldErrors: FieldErrors = observable.map<string, string>();
+  /** Counts the sessions this controller has seen; an answer of an earlier one changes nothing. */
+  private _session = 0;
+  private _leaveSession: (() => void) | undefined;
+
+  constructor(
+    readonly repository: ProfileRepository,
+    readonly authController: AuthController,
+  ) {
+    makeAutoObservable<ProfileController, '_session' | '_leaveSession'>(
+      this,
+      {
+        repository: false,
+        authController: false,
+        user: observableRef,
+        _session: false,
+        _leaveSession: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get userName(): string {
+    const name = this.user?.fullName.trim() ?? '';
+    return name === '' ? NO_NAME : name;
+  }
+
+  get avatarUrl(): string | undefined {
+    return this.user?.avatarUrl;
+  }
+
+  /** A present address counts, blanks included. */
+  get hasAvatar(): boolean {
+    return (this.user?.avatarUrl ?? '') !== '';
+  }
+
+  get pointsAvailable(): number {
+    return this.user?.pointsAvailable ?? 0;
+  }
+
+  get pointsPending(): number {
+    return this.user?.pointsPending ?? 0;
+  }
+
+  get pointsWithdrawn(): number {
+    return this.user?.pointsWithdrawn ?? 0;
+  }
+
+  get email(): string {
+    return emptyFallback(this.user?.email);
+  }
+
+  get phone(): string {
+    return emptyFallback(this.user?.phone);
+  }
+
+  get storeName(): string {
+    return emptyFallback(this.user?.storeName);
+  }
+
+  get storeType(): string {
+    return emptyFallback(this.user?.storeType);
+  }
+
+  get storeQrCode(): string {
+    return emptyFallback(this.user?.storeQrCode);
+  }
+
+  /** Shows the signed-in user at once, then asks the server for the whole profile. */
+  onInit(): void {
+    this._leaveSession = sessionScope.join(this);
+    this._seedFromAuthUser();
+    void this.loadProfile();
+  }
+
+  onClose(): void {
+    this._leaveSession?.();
+    this._session += 1;
+  }
+
+  /** Whatever the ended session showed goes: its user, its messages and its field errors. */
+  endSession(reason: SessionEnd): void {
+    this._session += 1;
+    this.user = undefined;
+    this.errorMessage = '';
+    this.isLoading = false;
+    this.isUpdatingProfile = false;
+    this.isUpdatingPassword = false;
+    this.isRequestingDeletion = false;
+    this.isAvatarBusy = false;
+    this.profileFieldErrors.clear();
+    this.passwordFieldErrors.clear();
+    this.deletionFieldErrors.clear();
+    if (reason !== 'logout') console.info(`Profile dropped at the end of a session (${reason}).`);
+  }
+
+  /** Never fails: a failure is kept in `errorMessage`, without a toast. */
+  async loadProfile(): Promise<void> {
+    const session = this._session;
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const result = await this.repository.getUserProfile();
+      runInAction(() => {
+        if (session !== this._session) return;
+        if (isLeft(result)) this.errorMessage = result.left;
+        else this._applyUser(result.right);
+      });
+    } catch (error) {
+      console.error(`Profile load failed: ${describe(error)}`);
+      runInAction(() => {
+        if (session === this._session) this.errorMessage = Failure.unexpected().message;
+      });
+    } finally {
+      runInAction(() => {
+        if (session === this._session) this.isLoading = false;
+      });
+    }
+  }
+
+  /** Sends the three texts as given; on success the held user takes them. */
+  updateProfile(firstName: string, lastName: string, email: string): Promise<boolean> {
+    return this._runForm({
+      busy: 'isUpdatingProfile',
+      errors: this.profileFieldErrors,
+      call: () => this.repository.updateProfile(firstName, lastName, email),
+      onSuccess: () => {
+        const user = this.user;
+        if (user === undefined) return;
+        this._applyUser(
+          user.copyWith({ email: email.trim(), firstName: firstName.trim(), lastName: lastName.trim() }),
+        );
+        AppToast.success(tr('profile_updated_success'));
+      },
+    });
+  }
+
+  updatePassword(currentPassword: string, password: string, confirmation: string): Promise<boolean> {
+    return this._runForm({
+      busy: 'isUpdatingPassword',
+      errors: this.passwordFieldErrors,
+      call: () => this.repository.changePassword(currentPassword, password, confirmation),
+      onSuccess: () => AppToast.success(tr('password_updated_success')),
+    });
+  }
+
+  /** The reason trimmed; a blank one is sent as none. */
+  requestAccountDeletion(reason: string): Promise<boolean> {
+    const trimmed = reason.trim();
+    return this._runForm({
+      busy: 'isRequestingDeletion',
+      errors: this.deletionFieldErrors,
+      call: () => this.repository.requestAccountDeletion(trimmed === '' ? undefined : trimmed),
+      onSuccess: () => AppToast.success(tr('delete_account_request_success')),
+    });
+  }
+
+  clearUpdateFieldError(field: string): void {
+    this.profileFieldErrors.delete(field);
+  }
+
+  clearPasswordFieldError(field: string): void {
+    this.passwordFieldErrors.delete(field);
+  }
+
+  clearDeleteAccountFieldError(): void {
+    this.deletionFieldErrors.delete('reason');
+  }
+
+  editProfile(): void {
+    void navigation.toNamed(Routes.profileUpdate.build());
+  }
+
+  changePassword(): void {
+    void navigation.toNamed(Routes.profilePassword.build());
+  }
+
+  appSettings(): void {
+    void navigation.toNamed(Routes.appSettings.build());
+  }
+
+  openSettings(): void {
+    void navigation.toNamed(Routes.profileSettings.build());
+  }
+
+  /** Signs out whatever the data layer reports, then shows the challenge feed's tab behind the login. */
+  async logout(): Promise<void> {
+    try {
+      const result = await this.repository.logout();
+      if (isLeft(result)) console.warn(result.left);
+    } catch (error) {
+      console.warn(`Profile sign-out failed: ${describe(error)}`);
+    }
+    try {
+      await this.authController.logout();
+    } catch (error) {
+      console.error(`Session could not be ended: ${describe(error)}`);
+    }
+    container.tryFind(AppController)?.setSelectedIndex(Tab.challenges);
+    void navigation.offAllNamed(Routes.login.build());
+  }
+
+  /**
+   * The user shown and the signed-in user become `entity`; what its answer did not carry (the id,
+   * the approval flags) keeps the values held so far.
+   */
+  private _applyUser(entity: UserEntity): void {
+    const user = entity.keepingUnsentFrom(this.user);
+    this.user = user;
+    this.authController.updateUser(user.toAuthUser(this.authController.user));
+  }
+
+  private _seedFromAuthUser(): void {
+    const signedIn = this.authController.user;
+    if (signedIn) this.user = UserEntity.fromAuthUser(signedIn);
+  }
+
+  /** One form's request: its busy flag on every path, its field errors and toast on a failure. */
+  private async _runForm(form: {
+    busy: 'isUpdatingProfile' | 'isUpdatingPassword' | 'isRequestingDeletion';
+    errors: FieldErrors;
+    call: () => Promise<Either<Failure, void>>;
+    onSuccess: () => void;
+  }): Promise<boolean> {
+    const session = this._session;
+    runInAction(() => {
+      this[form.busy] = true;
+      this.errorMessage = '';
+      form.errors.clear();
+    });
+    let result: Either<Failure, void>;
+    try {
+      result = await form.call();
+    } catch (error) {
+      console.error(`Profile form failed: ${describe(error)}`);
+      result = left(Failure.unexpected());
+    }
+    return runInAction(() => {
+      if (session !== this._session) return false;
+      this[form.busy] = false;
+      if (isLeft(result)) {
+        for (const [field, message] of result.left.fieldErrors) form.errors.set(field, message);
+        this.errorMessage = result.left.message;
+        AppToast.error(failureMessage(result.left));
+        return false;
+      }
+      form.onSuccess();
+      return true;
+    });
+  }
+}

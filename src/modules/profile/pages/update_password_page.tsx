@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../app/translations/translator';
+import { AppForm, FormKey } from '../../../app/widgets/app_form';
+import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
+import { CustomTextField } from '../../../app/widgets/custom_text_field';
+import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { TextFieldController } from '../../../app/widgets/text_field_controller';
+import { navigation } from '../../../framework/navigation';
+import { observer } from '../../../framework/observer';
+import { useRouteInfo } from '../../../framework/route_context';
+import { useFind } from '../../../framework/use_find';
+import { ProfileController } from '../controllers/profile_controller';
+import { ProfileFormFrame } from './profile_form_frame';
+import { ProfileValidators } from './profile_validators';
+
+const { required, typedRequired, passwordMin8, matches } = ProfileValidators;
+
+class UpdatePasswordForm {
+  readonly formKey = new FormKey();
+  readonly current = new TextFieldController();
+  readonly password = new TextFieldController();
+  readonly confirmation = new TextFieldController();
+
+  dispose(): void {
+    for (const field of [this.current, this.password, this.confirmation]) field.dispose();
+  }
+}
+
+/** "/profile/password": the current password, the new one and its confirmation, sent as typed. */
+export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
+  const controller = useFind(ProfileController);
+  const route = useRouteInfo();
+  const [form] = useState(() => new UpdatePasswordForm());
+
+  useEffect(() => {
+    const leaves = [
+      form.current.addListener(() => controller.clearPasswordFieldError('current_password')),
+      form.password.addListener(() => controller.clearPasswordFieldError('password')),
+      // The server may judge the new password by its confirmation: both of its errors go.
+      form.confirmation.addListener(() => {
+        controller.clearPasswordFieldError('password_confirmation');
+        controller.clearPasswordFieldError('password');
+      }),
+    ];
+    return () => {
+      for (const leave of leaves) leave();
+      form.dispose();
+    };
+  }, [controller, form]);
+
+  const submit = async () => {
+    if (!form.formKey.validate()) return;
+    const saved = await controller.updatePassword(
+      form.current.text,
+      form.password.text,
+      form.confirmation.text,
+    );
+    if (saved && route !== undefined && navigation.current?.key === route.key) navigation.back();
+  };
+  const errors = controller.passwordFieldErrors;
+
+  return (
+    <ProfileFormFrame titleKey="change_password" testID="update_password_page">
+      <AppForm formKey={form.formKey} onSubmit={() => void submit()}>
+        <View style={styles.fields}>
+          <CustomTextField
+            testID="password_current"
+            label={tr('current_password')}
+            hint={tr('current_password')}
+            controller={form.current}
+            prefixIcon="lock_outline"
+            obscureText
+            validators={[required]}
+            errorText={errors.get('current_password')}
+            textInputAction="next"
+          />
+          <CustomTextField
+            testID="password_new"
+            label={tr('new_password')}
+            hint={tr('new_password')}
+            controller={form.password}
+            prefixIcon="lock_reset_rounded"
+            obscureText
+            validators={[required, passwordMin8]}
+            errorText={errors.get('password')}
+            textInputAction="next"
+          />
+          <CustomTextField
+            testID="password_confirmation"
+            label={tr('confirm_password')}
+            hint={tr('confirm_password')}
+            controller={form.confirmation}
+            prefixIcon="verified_user_rounded"
+            obscureText
+            validators={[typedRequired, matches(() => form.password.text)]}
+            errorText={errors.get('password_confirmation')}
+            textInputAction="done"
+          />
+        </View>
+      </AppForm>
+      <PrimaryGradientButton
+        testID="password_save"
+        label={tr('save_changes')}
+        icon="check_rounded"
+        loading={controller.isUpdatingPassword}
+        onPress={() => void submit()}
+      />
+      <AppOutlinedButton
+        testID="password_cancel"
+        label={tr('cancel')}
+        icon="close_rounded"
+        onPress={() => navigation.back()}
+      />
+    </ProfileFormFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../app/themes/app_colors';
+import { AppTypography } from '../../../app/themes/app_typography';
+import { argb, withOpacity } from '../../../app/themes/argb';
+import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
+import { isRightToLeft } from '../../../app/themes/current_language';
+import { Icon, type IconName } from '../../../app/widgets/icon';
+import { observer } from '../../../framework/observer';
+
+export interface SettingsListItemProps {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+  /** The last row of its section draws no divider. */
+  last?: boolean;
+  testID?: string;
+}
+
+/** A tappable row: a round icon tile, the label, a chevron; a divider under it. */
+export const SettingsListItem = observer(function SettingsListItem({
+  icon,
+  label,
+  onTap,
+  last = false,
+  testID,
+}: SettingsListItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onTap}
+      android_ripple={{ color: argb(withOpacity(BrandArgb.skyBlue, 0.2)) }}
+      style={[styles.row, !last && { borderBottomWidth: 1, borderBottomColor: AppColors.outlineVariant }]}
+    >
+      <View style={styles.tile}>
+        <Icon name={icon} size={20} color={BrandColors.primaryBlue} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          AppTypography.withWeight(AppTypography.bodyLg, 600),
+          styles.label,
+          { color: AppColors.onSurface },
+        ]}
+      >
+        {label}
+      </Text>
+      <View style={isRightToLeft() ? styles.flipped : undefined}>
+        <Icon name="chevron_right_rounded" size={22} color={AppColors.onSurfaceVariant} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(withOpacity(BrandArgb.primaryBlue, 0.1)),
+  },
+  label: { flex: 1 },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
