@@ -184,7 +184,12 @@ test.each([
 ])('with %s points and a cost of %s, the extra spin is affordable: %s', async (points, cost, affordable) => {
   app.transport.on(
     'GET /fortune-wheel',
-    envelope({ items: [], can_spin: false, store_points_available: points, extra_spin: { available: true, cost } }),
+    envelope({
+      items: [],
+      can_spin: false,
+      store_points_available: points,
+      extra_spin: { available: true, cost },
+    }),
   );
   const controller = await loaded();
   expect(controller.canAffordExtraSpin).toBe(affordable);

@@ -4,7 +4,14 @@ import { envelope, type ScriptedReply } from '../../../test_support/scripted_tra
 export const wheelItems = [
   { id: 'p1', name: '10 points', points: 10, iconName: 'star', type: 'virtual', image_url: null },
   { id: 'p2', name: '50 points', points: 50, iconName: 'star', type: 'virtual', image_url: null },
-  { id: 'p3', name: 'Cap', points: 0, iconName: 'gift', type: 'physical', image_url: 'https://x.test/cap.png' },
+  {
+    id: 'p3',
+    name: 'Cap',
+    points: 0,
+    iconName: 'gift',
+    type: 'physical',
+    image_url: 'https://x.test/cap.png',
+  },
   { id: 'p4', name: '100 points', points: 100, iconName: 'star', type: 'virtual', image_url: null },
   { id: 'p5', name: 'No luck', points: 0, iconName: 'close', type: 'virtual', image_url: null },
   { id: 'p6', name: '20 points', points: 20, iconName: 'star', type: 'virtual', image_url: null },

@@ -1,9 +1,4 @@
-import {
-  isNotJsonFalse,
-  type JsonMap,
-  readDate,
-  readObjectList,
-} from '../../../../config/data/json_readers';
+import { isNotJsonFalse, type JsonMap, readDate, readObjectList } from '../../../../config/data/json_readers';
 import { ExtraSpinModel } from './extra_spin_model';
 import { PrizeModel } from './prize_model';
 import { readWheelInt } from './wheel_int';
