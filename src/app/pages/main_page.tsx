@@ -5,11 +5,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Binding } from '../../framework/binding';
 import { container } from '../../framework/container';
+import { navigation } from '../../framework/navigation';
 import { observer } from '../../framework/observer';
 import { useRouteInfo } from '../../framework/route_context';
 import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
+import { WheelPromoDialog } from '../../modules/daily_check';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
@@ -92,6 +94,19 @@ const ShellHeader = observer(function ShellHeader({ onAvatarTap }: { onAvatarTap
   return <AppHeaderBar onAvatarTap={onAvatarTap} userName={user?.fullName} avatarUrl={user?.avatarUrl} />;
 });
 
+/** The wheel's promotion is offered once per run of the app. */
+const greeting = { wheelPromotionAsked: false };
+
+/**
+ * Offers the prize wheel over the shell, once per run: the flag is set before the offer, which
+ * opens only while `isCurrent` says the shell is still shown and on top.
+ */
+async function promoteWheel(isCurrent: () => boolean): Promise<void> {
+  if (greeting.wheelPromotionAsked) return;
+  greeting.wheelPromotionAsked = true;
+  await WheelPromoDialog.show(isCurrent);
+}
+
 /** Shows the welcome bonus that the session holds, once, and completes when its dialog closes. */
 async function celebrateWelcomeBonus(): Promise<void> {
   const bonus = container.tryFind(AuthController)?.takeWelcomeBonus();
@@ -136,12 +151,21 @@ export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPage
   });
 
   // The greeting, once the first frame is on screen; a shell gone before then greets no one.
+  const routeKey = route?.key;
   useEffect(() => {
+    let shown = true;
+    const isCurrent = () => shown && (routeKey === undefined || navigation.current?.key === routeKey);
     const frame = requestAnimationFrame(() => {
-      celebrateWelcomeBonus().catch((error: unknown) => console.error('Welcome bonus not shown', error));
+      celebrateWelcomeBonus()
+        .catch((error: unknown) => console.error('Welcome bonus not shown', error))
+        .then(() => promoteWheel(isCurrent))
+        .catch((error: unknown) => console.error('Wheel promotion not shown', error));
     });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [routeKey]);
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background }]} testID="main_page">

@@ -6,6 +6,7 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { type RouteKey, Routes } from './routes';
@@ -66,6 +67,18 @@ export class AppPages {
       },
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),
+        binding: new DailyCheckBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      dailyCheck: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/daily_check/pages/daily_check_page').then(
+              (module) => module.DailyCheckPage,
+            ),
+          'plain',
+        ),
+        binding: new DailyCheckBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
     });
