@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
+import { WheelState } from './wheel_state';
 
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
 export interface IssuedTokens {
@@ -17,6 +18,12 @@ export class BackendState {
   private _data: SeedData = createSeed();
   private readonly _accessTokens = new Map<string, number>();
   private readonly _refreshTokens = new Map<string, number>();
+  private _wheel = new WheelState();
+
+  /** The prize wheel: its prizes and the day's spins of each account. */
+  get wheel(): WheelState {
+    return this._wheel;
+  }
 
   get settings(): ServerSettings {
     return this._data.settings;
@@ -26,6 +33,7 @@ export class BackendState {
     this._data = createSeed();
     this._accessTokens.clear();
     this._refreshTokens.clear();
+    this._wheel = new WheelState();
   }
 
   accountByPhone(phone: string): SeedAccount | undefined {

@@ -23,6 +23,7 @@ import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
 import { statusMessageKey } from './status_message_key';
 import { registerStorageRoutes } from './storage_routes';
+import { registerWheelRoutes } from './wheel_routes';
 
 export interface ServerOptions {
   /**
@@ -92,5 +93,6 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerCompanySpaceRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
+  registerWheelRoutes(app, state, options.control);
   return app;
 }
