@@ -19,24 +19,17 @@ export function loadWheelPicture(url: string | undefined): Promise<WheelPicture 
   if (address === undefined || address === '') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(undefined), PICTURE_WAIT_MS);
-    try {
-      Image.getSize(
-        address,
-        (width, height) => {
-          clearTimeout(timer);
-          resolve({ url: address, aspect: width / Math.max(1, height) });
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          console.warn('A prize picture did not load: ', error);
-          resolve(undefined);
-        },
-      );
-    } catch (error) {
-      clearTimeout(timer);
-      console.warn('A prize picture did not load: ', error);
-      resolve(undefined);
-    }
+    Image.getSize(address).then(
+      ({ width, height }) => {
+        clearTimeout(timer);
+        resolve({ url: address, aspect: width / Math.max(1, height) });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        console.warn('A prize picture did not load: ', error);
+        resolve(undefined);
+      },
+    );
   });
 }
 

@@ -4,6 +4,7 @@ import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { showDialog } from '../../../framework/overlays';
 import { DailyCheckController } from '../controllers/daily_check_controller';
+import { WheelPromoView } from './wheel_promo_view';
 
 /** The promotion decides at the latest this long after it was asked for. */
 export const PROMO_SETTLE_LIMIT_MS = 12_000;
@@ -41,8 +42,6 @@ async function show(shouldShow: () => boolean): Promise<void> {
   if (controller.prizes.length === 0) return;
   if (!shouldShow()) return;
   if (navigation.current === undefined) return;
-  // The scene's code loads with the first promotion, not with the main page.
-  const { WheelPromoView } = await import('./wheel_promo_view');
   await showDialog<void>((close) => <WheelPromoView controller={controller} onClose={() => close()} />, {
     barrierDismissible: false,
   });
