@@ -16,7 +16,12 @@ let app: TestApp;
 beforeEach(() => {
   jest.useFakeTimers();
   // Every prize picture is 320 x 240.
-  jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 320, height: 240 }));
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, success?: (width: number, height: number) => void) => {
+      success?.(320, 240);
+      return Promise.resolve({ width: 320, height: 240 });
+    });
   jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -122,7 +122,15 @@ export const SpinCrown = observer(function SpinCrown({
  * "FELTRA SPIN" in gold with a dark outline, on a night-blue badge under a crown. Always left to
  * right: it is the game's name.
  */
-export const FeltraSpinTitle = observer(function FeltraSpinTitle({ fontSize: f }: { fontSize: number }) {
+export const FeltraSpinTitle = observer(function FeltraSpinTitle({
+  fontSize,
+  maxWidth = Number.POSITIVE_INFINITY,
+}: {
+  fontSize: number;
+  /** The badge never grows wider: the scene's round buttons stand beside it. */
+  maxWidth?: number;
+}) {
+  const f = Math.min(fontSize, maxWidth / (TITLE.length * TITLE_ADVANCE + 1.2));
   const id = useSvgIds();
   const textWidth = TITLE.length * f * TITLE_ADVANCE;
   const textHeight = 1.05 * f;

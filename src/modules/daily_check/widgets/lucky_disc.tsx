@@ -33,6 +33,8 @@ export interface LuckyDiscProps {
 }
 
 const DEG = 180 / Math.PI;
+/** Arabic letters: a name that has one reads right to left, any other left to right. */
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF]/;
 
 /** The pie slice from `start` over `sweep` (radians, clockwise from 3 o'clock) around (c, c). */
 function slice(c: number, radius: number, start: number, sweep: number): string {
@@ -174,6 +176,8 @@ export const LuckyDisc = observer(function LuckyDisc({
         const picture = pictures[index];
         const turn = (index * a + a / 2) * DEG;
         const labelLines = lines[index]!;
+        // A name without Arabic keeps its own order in a right-to-left app ("10 points").
+        const isolate = (line: string) => (ARABIC.test(labels[index] ?? '') ? line : `\u2066${line}\u2069`);
         const lineHeight = 1.05 * fontSize;
         const firstBaseline =
           c - layout.labelRadius - ((labelLines.length - 1) * lineHeight) / 2 + 0.35 * fontSize;
@@ -204,7 +208,7 @@ export const LuckyDisc = observer(function LuckyDisc({
                 >
                   {labelLines.map((line, row) => (
                     <TSpan key={row} x={c} dy={row === 0 ? 0 : lineHeight}>
-                      {line}
+                      {isolate(line)}
                     </TSpan>
                   ))}
                 </SvgText>
@@ -220,7 +224,7 @@ export const LuckyDisc = observer(function LuckyDisc({
                 >
                   {labelLines.map((line, row) => (
                     <TSpan key={row} x={c} dy={row === 0 ? 0 : lineHeight}>
-                      {line}
+                      {isolate(line)}
                     </TSpan>
                   ))}
                 </SvgText>

@@ -9,6 +9,9 @@ import { Icon } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
 import { useSvgIds } from './svg_ids';
 
+/** A black capital's mean advance, as a share of the size. */
+const LABEL_ADVANCE = 0.7;
+
 export enum LuckyHubState {
   ready = 'ready',
   locked = 'locked',
@@ -48,7 +51,11 @@ export const LuckySpinHub = observer(function LuckySpinHub({
     : [WheelColors.lightRed, WheelColors.brightRed, WheelColors.darkRed];
   const edge = locked ? WheelColors.midnight : WheelColors.deepRed;
   const ready = state === LuckyHubState.ready;
-  const labelSize = (priceLabel === undefined ? 0.42 : 0.36) * r;
+  // The label shrinks to the face's width: the web build cannot shrink a text to fit by itself.
+  const labelSize = Math.min(
+    (priceLabel === undefined ? 0.42 : 0.36) * r,
+    (1.42 * r) / (Math.max(1, label.length) * LABEL_ADVANCE),
+  );
   return (
     <Pressable
       onPress={ready ? onTap : undefined}

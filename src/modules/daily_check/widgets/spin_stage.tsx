@@ -21,6 +21,9 @@ import { spinStageLayout } from './spin_stage_layout';
 import { useSvgIds } from './svg_ids';
 import { LuckyDecor, WheelLightRays } from './wheel_decorations';
 
+/** The room of the back or close button at each side of the title: 12 + 40 and a gap. */
+const SIDE_BUTTON_ROOM = 60;
+
 /**
  * Opens the prize sheet for `prize`; when it has closed, however it closed, the selection is
  * cleared. A prize without a picture takes the one of the listed prize with its id.
@@ -46,8 +49,11 @@ const Tagline = observer(function Tagline({ controller }: { controller: DailyChe
   if (controller.hasExtraSpin && next !== undefined) {
     return (
       <View style={[styles.tagline, styles.taglineRow]} testID="wheel_tagline">
-        <Text style={[AppTypography.labelLg, styles.taglineText, styles.shrink]} numberOfLines={1}>
-          {tr('wheel_free_spin_in')}{' '}
+        <Text
+          style={[AppTypography.labelLg, styles.taglineText, styles.shrink, styles.taglineGap]}
+          numberOfLines={1}
+        >
+          {tr('wheel_free_spin_in')}
         </Text>
         <SpinCountdownText
           target={next}
@@ -223,7 +229,7 @@ const StageContent = observer(function StageContent({
         />
       </View>
       <View style={[styles.heading, { top: top + 12 }]} pointerEvents="box-none">
-        <FeltraSpinTitle fontSize={layout.titleSize} />
+        <FeltraSpinTitle fontSize={layout.titleSize} maxWidth={width - 2 * SIDE_BUTTON_ROOM} />
         <View style={styles.gap12} />
         <Tagline controller={controller} />
       </View>
@@ -252,5 +258,6 @@ const styles = StyleSheet.create({
   taglineText: { color: argb(WheelColors.white) },
   taglineCountdown: { color: argb(WheelColors.gold) },
   shrink: { flexShrink: 1 },
+  taglineGap: { marginEnd: 6 },
   centred: { textAlign: 'center' },
 });

@@ -19,8 +19,10 @@ export function loadWheelPicture(url: string | undefined): Promise<WheelPicture 
   if (address === undefined || address === '') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(undefined), PICTURE_WAIT_MS);
-    Image.getSize(address).then(
-      ({ width, height }) => {
+    // The callback form: the web build's image module has no promise form.
+    Image.getSize(
+      address,
+      (width, height) => {
         clearTimeout(timer);
         resolve({ url: address, aspect: width / Math.max(1, height) });
       },

@@ -14,7 +14,12 @@ let app: TestApp;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 320, height: 240 }));
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, success?: (width: number, height: number) => void) => {
+      success?.(320, 240);
+      return Promise.resolve({ width: 320, height: 240 });
+    });
 });
 afterEach(() => {
   jest.useRealTimers();
