@@ -68,7 +68,8 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_ready_fr.png') });
 
   const gaps = await frameGaps(page, async () => {
-    await hub.click();
+    // The ready hub breathes, so it never holds still for the click's stability wait.
+    await hub.click({ force: true });
     await page.getByTestId('lucky_spin_hub_spinning').waitFor();
     await page.waitForTimeout(3000);
   });
@@ -81,6 +82,7 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
       `p95 ${sorted[Math.floor(sorted.length * 0.95)]!.toFixed(1)} ms, ${slow} over 34 ms`,
   );
   assert.ok(median < 18, `the median frame took ${median} ms`);
+  assert.ok(slow <= gaps.length * 0.05, `${slow} of ${gaps.length} frames took over 34 ms`);
 
   const card = page.getByTestId('prize_reveal_card');
   await card.waitFor({ timeout: 15_000 });
@@ -100,7 +102,7 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_extra_offer_fr.png') });
 
   await harness().control('wheel/next-prize', { prize_id: 14 });
-  await page.getByTestId('lucky_spin_hub_ready').click();
+  await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
   const confirm = page.getByTestId('wheel_confirm_dialog');
   await confirm.waitFor();
   await confirm.getByText('Chance 2 sur 3', { exact: true }).waitFor();
