@@ -105,3 +105,13 @@ test('a paid spin without the points is a 422 with its message, and charges noth
 test('the control call refuses a prize the wheel does not have', async () => {
   expect((await server.json('POST', '/__control/wheel/next-prize', { prize_id: 99 })).status).toBe(400);
 });
+
+test('a wheel switched off lists no prizes and gives no spin; a reset switches it on again', async () => {
+  const headers = await bearer();
+  await server.json('POST', '/__control/wheel/active', { active: false });
+  expect((await status(headers)).items).toEqual([]);
+  expect((await server.json('POST', '/api/fortune-wheel/spin', undefined, headers)).status).toBe(422);
+
+  await server.send('POST', '/__control/reset');
+  expect((await status(await bearer())).items).toHaveLength(8);
+});

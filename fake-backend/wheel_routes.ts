@@ -59,7 +59,7 @@ function offerJson(wheel: WheelState, spins: ReturnType<WheelState['spinsOf']>, 
  * The daily prize wheel: GET "/api/fortune-wheel", POST "/api/fortune-wheel/spin" (a free spin
  * without a body, a paid one with {"use_points": true}), the prize pictures under
  * "/storage/wheel/", and with the control interface "/__control/wheel/next-prize", which makes the
- * next spin win the prize it names. The free spin comes back each day (UTC); two paid spins follow
+ * next spin win the prize it names, and "/__control/wheel/active", which switches the wheel off. The free spin comes back each day (UTC); two paid spins follow
  * it, the second at double price. Points won join the store's available points.
  */
 export function registerWheelRoutes(app: FastifyInstance, state: BackendState, control: boolean): void {
@@ -103,6 +103,8 @@ export function registerWheelRoutes(app: FastifyInstance, state: BackendState, c
       }
       spent = offer.cost;
     }
+    if (wheel.prizes.length === 0)
+      return reply.code(422).send(errorBody(wheelMessage(request, 'wheel_no_extra_spin')));
     const prize = wheel.drawPrize();
     if (usePoints) spins.extrasUsed += 1;
     else spins.freeUsed = true;
@@ -137,5 +139,11 @@ export function registerWheelRoutes(app: FastifyInstance, state: BackendState, c
       return reply.code(400).send(errorBody(wheelMessage(request, 'wheel_unknown_prize')));
     }
     return { ok: true, prize_id: id };
+  });
+  // {"active": false} takes every prize off the wheel (no promotion over "/main"); true puts them back.
+  app.post('/__control/wheel/active', async (request) => {
+    const active = !(isJsonObject(request.body) && request.body.active === false);
+    state.wheel.setActive(active);
+    return { ok: true, active };
   });
 }

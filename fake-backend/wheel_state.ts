@@ -18,10 +18,21 @@ export interface ExtraSpinOffer {
 
 /** The prize wheel's data: its prizes, each account's spins of the day, and the prize forced next. */
 export class WheelState {
-  readonly prizes: SeedPrize[] = createWheelSeed();
+  private readonly _seed: SeedPrize[] = createWheelSeed();
+  private _active = true;
   private readonly _spins = new Map<number, AccountSpins>();
   private _forcedPrizeId: string | undefined;
   private _draws = 0;
+
+  /** The prizes in segment order; none while the wheel is switched off. */
+  get prizes(): readonly SeedPrize[] {
+    return this._active ? this._seed : [];
+  }
+
+  /** Switches the wheel on or off: a wheel without prizes is neither shown nor promoted. */
+  setActive(active: boolean): void {
+    this._active = active;
+  }
 
   /** The next spin, whoever spins, wins this prize. */
   forceNextPrize(id: string): boolean {
@@ -61,7 +72,7 @@ export class WheelState {
       if (ticket < prize.weight) return prize;
       ticket -= prize.weight;
     }
-    return this.prizes[0]!;
+    return this._seed[0]!;
   }
 }
 
