@@ -137,11 +137,29 @@ test('the greeting of "/main" offers the wheel, in Arabic and dark, and its clos
   assert.deepEqual(errors, []);
 });
 
-test('the wheel page in Arabic: the back button mirrored, the title left to right', async () => {
-  const { page, errors } = await openSignedIn('ar', 'light');
+test('in Arabic and dark: the wheel page mirrored, the prize card, and a cancelled extra spin charges nothing', async () => {
+  await harness().control('wheel/next-prize', { prize_id: 12 });
+  const { page, errors } = await openSignedIn('ar', 'dark');
   await page.goto(`${WEB_URL}/daily-check`);
   await page.getByTestId('lucky_spin_hub_ready').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_ready_ar.png') });
+
+  await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
+  const card = page.getByTestId('prize_reveal_card');
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('Casquette Feltra', { exact: true }).waitFor();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_prize_ar_dark.png') });
+  await page.getByTestId('prize_claim').click();
+  await card.waitFor({ state: 'detached' });
+
+  await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
+  await page.getByTestId('wheel_confirm_dialog').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_confirm_ar_dark.png') });
+  await page.getByTestId('wheel_confirm_cancel').click();
+  await page.getByTestId('wheel_confirm_dialog').waitFor({ state: 'detached' });
+  assert.equal((await spinRequests()).length, 1);
   assert.deepEqual(errors, []);
 });
