@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Image, Text } from 'react-native';
 
 import { container } from '../../framework/container';
 import { navigation } from '../../framework/navigation';
@@ -8,6 +8,8 @@ import { AuthController } from '../../modules/auth/controllers/auth_controller';
 import { WelcomeBonusEntity } from '../../modules/auth/domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../../modules/auth/domain/repositories/auth_repository';
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
+import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
+import { wheelStatus } from '../../modules/daily_check/test_support/wheel_answers';
 import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
@@ -217,6 +219,32 @@ describe('the greeting', () => {
     act(() => void navigation.offAllNamed('/main'));
     await afterFirstFrame();
     expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+  });
+
+  test('after the welcome bonus the shell offers the wheel, once per run of the app', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success?: (width: number, height: number) => void) => {
+        success?.(320, 240);
+        return Promise.resolve({ width: 320, height: 240 });
+      });
+    testApp.transport.on('GET /fortune-wheel', wheelStatus());
+    new DailyCheckBinding().dependencies();
+    holdBonus(50, 120);
+    renderApp();
+
+    await afterFirstFrame();
+    expect(screen.queryByTestId('wheel_promo_dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Merci !'));
+    await afterFirstFrame();
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+    expect(screen.getByTestId('wheel_promo_dialog')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('wheel_promo_close'));
+    act(() => void navigation.offAllNamed('/other'));
+    act(() => void navigation.offAllNamed('/main'));
+    await afterFirstFrame();
+    expect(screen.queryByTestId('wheel_promo_dialog')).toBeNull();
   });
 
   test('a shell that is gone before its first frame greets no one', async () => {

@@ -94,16 +94,16 @@ const ShellHeader = observer(function ShellHeader({ onAvatarTap }: { onAvatarTap
   return <AppHeaderBar onAvatarTap={onAvatarTap} userName={user?.fullName} avatarUrl={user?.avatarUrl} />;
 });
 
-/** The wheel's promotion is offered once per run of the app. */
-const greeting = { wheelPromotionAsked: false };
+/** The runs of the app (one app controller each) whose shell has offered the wheel. */
+const wheelPromoted = new WeakSet<AppController>();
 
 /**
- * Offers the prize wheel over the shell, once per run: the flag is set before the offer, which
+ * Offers the prize wheel over the shell, once per run: the run is marked before the offer, which
  * opens only while `isCurrent` says the shell is still shown and on top.
  */
-async function promoteWheel(isCurrent: () => boolean): Promise<void> {
-  if (greeting.wheelPromotionAsked) return;
-  greeting.wheelPromotionAsked = true;
+async function promoteWheel(app: AppController, isCurrent: () => boolean): Promise<void> {
+  if (wheelPromoted.has(app)) return;
+  wheelPromoted.add(app);
   await WheelPromoDialog.show(isCurrent);
 }
 
@@ -158,14 +158,14 @@ export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPage
     const frame = requestAnimationFrame(() => {
       celebrateWelcomeBonus()
         .catch((error: unknown) => console.error('Welcome bonus not shown', error))
-        .then(() => promoteWheel(isCurrent))
+        .then(() => promoteWheel(app, isCurrent))
         .catch((error: unknown) => console.error('Wheel promotion not shown', error));
     });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
     };
-  }, [routeKey]);
+  }, [app, routeKey]);
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background }]} testID="main_page">
