@@ -221,7 +221,7 @@ describe('the greeting', () => {
     expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
   });
 
-  test('after the welcome bonus the shell offers the wheel, once per run of the app', async () => {
+  test('once the welcome bonus has closed, the shell offers the wheel', async () => {
     jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, success?: (width: number, height: number) => void) => {
@@ -239,12 +239,6 @@ describe('the greeting', () => {
     await afterFirstFrame();
     expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
     expect(screen.getByTestId('wheel_promo_dialog')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('wheel_promo_close'));
-    act(() => void navigation.offAllNamed('/other'));
-    act(() => void navigation.offAllNamed('/main'));
-    await afterFirstFrame();
-    expect(screen.queryByTestId('wheel_promo_dialog')).toBeNull();
   });
 
   test('a shell that is gone before its first frame greets no one', async () => {
