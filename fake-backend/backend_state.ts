@@ -4,6 +4,7 @@ import { RegistrationBook } from './registration_book';
 import { OrderBook } from './order_book';
 import type { SeedAssignment } from './challenges_seed';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
+import { WheelState } from './wheel_state';
 
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
 export interface IssuedTokens {
@@ -24,6 +25,12 @@ export class BackendState {
   registrations = new RegistrationBook();
   /** The catalogue and the accounts' orders. */
   readonly orders = new OrderBook();
+  private _wheel = new WheelState();
+
+  /** The prize wheel: its prizes and the day's spins of each account. */
+  get wheel(): WheelState {
+    return this._wheel;
+  }
 
   get settings(): ServerSettings {
     return this._data.settings;
@@ -35,6 +42,7 @@ export class BackendState {
     this._refreshTokens.clear();
     this.registrations = new RegistrationBook();
     this.orders.reset();
+    this._wheel = new WheelState();
   }
 
   accountByPhone(phone: string): SeedAccount | undefined {

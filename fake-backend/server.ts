@@ -28,6 +28,7 @@ import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
 import { statusMessageKey } from './status_message_key';
 import { registerStorageRoutes } from './storage_routes';
+import { registerWheelRoutes } from './wheel_routes';
 
 export interface ServerOptions {
   /**
@@ -103,5 +104,6 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerPushRoutes(app, state, pushes);
   registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);
+  registerWheelRoutes(app, state, options.control);
   return app;
 }

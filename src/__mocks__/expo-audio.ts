@@ -8,6 +8,7 @@ export const createAudioPlayer = jest.fn((): Partial<AudioPlayer> => ({
   pause: jest.fn(),
   replace: jest.fn(),
   remove: jest.fn(),
+  seekTo: jest.fn(async () => undefined),
 }));
 
 export const clearAllPreloadedSources = jest.fn(async () => undefined);

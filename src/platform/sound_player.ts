@@ -33,3 +33,34 @@ export function createSoundPlayer(): SoundPlayer {
 export async function clearSoundCache(): Promise<void> {
   await clearAllPreloadedSources();
 }
+
+/** One sound of the app's bundle, loaded once and started again and again. */
+export interface LoadedSound {
+  /** Starts the sound from its beginning, cutting short a play that has not ended. */
+  restart(): Promise<void>;
+  /** Frees the platform's player; the sound is silent afterwards. */
+  release(): void;
+}
+
+/**
+ * A player that holds `asset` loaded at `volume` for as long as it lives: a sound that ends stays
+ * loaded, so that the next start needs no load. Throws when the platform has no audio.
+ */
+export function createLoadedSound(asset: SoundAsset, volume: number): LoadedSound {
+  const player: AudioPlayer = createAudioPlayer(asset);
+  player.volume = volume;
+  let released = false;
+  return {
+    async restart() {
+      if (released) return;
+      player.pause();
+      await player.seekTo(0);
+      if (!released) player.play();
+    },
+    release() {
+      if (released) return;
+      released = true;
+      player.remove();
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Image, Text } from 'react-native';
 
 import { container } from '../../framework/container';
 import { navigation } from '../../framework/navigation';
@@ -9,6 +9,8 @@ import { AuthController } from '../../modules/auth/controllers/auth_controller';
 import { WelcomeBonusEntity } from '../../modules/auth/domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../../modules/auth/domain/repositories/auth_repository';
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
+import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
+import { wheelStatus } from '../../modules/daily_check/test_support/wheel_answers';
 import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
 import { pageOnFirstUse } from '../routes/page_on_first_use';
@@ -282,6 +284,26 @@ describe('the greeting', () => {
     act(() => void navigation.offAllNamed('/main'));
     await afterFirstFrame();
     expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+  });
+
+  test('once the welcome bonus has closed, the shell offers the wheel', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success?: (width: number, height: number) => void) => {
+        success?.(320, 240);
+        return Promise.resolve({ width: 320, height: 240 });
+      });
+    testApp.transport.on('GET /fortune-wheel', wheelStatus());
+    new DailyCheckBinding().dependencies();
+    holdBonus(50, 120);
+    renderApp();
+
+    await afterFirstFrame();
+    expect(screen.queryByTestId('wheel_promo_dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Merci !'));
+    await afterFirstFrame();
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+    expect(screen.getByTestId('wheel_promo_dialog')).toBeTruthy();
   });
 
   test('a shell that is gone before its first frame greets no one', async () => {

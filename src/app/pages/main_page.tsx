@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { container } from '../../framework/container';
+import { navigation } from '../../framework/navigation';
 import { observer } from '../../framework/observer';
 import { pageLoadOf } from '../../framework/page_load';
 import { useRouteInfo } from '../../framework/route_context';
@@ -11,6 +12,7 @@ import { isPageLoader } from '../../framework/route_entry';
 import { RoutePageView } from '../../framework/route_page_view';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
+import { WheelPromoDialog } from '../../modules/daily_check';
 import { AppController } from '../controllers/app_controller';
 import { type MainTabs, mainTabs } from '../routes/app_tabs';
 import { Tab } from '../routes/tab';
@@ -91,6 +93,19 @@ const ShellHeader = observer(function ShellHeader({ onAvatarTap }: { onAvatarTap
   return <AppHeaderBar onAvatarTap={onAvatarTap} userName={user?.fullName} avatarUrl={user?.avatarUrl} />;
 });
 
+/** The runs of the app (one app controller each) whose shell has offered the wheel. */
+const wheelPromoted = new WeakSet<AppController>();
+
+/**
+ * Offers the prize wheel over the shell, once per run: the run is marked before the offer, which
+ * opens only while `isCurrent` says the shell is still shown and on top.
+ */
+async function promoteWheel(app: AppController, isCurrent: () => boolean): Promise<void> {
+  if (wheelPromoted.has(app)) return;
+  wheelPromoted.add(app);
+  await WheelPromoDialog.show(isCurrent);
+}
+
 /** Shows the welcome bonus that the session holds, once, and completes when its dialog closes. */
 async function celebrateWelcomeBonus(): Promise<void> {
   const bonus = container.tryFind(AuthController)?.takeWelcomeBonus();
@@ -135,12 +150,21 @@ export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPage
   });
 
   // The greeting, once the first frame is on screen; a shell gone before then greets no one.
+  const routeKey = route?.key;
   useEffect(() => {
+    let shown = true;
+    const isCurrent = () => shown && (routeKey === undefined || navigation.current?.key === routeKey);
     const frame = requestAnimationFrame(() => {
-      celebrateWelcomeBonus().catch((error: unknown) => console.error('Welcome bonus not shown', error));
+      celebrateWelcomeBonus()
+        .catch((error: unknown) => console.error('Welcome bonus not shown', error))
+        .then(() => promoteWheel(app, isCurrent))
+        .catch((error: unknown) => console.error('Wheel promotion not shown', error));
     });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [app, routeKey]);
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background }]} testID="main_page">

@@ -13,6 +13,7 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
 import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
@@ -134,6 +135,18 @@ export class AppPages {
       },
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),
+        binding: new DailyCheckBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      dailyCheck: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/daily_check/pages/daily_check_page').then(
+              (module) => module.DailyCheckPage,
+            ),
+          'plain',
+        ),
+        binding: new DailyCheckBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       orders: {

@@ -536,6 +536,23 @@ export const fr = {
   avatar_from_gallery: 'Choisir dans la galerie',
   avatar_from_camera: 'Prendre une photo',
   avatar_remove: 'Supprimer la photo',
+  // Prize wheel.
+  wheel_spin_button: 'TOURNER',
+  wheel_free_spin_in: 'Tour gratuit dans',
+  wheel_all_chances_used: 'Vos 3 chances sont utilisées',
+  spun_today: 'Déjà joué aujourd’hui',
+  failed_load: 'Échec du chargement',
+  wheel_back: 'Retour',
+  wheel_extra_spin_hint_last: 'C’est votre dernière chance avant le prochain tour gratuit.',
+  wheel_no_points_title: 'Pas assez de points',
+  wheel_no_points_wait: 'Attendez votre prochain tour gratuit dans\u00a0:',
+  wheel_no_points_action: 'OK',
+  congratulations: 'Félicitations\u00a0!',
+  you_won: 'Vous avez gagné',
+  claim_prize: 'Récupérer le prix',
+  wheel_blank_title: 'Pas cette fois',
+  wheel_blank_message: 'Pas de prix cette fois. Revenez demain pour un nouveau tour.',
+  wheel_blank_action: 'Compris',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

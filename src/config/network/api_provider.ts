@@ -33,7 +33,13 @@ export class ApiProvider {
     return this._safeCall(request('GET', path, undefined, signal, query), parser);
   }
 
-  post<T>(path: string, body: RequestBody, parser: Parser<T>, signal?: AbortSignal): Promise<ApiResult<T>> {
+  /** `body` undefined sends the request without a body. */
+  post<T>(
+    path: string,
+    body: RequestBody | undefined,
+    parser: Parser<T>,
+    signal?: AbortSignal,
+  ): Promise<ApiResult<T>> {
     return this._safeCall(request('POST', path, body, signal), parser);
   }
 

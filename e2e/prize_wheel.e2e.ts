@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+/** A signed-in store's page, in `locale` and `theme`, without the first-start screens. */
+async function openSignedIn(locale = 'fr', theme = 'light') {
+  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
+  return harness().newPage({
+    viewport: PHONE,
+    storage: {
+      access_token: session.access_token,
+      has_seen_onboarding: 'true',
+      permissions_primed: 'true',
+      locale,
+      theme_mode: theme,
+    },
+  });
+}
+
+async function spinRequests(): Promise<LoggedRequest[]> {
+  const { requests } = (await harness().control('requests', {
+    method: 'POST',
+    path: '/api/fortune-wheel/spin',
+  })) as { requests: LoggedRequest[] };
+  return requests;
+}
+
+/** Frame times in the page while `during` runs: the gaps between animation frames, in ms. */
+async function frameGaps(page: Page, during: () => Promise<void>): Promise<number[]> {
+  // Plain text, so that the test runner's transform adds nothing to what runs in the page.
+  await page.evaluate(`(() => {
+    window.__gaps = [];
+    window.__recording = true;
+    let last = performance.now();
+    const frame = (now) => {
+      window.__gaps.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await during();
+  return (await page.evaluate(`(() => {
+    window.__recording = false;
+    return window.__gaps.slice(1);
+  })()`)) as number[];
+}
+
+test('"/daily-check" spins, lands on the prize the backend chose, then the countdown follows; an extra spin asks first and charges once', async () => {
+  await harness().control('wheel/next-prize', { prize_id: 15 });
+  const { page, errors } = await openSignedIn();
+  await page.goto(`${WEB_URL}/daily-check`);
+  const hub = page.getByTestId('lucky_spin_hub_ready');
+  await hub.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_ready_fr.png') });
+
+  const gaps = await frameGaps(page, async () => {
+    // The ready hub breathes, so it never holds still for the click's stability wait.
+    await hub.click({ force: true });
+    await page.getByTestId('lucky_spin_hub_spinning').waitFor();
+    await page.waitForTimeout(3000);
+  });
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  const slow = gaps.filter((gap) => gap > 34).length;
+  console.log(
+    `Wheel frames during a spin: ${gaps.length} in ${(gaps.reduce((sum, gap) => sum + gap, 0) / 1000).toFixed(1)} s, ` +
+      `median ${median.toFixed(1)} ms, ` +
+      `p95 ${sorted[Math.floor(sorted.length * 0.95)]!.toFixed(1)} ms, ${slow} over 34 ms`,
+  );
+  assert.ok(median < 18, `the median frame took ${median} ms`);
+  assert.ok(slow <= gaps.length * 0.05, `${slow} of ${gaps.length} frames took over 34 ms`);
+
+  const card = page.getByTestId('prize_reveal_card');
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('+100 PTS', { exact: true }).waitFor();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_prize_fr.png') });
+  await page.getByTestId('prize_claim').click();
+  await card.waitFor({ state: 'detached' });
+
+  // The free spin is used: the tagline counts down to the next one and the hub offers a paid spin.
+  const countdown = page.getByTestId('wheel_tagline_countdown');
+  const first = await countdown.textContent();
+  await page.waitForTimeout(1500);
+  assert.notEqual(await countdown.textContent(), first);
+  assert.match(first ?? '', /^\d\d:\d\d:\d\d$/);
+  await page.getByTestId('lucky_spin_hub_price').getByText('100 pts').waitFor();
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_extra_offer_fr.png') });
+
+  await harness().control('wheel/next-prize', { prize_id: 14 });
+  await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
+  const confirm = page.getByTestId('wheel_confirm_dialog');
+  await confirm.waitFor();
+  await confirm.getByText('Chance 2 sur 3', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_confirm_fr.png') });
+  assert.equal((await spinRequests()).length, 1);
+  await page.getByTestId('wheel_confirm_spin').click();
+  await page
+    .getByTestId('wheel_confirm_spin')
+    .click({ timeout: 300 })
+    .catch(() => undefined);
+
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('Pas cette fois', { exact: true }).waitFor();
+  const spins = await spinRequests();
+  assert.equal(spins.length, 2);
+  assert.deepEqual(spins[1]!.body, { use_points: true });
+  assert.deepEqual(errors, []);
+});
+
+test('the greeting of "/main" offers the wheel, in Arabic and dark, and its close button leaves the shell', async () => {
+  const { page, errors } = await openSignedIn('ar', 'dark');
+  await page.goto(WEB_URL);
+  const promotion = page.getByTestId('wheel_promo_dialog');
+  await promotion.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_promotion_ar_dark.png') });
+
+  await page.getByTestId('wheel_promo_close').click();
+  await promotion.waitFor({ state: 'detached' });
+  await page.getByTestId('main_page').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('in Arabic and dark: the wheel page mirrored, the prize card, and a cancelled extra spin charges nothing', async () => {
+  await harness().control('wheel/next-prize', { prize_id: 12 });
+  const { page, errors } = await openSignedIn('ar', 'dark');
+  await page.goto(`${WEB_URL}/daily-check`);
+  await page.getByTestId('lucky_spin_hub_ready').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_ready_ar.png') });
+
+  await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
+  const card = page.getByTestId('prize_reveal_card');
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('Casquette Feltra', { exact: true }).waitFor();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_prize_ar_dark.png') });
+  await page.getByTestId('prize_claim').click();
+  await card.waitFor({ state: 'detached' });
+
+  await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
+  await page.getByTestId('wheel_confirm_dialog').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_confirm_ar_dark.png') });
+  await page.getByTestId('wheel_confirm_cancel').click();
+  await page.getByTestId('wheel_confirm_dialog').waitFor({ state: 'detached' });
+  assert.equal((await spinRequests()).length, 1);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,46 @@
+/** A prize of the seeded wheel; `picture` names a picture that the backend serves itself. */
+export interface SeedPrize {
+  id: string;
+  name: string;
+  points: number;
+  iconName: string;
+  type: 'virtual' | 'physical';
+  picture?: 'cap' | 'mug';
+  /** How often it comes up, against the others' weights. */
+  weight: number;
+}
+
+/** The wheel's eight segments, in their order on the disc: points, two physical prizes, blanks. */
+export function createWheelSeed(): SeedPrize[] {
+  return [
+    { id: '11', name: '10 points', points: 10, iconName: 'star', type: 'virtual', weight: 4 },
+    {
+      id: '12',
+      name: 'Casquette Feltra',
+      points: 0,
+      iconName: 'gift',
+      type: 'physical',
+      picture: 'cap',
+      weight: 1,
+    },
+    { id: '13', name: '50 points', points: 50, iconName: 'star', type: 'virtual', weight: 2 },
+    { id: '14', name: 'Pas de chance', points: 0, iconName: 'close', type: 'virtual', weight: 3 },
+    { id: '15', name: '100 points', points: 100, iconName: 'star', type: 'virtual', weight: 1 },
+    {
+      id: '16',
+      name: 'Mug Feltra',
+      points: 0,
+      iconName: 'gift',
+      type: 'physical',
+      picture: 'mug',
+      weight: 1,
+    },
+    { id: '17', name: '20 points', points: 20, iconName: 'star', type: 'virtual', weight: 3 },
+    { id: '18', name: 'Rejouez demain', points: 0, iconName: 'close', type: 'virtual', weight: 3 },
+  ];
+}
+
+/** The price of the first paid spin of a day; each one after it costs double. */
+export const FIRST_EXTRA_SPIN_COST = 100;
+/** Paid spins a day, after the free one. */
+export const EXTRA_SPINS_PER_DAY = 2;

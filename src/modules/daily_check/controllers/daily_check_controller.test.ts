@@ -1,0 +1,223 @@
+import { AppToast } from '../../../app/widgets/app_toast';
+import { envelope } from '../../../test_support/scripted_transport';
+import { ProfileBinding, ProfileController } from '../../profile';
+import { createTestApp, type TestApp } from '../../../test_support/test_app';
+import { DailyCheckBinding } from '../bindings/daily_check_binding';
+import { wheelSpin, wheelStatus } from '../test_support/wheel_answers';
+import { DailyCheckController, PRIZE_RELEASE_MS, SPIN_FALLBACK_MS } from './daily_check_controller';
+
+let app: TestApp;
+let toasts: jest.SpyInstance;
+
+function controllerOver(script: Parameters<TestApp['transport']['on']>[1] | undefined = undefined) {
+  if (script !== undefined) app.transport.on('POST /fortune-wheel/spin', script);
+  new DailyCheckBinding().dependencies();
+  return app.container.find(DailyCheckController);
+}
+
+async function loaded(): Promise<DailyCheckController> {
+  const controller = controllerOver();
+  await jest.advanceTimersByTimeAsync(0);
+  return controller;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  app = createTestApp({ script: { 'GET /fortune-wheel': wheelStatus() } });
+  toasts = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  toasts.mockRestore();
+});
+
+test('the first look-up loads the wheel', async () => {
+  const controller = await loaded();
+  expect(controller.prizes).toHaveLength(8);
+  expect(controller.storePoints).toBe(120);
+  expect(controller.isLoading).toBe(false);
+});
+
+test('store points change at once; the prize, canSpin and nextSpinAt exactly 2 s later', async () => {
+  const controller = await loaded();
+  app.transport.on('POST /fortune-wheel/spin', wheelSpin('p4', { store_points_available: 20 }));
+
+  const spin = controller.spinWheel();
+  expect(controller.isSpinning).toBe(true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(controller.storePoints).toBe(20);
+  expect(controller.extraSpin.cost).toBe(100);
+  expect(controller.selectedPrize).toBeUndefined();
+  expect(controller.canSpin).toBe(true);
+
+  await jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS - 1);
+  expect(controller.selectedPrize).toBeUndefined();
+  await jest.advanceTimersByTimeAsync(1);
+  await spin;
+  expect(controller.selectedPrize?.id).toBe('p4');
+  expect(controller.getSelectedIndex).toBe(3);
+  expect(controller.canSpin).toBe(false);
+  expect(controller.nextSpinAt).toEqual(new Date(Date.UTC(2030, 0, 1, 8)));
+  expect(controller.isSpinning).toBe(true);
+
+  controller.onSpinAnimationComplete();
+  expect(controller.isSpinning).toBe(false);
+});
+
+test('a second press while a spin runs sends nothing', async () => {
+  const controller = await loaded();
+  app.transport.on('POST /fortune-wheel/spin', { ...wheelSpin('p1'), delayMs: 500 });
+
+  void controller.spinWheel();
+  void controller.spinWheel();
+  await jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS + 500);
+  void controller.spinWheel({ usePoints: true });
+  await jest.advanceTimersByTimeAsync(0);
+
+  expect(app.transport.sentTo('POST /fortune-wheel/spin')).toHaveLength(1);
+});
+
+test('without the free spin a press without points does nothing, whatever the offer', async () => {
+  app.transport.on(
+    'GET /fortune-wheel',
+    wheelStatus({ can_spin: false, extra_spin: { available: true, cost: 50 } }),
+  );
+  const controller = await loaded();
+  expect(controller.hasExtraSpin).toBe(true);
+
+  await controller.spinWheel();
+  expect(app.transport.sentTo('POST /fortune-wheel/spin')).toHaveLength(0);
+});
+
+test('a failed paid spin shows one toast and reloads', async () => {
+  app.transport.on(
+    'GET /fortune-wheel',
+    wheelStatus({ can_spin: false, extra_spin: { available: true, cost: 50 } }),
+  );
+  const controller = await loaded();
+  app.transport.on('POST /fortune-wheel/spin', { status: 422, body: { message: 'Not enough points' } });
+
+  await controller.spinWheel({ usePoints: true });
+
+  expect(toasts).toHaveBeenCalledTimes(1);
+  expect(toasts).toHaveBeenCalledWith('Not enough points');
+  expect(controller.error).toBe('');
+  expect(controller.isSpinning).toBe(false);
+  expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(2);
+});
+
+test('a failed free spin stops the wheel and tells the store, without a reload', async () => {
+  const controller = await loaded();
+  app.transport.on('POST /fortune-wheel/spin', { status: 500, body: {} });
+
+  await controller.spinWheel();
+
+  expect(controller.isSpinning).toBe(false);
+  expect(controller.error).toBe('Server error');
+  expect(toasts).toHaveBeenCalledWith('Server error');
+  expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(1);
+});
+
+describe('the end of a spin that no wheel reported', () => {
+  test('the fallback clears the spin and holds the prize for the next visit', async () => {
+    const controller = await loaded();
+    app.transport.on('POST /fortune-wheel/spin', wheelSpin('p2'));
+
+    void controller.spinWheel();
+    await jest.advanceTimersByTimeAsync(SPIN_FALLBACK_MS - 1);
+    expect(controller.isSpinning).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(controller.isSpinning).toBe(false);
+    expect(controller.takeHeldPrize()?.id).toBe('p2');
+    expect(controller.takeHeldPrize()).toBeUndefined();
+  });
+
+  test('a wheel that leaves while landing ends the spin at once; one that reported keeps nothing held', async () => {
+    const controller = await loaded();
+    app.transport.on('POST /fortune-wheel/spin', wheelSpin('p2'));
+
+    await Promise.all([controller.spinWheel(), jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS)]);
+    controller.stageLeft();
+    expect(controller.isSpinning).toBe(false);
+    expect(controller.heldPrize?.id).toBe('p2');
+
+    controller.takeHeldPrize();
+    app.transport.on('POST /fortune-wheel/spin', wheelSpin('p2', { can_spin: true }));
+    controller.canSpin = true;
+    await Promise.all([controller.spinWheel(), jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS)]);
+    controller.onSpinAnimationComplete();
+    await jest.advanceTimersByTimeAsync(SPIN_FALLBACK_MS);
+    expect(controller.heldPrize).toBeUndefined();
+  });
+
+  test('a wheel that leaves while waiting for the prize leaves the spin running', async () => {
+    const controller = await loaded();
+    app.transport.on('POST /fortune-wheel/spin', { ...wheelSpin('p2'), delayMs: 1000 });
+
+    void controller.spinWheel();
+    controller.stageLeft();
+
+    expect(controller.isSpinning).toBe(true);
+  });
+});
+
+test('after a spin the profile reloads only while the profile tab has registered its controller', async () => {
+  app = createTestApp({ session: true, script: { 'GET /fortune-wheel': wheelStatus() } });
+  const controller = await loaded();
+  app.transport.on('POST /fortune-wheel/spin', wheelSpin('p1', { can_spin: true }));
+  app.transport.on('GET /me', envelope({ id: 1 }));
+  await Promise.all([controller.spinWheel(), jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS)]);
+  controller.onSpinAnimationComplete();
+  expect(app.transport.sentTo('GET /me')).toHaveLength(0);
+
+  new ProfileBinding().dependencies();
+  app.container.find(ProfileController);
+  await jest.advanceTimersByTimeAsync(0);
+  const loadsBefore = app.transport.sentTo('GET /me').length;
+  await Promise.all([controller.spinWheel(), jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS)]);
+
+  expect(app.transport.sentTo('GET /me')).toHaveLength(loadsBefore + 1);
+});
+
+test.each([
+  [undefined, 0, false],
+  [undefined, 50, false],
+  [50, 50, true],
+  [49, 50, false],
+])('with %s points and a cost of %s, the extra spin is affordable: %s', async (points, cost, affordable) => {
+  app.transport.on(
+    'GET /fortune-wheel',
+    envelope({
+      items: [],
+      can_spin: false,
+      store_points_available: points,
+      extra_spin: { available: true, cost },
+    }),
+  );
+  const controller = await loaded();
+  expect(controller.canAffordExtraSpin).toBe(affordable);
+});
+
+test('a selected prize missing from the list gives index 0; none gives -1', async () => {
+  const controller = await loaded();
+  expect(controller.getSelectedIndex).toBe(-1);
+  controller.selectedPrize = controller.prizes[5];
+  expect(controller.getSelectedIndex).toBe(5);
+  controller.prizes = controller.prizes.slice(0, 2);
+  expect(controller.getSelectedIndex).toBe(0);
+});
+
+test('a closed controller releases nothing later: its pending prize is dropped', async () => {
+  const controller = await loaded();
+  app.transport.on('POST /fortune-wheel/spin', wheelSpin('p2'));
+  const spin = controller.spinWheel();
+  await jest.advanceTimersByTimeAsync(0);
+
+  app.container.delete(DailyCheckController);
+  await spin;
+  await jest.advanceTimersByTimeAsync(SPIN_FALLBACK_MS);
+
+  expect(controller.selectedPrize).toBeUndefined();
+});

@@ -1,0 +1,11 @@
+import type { Either } from 'fp-ts/Either';
+
+import type { WheelSpinResult } from '../entities/wheel_spin_result';
+import type { WheelStatus } from '../entities/wheel_status';
+
+/** The wheel's data; a failure is the message to show. */
+export interface DailyCheckRepository {
+  getWheelStatus(): Promise<Either<string, WheelStatus>>;
+  /** `usePoints` asks for a paid extra spin. */
+  spinWheel(usePoints: boolean): Promise<Either<string, WheelSpinResult>>;
+}
