@@ -10,6 +10,7 @@ import { useRouteInfo } from '../../framework/route_context';
 import type { Key } from '../../framework/token';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
+import { GamesBinding, GamesController, GamesPage } from '../../modules/games';
 import { AppController } from '../controllers/app_controller';
 import { Tab } from '../routes/tab';
 import { AppColors } from '../themes/app_colors';
@@ -31,7 +32,9 @@ export interface MainTab {
 export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
 
 /** The app's tabs; each joins the table with its page. */
-export const mainTabs: MainTabs = {};
+export const mainTabs: MainTabs = {
+  [Tab.games]: { page: GamesPage, binding: new GamesBinding(), controller: GamesController },
+};
 
 /**
  * Which tabs the shell has shown, and the registration of their bindings. The bindings belong to

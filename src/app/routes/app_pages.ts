@@ -6,6 +6,8 @@ import { LoginPage } from '../../modules/auth/pages/login_page';
 import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
+import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
+import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { type RouteKey, Routes } from './routes';
@@ -66,6 +68,22 @@ export class AppPages {
       },
       main: {
         page: pageOnFirstUse(() => import('../pages/main_page').then((module) => module.MainPage), 'halos'),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      gamesMemory: {
+        page: pageOnFirstUse(
+          () => import('../../modules/games/pages/memory_game_page').then((module) => module.MemoryGamePage),
+          'plain',
+        ),
+        binding: new MemoryGameBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      gamesPuzzle: {
+        page: pageOnFirstUse(
+          () => import('../../modules/games/pages/puzzle_game_page').then((module) => module.PuzzleGamePage),
+          'plain',
+        ),
+        binding: new PuzzleGameBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
     });
