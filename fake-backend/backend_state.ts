@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { SEED_COMPLETED_STAGES } from './games_seed';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
 
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
@@ -12,11 +13,22 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+function stageKey(accountId: number, gameId: number, stageId: number): string {
+  return `${accountId}/${gameId}/${stageId}`;
+}
+
+function seedCompletedStages(): Set<string> {
+  return new Set(
+    SEED_COMPLETED_STAGES.map((stage) => stageKey(stage.accountId, stage.gameId, stage.stageId)),
+  );
+}
+
 /** The backend's mutable data: the seed and the tokens issued since the last reset. */
 export class BackendState {
   private _data: SeedData = createSeed();
   private readonly _accessTokens = new Map<string, number>();
   private readonly _refreshTokens = new Map<string, number>();
+  private _completedStages = seedCompletedStages();
 
   get settings(): ServerSettings {
     return this._data.settings;
@@ -26,6 +38,15 @@ export class BackendState {
     this._data = createSeed();
     this._accessTokens.clear();
     this._refreshTokens.clear();
+    this._completedStages = seedCompletedStages();
+  }
+
+  /** Records a won stage of a game; false when the account had completed it before. */
+  completeStage(account: SeedAccount, gameId: number, stageId: number): boolean {
+    const key = stageKey(account.id, gameId, stageId);
+    if (this._completedStages.has(key)) return false;
+    this._completedStages.add(key);
+    return true;
   }
 
   accountByPhone(phone: string): SeedAccount | undefined {

@@ -15,6 +15,7 @@ import { registerControlRoutes } from './control_routes';
 import { installCors } from './cors';
 import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
+import { registerGamesRoutes } from './games_routes';
 import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerPushControl, registerPushRoutes } from './push_routes';
@@ -92,5 +93,6 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerCompanySpaceRoutes(app, state);
   registerPushRoutes(app, state, pushes);
   registerStorageRoutes(app);
+  registerGamesRoutes(app, state);
   return app;
 }
