@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: AppBorderRadius.fullAll, overflow: 'hidden' },
   bar: { height: 6, borderRadius: AppBorderRadius.fullAll },
   boardSpace: { flex: 1, padding: 16 },
-  board: { borderRadius: AppBorderRadius.mdAll, overflow: 'hidden' },
+  // The picture reads the same way in every language: its cells are never mirrored.
+  board: { borderRadius: AppBorderRadius.mdAll, overflow: 'hidden', direction: 'ltr' },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

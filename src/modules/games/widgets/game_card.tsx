@@ -29,12 +29,14 @@ export const GameCard = observer(function GameCard({ game }: { game: GameEntity 
     >
       {game.cardBackgroundUrl === undefined ? null : (
         <>
-          <Image
-            source={{ uri: game.cardBackgroundUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-          />
+          <View style={StyleSheet.absoluteFill}>
+            <Image
+              source={{ uri: game.cardBackgroundUrl }}
+              style={styles.picture}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+          </View>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: argb(GamesColors.gameCardVeil) }]} />
         </>
       )}
@@ -64,7 +66,7 @@ export const GameCard = observer(function GameCard({ game }: { game: GameEntity 
           label={tr('games_play')}
           icon="play_arrow_rounded"
           disabled={!game.isPlayable}
-          onPress={() => void navigation.toNamed(gameRoute(game))}
+          onPress={game.isPlayable ? () => void navigation.toNamed(gameRoute(game)) : undefined}
           testID={`game_play_${game.id}`}
         />
       </View>
@@ -78,4 +80,5 @@ const mutedText = { color: argb(GamesColors.onCardMuted) };
 const styles = StyleSheet.create({
   description: { fontSize: 13, lineHeight: 20 },
   button: { alignSelf: 'stretch' },
+  picture: { width: '100%', height: '100%' },
 });

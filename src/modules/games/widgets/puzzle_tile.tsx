@@ -134,9 +134,12 @@ export const PuzzleTile = observer(function PuzzleTile({
   }));
 
   return (
-    <Animated.View style={[styles.frame, { width: cellSize, height: cellSize }, frameStyle]}>
+    <Animated.View
+      testID={`puzzle_tile_${tile}`}
+      style={[styles.frame, { width: cellSize, height: cellSize }, frameStyle]}
+    >
       <GestureDetector gesture={gesture}>
-        <View style={styles.fill} testID={`puzzle_tile_${cell}`} accessibilityRole="button">
+        <View style={styles.fill} testID={`puzzle_cell_${cell}`} accessibilityRole="button">
           <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.surfaceContainerHighest }]} />
           <Animated.View style={restingStyle}>
             <PuzzlePiece
