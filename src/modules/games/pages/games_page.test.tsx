@@ -43,11 +43,11 @@ describe('GamesPage', () => {
   test('with no games, a failed load shows the server message unchanged, and retry loads again', async () => {
     const app = await renderHub({
       'GET /games': [
-        { status: 500, body: { message: 'Service indisponible' } },
+        { status: 403, body: { message: 'Jeux réservés aux magasins approuvés' } },
         envelope([game(1, 'puzzle')]),
       ],
     });
-    expect(screen.getByText('Service indisponible')).toBeTruthy();
+    expect(screen.getByText('Jeux réservés aux magasins approuvés')).toBeTruthy();
     fireEvent.press(screen.getByTestId('games_retry'));
     await screen.findByTestId('game_card_1');
     expect(app.transport.sentTo('GET /games')).toHaveLength(2);

@@ -94,7 +94,7 @@ const Board = observer(function Board({ controller }: { controller: PuzzleGameCo
   const onDrop = useCallback((from: number, to: number) => void controller.swap(from, to), [controller]);
   return (
     <View style={styles.boardSpace}>
-      <View style={[styles.fill, styles.centre]} onLayout={onLayout}>
+      <View style={[styles.fill, styles.centre]} onLayout={onLayout} testID="puzzle_board_space">
         {cellSize > 0 ? (
           <View
             testID="puzzle_board"

@@ -47,7 +47,7 @@ export const GameCard = observer(function GameCard({ game }: { game: GameEntity 
         <View style={gameCardStyles.titles}>
           <Text
             numberOfLines={1}
-            style={[gameCardStyles.title, AppTypography.withWeight(AppTypography.headlineMd, 700), titleText]}
+            style={[AppTypography.withWeight(AppTypography.headlineMd, 700), gameCardStyles.title, titleText]}
           >
             {game.name}
           </Text>

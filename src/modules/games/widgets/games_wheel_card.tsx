@@ -48,7 +48,7 @@ export const GamesWheelCard = observer(function GamesWheelCard({ status, countdo
         <View style={styles.titles}>
           <Text
             numberOfLines={1}
-            style={[styles.title, AppTypography.withWeight(AppTypography.headlineMd, 700), titleText]}
+            style={[AppTypography.withWeight(AppTypography.headlineMd, 700), styles.title, titleText]}
           >
             {tr('daily_check_in')}
           </Text>
