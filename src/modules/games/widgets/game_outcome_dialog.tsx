@@ -67,7 +67,11 @@ export const GameOutcomeDialog = observer(function GameOutcomeDialog({
           >
             {message}
           </Text>
-          {extra === undefined ? null : <View style={styles.extra}>{extra}</View>}
+          {extra === undefined ? null : (
+            <View style={styles.extra} testID="game_outcome_extra">
+              {extra}
+            </View>
+          )}
           <View style={styles.primary}>
             <PrimaryGradientButton label={primaryLabel} onPress={onPrimary} testID="game_outcome_primary" />
           </View>
