@@ -25,6 +25,11 @@ export interface GamesPageProps {
 /** The games tab: the header, the daily wheel's card and one card per game of the company. */
 export const GamesPage = observer(function GamesPage({ wheelCard }: GamesPageProps) {
   const [controller] = useState(() => container.find(GamesController));
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void controller.refreshGames().finally(() => setRefreshing(false));
+  };
   if (controller.isLoading && controller.games.length === 0) {
     return (
       <View style={styles.centre}>
@@ -52,8 +57,8 @@ export const GamesPage = observer(function GamesPage({ wheelCard }: GamesPagePro
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
-            refreshing={false}
-            onRefresh={() => void controller.refreshGames()}
+            refreshing={refreshing}
+            onRefresh={refresh}
             colors={[argb(GamesColors.blue)]}
             tintColor={argb(GamesColors.blue)}
             progressViewOffset={40}

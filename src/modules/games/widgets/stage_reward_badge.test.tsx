@@ -10,19 +10,19 @@ import { StageRewardBadge } from './stage_reward_badge';
 
 describe('StageRewardBadge', () => {
   test.each([
-    ['no reward, nothing', undefined, []],
+    ['no reward, nothing', undefined, 'nothing'],
     [
       'points earned before, the note even with points',
       { pointsAwarded: 20, alreadyCompleted: true },
-      ['already'],
+      'already',
     ],
-    ['0 points, nothing', { pointsAwarded: 0, alreadyCompleted: false }, []],
-    ['20 points, the pill', { pointsAwarded: 20, alreadyCompleted: false }, ['points']],
+    ['0 points, nothing', { pointsAwarded: 0, alreadyCompleted: false }, 'nothing'],
+    ['20 points, the pill', { pointsAwarded: 20, alreadyCompleted: false }, 'points'],
   ])('with %s', (_case, reward, shown) => {
     const app = createTestApp();
     app.render(<StageRewardBadge source={{ reward }} />);
-    expect(screen.queryByTestId('stage_reward_already') !== null).toBe(shown.includes('already'));
-    expect(screen.queryByTestId('stage_reward_points') !== null).toBe(shown.includes('points'));
+    expect(screen.queryByTestId('stage_reward_already') !== null).toBe(shown === 'already');
+    expect(screen.queryByTestId('stage_reward_points') !== null).toBe(shown === 'points');
   });
 
   test('fills in where it stands when the answer arrives', () => {
