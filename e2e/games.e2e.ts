@@ -29,6 +29,22 @@ async function cellOf(page: Page, tile: number): Promise<number> {
   return Number(id?.replace('puzzle_cell_', ''));
 }
 
+/** Drags the tile of one cell onto another with the mouse, in small steps. */
+async function dragTile(page: Page, from: number, to: number): Promise<void> {
+  const start = await page.getByTestId(`puzzle_cell_${from}`).boundingBox();
+  const end = await page.getByTestId(`puzzle_cell_${to}`).boundingBox();
+  assert.ok(start && end);
+  const [x0, y0] = [start.x + start.width / 2, start.y + start.height / 2];
+  const [x1, y1] = [end.x + end.width / 2, end.y + end.height / 2];
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x0 + ((x1 - x0) * step) / 12, y0 + ((y1 - y0) * step) / 12);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 /** Puts every tile in its cell by two taps each. */
 async function solvePuzzle(page: Page, tiles: number): Promise<void> {
   for (let tile = 0; tile < tiles; tile += 1) {
@@ -90,7 +106,12 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   assert.equal(pathOf(page), '/games/puzzle');
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_puzzle_fr.png') });
-  await solvePuzzle(page, 4);
+  // A tile dragged onto its neighbour swaps with it: one move.
+  await dragTile(page, 0, 1);
+  if ((await page.getByTestId('puzzle_victory').count()) === 0) {
+    assert.match(await page.getByTestId('puzzle_moves').innerText(), /^1 /);
+    await solvePuzzle(page, 4);
+  }
   await page.getByTestId('puzzle_victory').waitFor({ timeout: 5_000 });
   assert.match(await page.getByTestId('stage_reward_points').innerText({ timeout: 5_000 }), /\+25 points/);
   assert.match(await page.getByTestId('puzzle_victory').innerText(), /Savon Atlas/);

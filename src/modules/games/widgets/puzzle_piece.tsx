@@ -43,7 +43,8 @@ export const PuzzlePiece = observer(function PuzzlePiece({
       testID={selected ? 'puzzle_piece_selected' : placed ? 'puzzle_piece_placed' : undefined}
       style={[styles.box, { width: size, height: size, boxShadow: lifted ? LIFTED_SHADOW : undefined }]}
     >
-      <View style={styles.clip}>
+      {/* The picture takes no pointer: a drag is the tile's, never the browser's drag of an image. */}
+      <View style={styles.clip} pointerEvents="none">
         <Image
           source={{ uri: image }}
           cachePolicy="memory-disk"

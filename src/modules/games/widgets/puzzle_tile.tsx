@@ -102,7 +102,9 @@ export const PuzzleTile = observer(function PuzzleTile({
         drag.y.value = event.y;
         drag.over.value = cellUnder(event.x, event.y);
       })
-      .onEnd((event) => {
+      .onEnd((event, success) => {
+        // A drag the system cancelled drops nothing.
+        if (!success) return;
         const target = cellUnder(event.x, event.y);
         if (target !== NO_CELL && target !== cell) runOnJS(onDrop)(cell, target);
       })
