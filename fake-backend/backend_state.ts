@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { RegistrationBook } from './registration_book';
 import { OrderBook } from './order_book';
 import type { SeedAssignment } from './challenges_seed';
+import { SEED_COMPLETED_STAGES } from './games_seed';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
 import { WheelState } from './wheel_state';
 
@@ -14,6 +15,16 @@ export interface IssuedTokens {
 
 function newToken(): string {
   return randomBytes(24).toString('base64url');
+}
+
+function stageKey(accountId: number, gameId: number, stageId: number): string {
+  return `${accountId}/${gameId}/${stageId}`;
+}
+
+function seedCompletedStages(): Set<string> {
+  return new Set(
+    SEED_COMPLETED_STAGES.map((stage) => stageKey(stage.accountId, stage.gameId, stage.stageId)),
+  );
 }
 
 /** The backend's mutable data: the seed and the tokens issued since the last reset. */
@@ -31,6 +42,7 @@ export class BackendState {
   get wheel(): WheelState {
     return this._wheel;
   }
+  private _completedStages = seedCompletedStages();
 
   get settings(): ServerSettings {
     return this._data.settings;
@@ -43,6 +55,15 @@ export class BackendState {
     this.registrations = new RegistrationBook();
     this.orders.reset();
     this._wheel = new WheelState();
+    this._completedStages = seedCompletedStages();
+  }
+
+  /** Records a won stage of a game; false when the account had completed it before. */
+  completeStage(account: SeedAccount, gameId: number, stageId: number): boolean {
+    const key = stageKey(account.id, gameId, stageId);
+    if (this._completedStages.has(key)) return false;
+    this._completedStages.add(key);
+    return true;
   }
 
   accountByPhone(phone: string): SeedAccount | undefined {

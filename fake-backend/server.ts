@@ -17,6 +17,7 @@ import { registerControlRoutes } from './control_routes';
 import { installCors } from './cors';
 import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
+import { registerGamesRoutes } from './games_routes';
 import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerOrderRoutes } from './orders_routes';
@@ -105,5 +106,6 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);
   registerWheelRoutes(app, state, options.control);
+  registerGamesRoutes(app, state);
   return app;
 }

@@ -16,6 +16,8 @@ import { CompanySessionGuard } from '../../modules/company';
 import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
 import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
+import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
+import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
@@ -223,6 +225,22 @@ export class AppPages {
             import('../../modules/profile/pages/app_settings_page').then((module) => module.AppSettingsPage),
           'plain',
         ),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      gamesMemory: {
+        page: pageOnFirstUse(
+          () => import('../../modules/games/pages/memory_game_page').then((module) => module.MemoryGamePage),
+          'plain',
+        ),
+        binding: new MemoryGameBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      gamesPuzzle: {
+        page: pageOnFirstUse(
+          () => import('../../modules/games/pages/puzzle_game_page').then((module) => module.PuzzleGamePage),
+          'plain',
+        ),
+        binding: new PuzzleGameBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
     });

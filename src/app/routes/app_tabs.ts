@@ -1,6 +1,7 @@
 import type { Binding } from '../../framework/binding';
 import type { RoutePage } from '../../framework/route_entry';
 import type { Key } from '../../framework/token';
+import { GamesBinding, GamesController } from '../../modules/games';
 import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
 import { OrdersBinding, OrdersController } from '../../modules/orders';
 import { ProfileBinding, ProfileController } from '../../modules/profile';
@@ -36,6 +37,14 @@ export const mainTabs: MainTabs = {
     controller: ProfileController,
   },
   [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
+  [Tab.games]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/games/pages/games_page').then((module) => module.GamesPage),
+      'plain',
+    ),
+    binding: new GamesBinding(),
+    controller: GamesController,
+  },
   [Tab.orders]: {
     page: pageOnFirstUse(
       () => import('../../modules/orders/pages/orders_page').then((module) => module.OrdersPage),

@@ -2,7 +2,6 @@ import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppToast } from '../../../app/widgets/app_toast';
-import { container } from '../../../framework/container';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { ExtraSpinOffer } from '../domain/entities/extra_spin_offer';
 import type { PrizeEntity } from '../domain/entities/prize_entity';
@@ -211,11 +210,7 @@ export class DailyCheckController implements Lifecycle {
   }
 
   private _refreshProfilePoints(): void {
-    if (!container.isRegistered(ProfileController)) return;
-    container
-      .find(ProfileController)
-      .loadProfile()
-      .catch((error: unknown) => console.warn('Profile reload after a spin failed: ', error));
+    ProfileController.reloadIfRegistered();
   }
 
   private _clearFallback(): void {

@@ -151,6 +151,14 @@ export class ProfileController implements Lifecycle {
     if (reason !== 'logout') console.info(`Profile dropped at the end of a session (${reason}).`);
   }
 
+  /**
+   * Reads the profile again when the profile tab has registered its controller, so that points
+   * changed elsewhere (a spin of the wheel, a game's stage) show there too.
+   */
+  static reloadIfRegistered(): void {
+    if (container.isRegistered(ProfileController)) void container.find(ProfileController).loadProfile();
+  }
+
   /** Never fails: a failure is kept in `errorMessage`, without a toast. */
   async loadProfile(): Promise<void> {
     const session = this._session;
