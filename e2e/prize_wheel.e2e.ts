@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
-const harness = harnessForFile();
+const harness = harnessForFile({ wheelPromotion: true });
 
 interface LoggedRequest {
   method: string;

@@ -25,6 +25,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as Sharing from 'expo-sharing';
 import * as StatusBar from 'expo-status-bar';
 import * as TaskManager from 'expo-task-manager';
+import * as Video from 'expo-video';
 import * as DocumentScanner from 'react-native-document-scanner-plugin';
 import * as GestureHandler from 'react-native-gesture-handler';
 import * as Reanimated from 'react-native-reanimated';
@@ -61,6 +62,7 @@ export const NATIVE_MODULES: Readonly<Record<string, object>> = Object.freeze({
   'expo-sharing': Sharing,
   'expo-status-bar': StatusBar,
   'expo-task-manager': TaskManager,
+  'expo-video': Video,
   'react-native-document-scanner-plugin': DocumentScanner,
   'react-native-gesture-handler': GestureHandler,
   'react-native-reanimated': Reanimated,

@@ -45,6 +45,11 @@ export interface Harness {
 export interface HarnessOptions {
   /** The browser offers Chromium's test camera, already granted, for the app's camera page. */
   fakeCamera?: boolean;
+  /**
+   * The prize wheel keeps its prizes, so that "/main" offers its full-screen promotion after the
+   * greeting. Off by default: the other flows walk the shell without it.
+   */
+  wheelPromotion?: boolean;
 }
 
 /** Starts the fake backend, the web export and a headless browser for one test file. */
@@ -107,6 +112,7 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   });
   beforeEach(async () => {
     await harness?.control('reset');
+    if (!options.wheelPromotion) await harness?.control('wheel/active', { active: false });
   });
   after(async () => {
     await harness?.close();
