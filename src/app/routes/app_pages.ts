@@ -153,8 +153,7 @@ export class AppPages {
       },
       orders: {
         page: pageOnFirstUse(
-          () =>
-            import('../../modules/orders/pages/orders_route_page').then((module) => module.OrdersRoutePage),
+          () => import('../../modules/orders/pages/orders_page').then((module) => module.OrdersRoutePage),
           'halos',
         ),
         binding: new OrdersBinding(),

@@ -5,7 +5,7 @@ import { overlays } from '../../../framework/overlays';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 import { OrdersBinding } from '../bindings/orders_binding';
-import { OrdersRoutePage } from './orders_route_page';
+import { OrdersRoutePage } from './orders_page';
 
 const PRODUCTS = [
   { id: 1, name: 'Savon de Marseille', description: 'Pain de 300 g', image_url: null, stock: 5 },

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SubPageShell } from '../../../app/widgets/sub_page_shell';
 import { container } from '../../../framework/container';
+import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
-import { OrdersController } from '../controllers/orders_controller';
+import { HISTORY_TAB, OrdersController } from '../controllers/orders_controller';
 import { OrderCatalogView } from '../widgets/order_catalog_view';
 import { OrderHistoryView } from '../widgets/order_history_view';
 import { OrderSegments } from '../widgets/order_segments';
@@ -43,6 +45,18 @@ export const OrdersPage = observer(function OrdersPage({ initialTab }: OrdersPag
         )}
       </View>
     </View>
+  );
+});
+
+/**
+ * "/orders": the orders on their history tab, inside the frame of secondary pages. It lives beside
+ * the tab's page so that the tab and the route load one chunk between them.
+ */
+export const OrdersRoutePage = observer(function OrdersRoutePage() {
+  return (
+    <SubPageShell titleKey="nav_orders" onBack={() => void navigation.back()}>
+      <OrdersPage initialTab={HISTORY_TAB} />
+    </SubPageShell>
   );
 });
 
