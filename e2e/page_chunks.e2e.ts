@@ -33,15 +33,19 @@ function sourceFiles(dir: string): string[] {
 }
 
 /**
- * The modules the app loads on first use, by file name ("main_page"): each `import()` of the
- * source (the route and tab tables' pages, the language tables, a dialog a hook opens), the shell
- * apart, which is one of the start's files.
+ * The modules the app loads on first use, by file name ("main_page"): each `import()` in the code
+ * of the source, comments left out (the route and tab tables' pages, the language tables, a dialog
+ * a hook opens), the shell apart, which is one of the start's files.
  */
 function modulesLoadedOnFirstUse(): string[] {
   const names = new Set<string>();
   for (const file of sourceFiles(SOURCE_DIR)) {
-    const source = fs.readFileSync(file, 'utf8');
-    for (const match of source.matchAll(/import\(\s*'[^']*\/([a-z0-9_]+)'\s*\)/g)) names.add(match[1]!);
+    const code = fs
+      .readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => !/^\s*(\/\/|\/?\*)/.test(line))
+      .join('\n');
+    for (const match of code.matchAll(/import\(\s*'[^']*\/([a-z0-9_]+)'\s*\)/g)) names.add(match[1]!);
   }
   names.delete('feltra_app');
   return [...names].sort();
