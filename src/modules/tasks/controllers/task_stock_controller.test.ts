@@ -100,10 +100,10 @@ describe('TaskStockController', () => {
     expect(app.appController.tabHistory).toEqual([app.appController.selectedIndex]);
     expect(back).toHaveBeenCalledWith(true);
     expect(app.navigation.current?.path).toBe('/main');
-    expect(toast).toHaveBeenCalledWith('La tâche a été envoyée avec succès !');
+    expect(toast).toHaveBeenCalledWith('La tâche a été envoyée avec succès\u00a0!');
     expect(dialog).toHaveBeenCalledWith({
       title: 'Tâche envoyée',
-      message: 'La tâche a été envoyée avec succès !',
+      message: 'La tâche a été envoyée avec succès\u00a0!',
       points: 40,
       pointsLabel: '+ PTS',
     });
@@ -116,7 +116,7 @@ describe('TaskStockController', () => {
     [
       'a throw',
       () => Promise.reject(new Error('socket')),
-      'L’envoi a échoué. Vos réponses sont gardées : réessayez.',
+      'L’envoi a échoué. Vos réponses sont gardées\u00a0: réessayez.',
     ],
   ])(
     '%s is shown in the banner and a toast; the values stay and the button is free again',
