@@ -318,7 +318,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, textAlign: 'center', paddingVertical: 8 },
+  // A zero basis keeps the browser's own width of an input from pushing the unit out of its box.
+  input: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingVertical: 8 },
   gap6: { height: 6 },
   error: { marginTop: 4 },
   bar: { paddingHorizontal: 16, paddingBottom: 12 },
