@@ -82,13 +82,13 @@ test('a tap on an actionable card asks for its task route with the assignment id
   await page.waitForTimeout(500);
   assert.equal(await feedRequests(), before + 1);
 
-  // The shelf page is not in this version yet: the store is told, and the feed stays.
+  // A shelf card opens its task page with the assignment id; its back arrow returns to the feed.
   await page.getByTestId('type_tile_shelfPhoto').click();
   await page.getByTestId('challenge_card_9011').click();
-  await page
-    .getByText('Cette page n’est pas encore disponible', { exact: false })
-    .waitFor({ timeout: 5_000 });
-  assert.equal(pathOf(page), '/main');
+  await page.getByTestId('task_image_page').waitFor({ timeout: 10_000 });
+  assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/task/image?id=9011');
+  await page.getByTestId('task_details_back').click();
+  await page.getByTestId('home_page').waitFor();
 
   // A done card takes no tap.
   await page.getByTestId('challenge_card_9013').click();

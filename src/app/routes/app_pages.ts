@@ -18,6 +18,8 @@ import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
+import { TaskImageBinding } from '../../modules/tasks/bindings/task_image_binding';
+import { TaskStockBinding } from '../../modules/tasks/bindings/task_stock_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
@@ -165,6 +167,22 @@ export class AppPages {
           'halos',
         ),
         binding: new HomeBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      taskImage: {
+        page: pageOnFirstUse(
+          () => import('../../modules/tasks/pages/task_image_page').then((module) => module.TaskImagePage),
+          'plain',
+        ),
+        binding: new TaskImageBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      taskStock: {
+        page: pageOnFirstUse(
+          () => import('../../modules/tasks/pages/task_stock_page').then((module) => module.TaskStockPage),
+          'plain',
+        ),
+        binding: new TaskStockBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       challengesHistory: {

@@ -2,7 +2,7 @@
 // table and the tab shell load them on first use.
 export { ChallengeType, challengeTypeFromApi } from './domain/entities/challenge_type';
 export { CHALLENGE_STREAM, type ChallengeStream } from './challenge_stream';
-export { HomeBinding } from './bindings/home_binding';
+export { HomeBinding, registerChallengeDataLayer } from './bindings/home_binding';
 export { HomeController } from './controllers/home_controller';
 export { ChallengesTabPage } from './pages/challenges_tab_page';
 export { HomeRemoteDataSource } from './data/datasources/home_remote_data_source';
@@ -13,3 +13,4 @@ export {
   ChallengeSubmissionRequest,
   QuizAnswerSubmission,
 } from './domain/entities/challenge_submission_request';
+export { ProductEntity, ProductOwner } from './domain/entities/product_entity';

@@ -10,12 +10,20 @@ import { HomeRepository } from '../domain/repositories/home_repository';
 /** The challenge data layer, the feed's controller and the history's, each built at its first look-up. */
 export class HomeBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(HomeRemoteDataSource, () => new HomeRemoteDataSource(container.find(ApiProvider)));
-    container.lazyPut(HomeRepository, () => new HomeRepositoryImpl(container.find(HomeRemoteDataSource)));
+    registerChallengeDataLayer();
     container.lazyPut(HomeController, () => new HomeController(container.find(HomeRepository)));
     container.lazyPut(
       ChallengeHistoryController,
       () => new ChallengeHistoryController(container.find(HomeRepository)),
     );
   }
+}
+
+/**
+ * The challenge data source and repository, each built at its first look-up. A task page opened
+ * cold (from a notification, before the feed ever ran) registers them itself.
+ */
+export function registerChallengeDataLayer(): void {
+  container.lazyPut(HomeRemoteDataSource, () => new HomeRemoteDataSource(container.find(ApiProvider)));
+  container.lazyPut(HomeRepository, () => new HomeRepositoryImpl(container.find(HomeRemoteDataSource)));
 }

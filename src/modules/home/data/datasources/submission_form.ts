@@ -1,4 +1,5 @@
 import { MultipartBody } from '../../../../config/network/multipart_body';
+import { uploadFilePart } from '../../../../platform/upload_file_part';
 import type { ChallengeSubmissionRequest } from '../../domain/entities/challenge_submission_request';
 
 /** Reads a local file's size in bytes; throws for a file that does not exist. */
@@ -52,7 +53,7 @@ export async function buildSubmissionForm(
   const addFile = async (field: string, path: string) => {
     await fileSize(path);
     const name = fileNameOf(path);
-    form.append(field, { uri: path, name, type: contentTypeOf(name) });
+    form.append(field, await uploadFilePart(path, name, contentTypeOf(name)));
   };
   if (request.hasImage && request.image !== undefined) await addFile('image', request.image);
   for (const path of request.extraImages) await addFile('images[]', path);

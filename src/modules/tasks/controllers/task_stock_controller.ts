@@ -1,0 +1,194 @@
+import { isLeft } from 'fp-ts/Either';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { tr } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import type { Lifecycle } from '../../../framework/lifecycle';
+import {
+  ChallengeSubmissionAnswer,
+  ChallengeSubmissionRequest,
+  type ChallengeEntity,
+  type HomeRepository,
+  type ProductEntity,
+} from '../../home';
+import {
+  celebrateSubmission,
+  currentTaskId,
+  parseTaskId,
+  reloadFeedAfterLateSubmission,
+  submissionFailureText,
+} from './task_submission';
+
+/** The price range of a product the company gave no bounds for. */
+export const DEFAULT_MIN_PRICE = 100;
+export const DEFAULT_MAX_PRICE = 999;
+
+/** Whether a product has a bound of its own (either one is enough). */
+export function hasPriceBounds(product: ProductEntity): boolean {
+  return product.minPrice !== undefined || product.maxPrice !== undefined;
+}
+
+/** Whether `price` is a valid shelf price of `product`: above 0 and inside its bounds. */
+export function isPriceAccepted(product: ProductEntity, price: number): boolean {
+  if (!(price > 0)) return false;
+  if (!hasPriceBounds(product)) return price >= DEFAULT_MIN_PRICE && price <= DEFAULT_MAX_PRICE;
+  if (product.minPrice !== undefined && price < product.minPrice) return false;
+  return product.maxPrice === undefined || price <= product.maxPrice;
+}
+
+/**
+ * The stock audit: the quantity and the shelf price the store enters for each product of the
+ * challenge, the rules that let it be sent, and the submission. The entered values stay through a
+ * failed submission. The assignment id is the one of the route the controller was built on.
+ */
+export class TaskStockController implements Lifecycle {
+  task: ChallengeEntity | undefined = undefined;
+  isLoading = false;
+  loadError = '';
+  submitError = '';
+  isSubmitting = false;
+  /** Product id to the quantity typed; null when the text is not a whole number. */
+  readonly quantities = observable.map<number, number | null>();
+  /** Product id to the price typed; 0 when the text is not a number. */
+  readonly prices = observable.map<number, number>();
+  private _closed = false;
+  private readonly _taskId: string;
+
+  constructor(private readonly _repository: HomeRepository) {
+    this._taskId = currentTaskId();
+    makeAutoObservable<TaskStockController, '_repository' | '_closed' | '_taskId'>(
+      this,
+      { quantities: false, prices: false, _repository: false, _closed: false, _taskId: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.loadTask();
+  }
+
+  onClose(): void {
+    this._closed = true;
+  }
+
+  get taskId(): string {
+    return this._taskId;
+  }
+
+  get products(): readonly ProductEntity[] {
+    return this.task?.challenge.products ?? [];
+  }
+
+  get isActionable(): boolean {
+    return this.task?.isActionable ?? false;
+  }
+
+  async loadTask(): Promise<void> {
+    this.isLoading = true;
+    this.loadError = '';
+    const id = parseTaskId(this._taskId);
+    if (id === undefined) {
+      this.loadError = tr('invalid_task_id');
+      this.isLoading = false;
+      return;
+    }
+    const result = await this._repository.getChallenge(id);
+    runInAction(() => {
+      if (isLeft(result)) {
+        this.loadError = result.left.message;
+      } else {
+        this.task = result.right;
+        this.quantities.clear();
+        this.prices.clear();
+        this.submitError = '';
+      }
+      this.isLoading = false;
+    });
+  }
+
+  updateQuantity(productId: number, quantity: number | null): void {
+    this.quantities.set(productId, quantity);
+    this.submitError = '';
+  }
+
+  updatePrice(productId: number, price: number): void {
+    this.prices.set(productId, price);
+    this.submitError = '';
+  }
+
+  quantityFor(productId: number): number | null {
+    return this.quantities.get(productId) ?? null;
+  }
+
+  priceFor(productId: number): number {
+    return this.prices.get(productId) ?? 0;
+  }
+
+  /** An empty quantity field is sent as 0. */
+  quantityForSubmission(productId: number): number {
+    return this.quantityFor(productId) ?? 0;
+  }
+
+  get canSubmit(): boolean {
+    const task = this.task;
+    if (task === undefined || !task.isActionable) return false;
+    const { products, collectPrice, collectQuantity } = task.challenge;
+    if (products.length === 0) return false;
+    return products.every((product) => {
+      if (collectPrice && !isPriceAccepted(product, this.priceFor(product.id))) return false;
+      const quantity = this.quantityFor(product.id);
+      return !collectQuantity || quantity === null || quantity >= 0;
+    });
+  }
+
+  /** The answers, one per product in the definition's order. */
+  get answers(): ChallengeSubmissionAnswer[] {
+    const definition = this.task?.challenge;
+    if (definition === undefined) return [];
+    return definition.products.map(
+      (product) =>
+        new ChallengeSubmissionAnswer(
+          product.id,
+          definition.collectQuantity ? this.quantityForSubmission(product.id) : undefined,
+          definition.collectPrice ? this.priceFor(product.id) : undefined,
+        ),
+    );
+  }
+
+  /**
+   * Sends the answers. Once the page has closed, a late answer shows nothing; a success still
+   * reloads the feed. A throw of the request layer is shown as a failure, never passed on.
+   */
+  async submitAudit(): Promise<void> {
+    const task = this.task;
+    if (this.isSubmitting || task === undefined) return;
+    this.isSubmitting = true;
+    this.submitError = '';
+    let message: string | undefined;
+    try {
+      const result = await this._repository.submitChallenge(
+        task.id,
+        new ChallengeSubmissionRequest({ answers: this.answers }),
+      );
+      if (isLeft(result)) {
+        message = submissionFailureText(result.left);
+      } else if (this._closed) {
+        reloadFeedAfterLateSubmission();
+      } else {
+        runInAction(() => {
+          this.task = task.copyWith(new Date());
+        });
+        celebrateSubmission(task.challenge.points);
+      }
+    } catch (error) {
+      console.error('Stock audit submission failed: ', error instanceof Error ? error.message : typeof error);
+      message = tr('task_submit_failed');
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+        if (message !== undefined && !this._closed) this.submitError = message;
+      });
+    }
+    if (message !== undefined && !this._closed) AppToast.error(message);
+  }
+}

@@ -1,0 +1,80 @@
+import { AppController } from '../../../app/controllers/app_controller';
+import { AppColors } from '../../../app/themes/app_colors';
+import { type Argb, argbOfToken } from '../../../app/themes/argb';
+import { BrandArgb } from '../../../app/themes/brand_colors';
+import { tr } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { TaskSuccessDialog } from '../../../app/widgets/task_success_dialog';
+import type { Failure } from '../../../config/data/failure';
+import { container } from '../../../framework/container';
+import { navigation } from '../../../framework/navigation';
+import { HomeController } from '../../home';
+
+/** The most proof photos a shelf task takes. */
+export const MAX_PROOF_PHOTOS = 10;
+
+/** The assignment id of a task route: a decimal integer, else undefined (also for the empty text). */
+export function parseTaskId(text: string): number | undefined {
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** The route parameter "id" of the route on top, or "" when it has none. */
+export function currentTaskId(): string {
+  const id = navigation.current?.query.id;
+  return typeof id === 'string' ? id : '';
+}
+
+/** What a failed submission shows: its first field error, else its message. */
+export function submissionFailureText(failure: Failure): string {
+  const first = failure.fieldErrors.values().next();
+  return first.done === true ? failure.message : first.value;
+}
+
+/** The points label of the celebration: the badge's text without its number, "+ PTS" trimmed. */
+export function successPointsLabel(): string {
+  return tr('points_badge', { points: '' }).trim();
+}
+
+/**
+ * The end of a submission that went through while the task page was still open: the shell's
+ * history cleared, the page closed with true (the feed reloads on that result), the success toast
+ * and the celebration with the task's points, not awaited.
+ */
+export function celebrateSubmission(points: number): void {
+  container.tryFind(AppController)?.clearHistory();
+  navigation.back(true);
+  AppToast.success(tr('task_submitted_desc'));
+  void TaskSuccessDialog.show({
+    title: tr('task_submitted'),
+    message: tr('task_submitted_desc'),
+    points,
+    pointsLabel: successPointsLabel(),
+  });
+}
+
+/**
+ * A submission that went through after the store left its page: nothing is shown over the screen
+ * the store is on now, but the feed, which reloaded as the page closed, reloads again so that the
+ * task shows as submitted.
+ */
+export function reloadFeedAfterLateSubmission(): void {
+  if (!container.isBuilt(HomeController)) return;
+  void container.find(HomeController).refreshChallenges();
+}
+
+/** The status colour of a task's metadata card; a status of no colour of its own is muted. */
+export function taskStatusColor(status: string): Argb {
+  switch (status) {
+    case 'sent':
+      return BrandArgb.primaryBlue;
+    case 'answered':
+    case 'submitted':
+    case 'approved':
+      return BrandArgb.successGreen;
+    case 'cancelled':
+    case 'expired':
+      return BrandArgb.errorRed;
+    default:
+      return argbOfToken(AppColors.onSurfaceVariant);
+  }
+}

@@ -1,0 +1,93 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppBorderRadius } from '../../../app/themes/app_border_radius';
+import { AppColors } from '../../../app/themes/app_colors';
+import { AppTypography } from '../../../app/themes/app_typography';
+import { argb, argbOfToken, sourceOver, withOpacity } from '../../../app/themes/argb';
+import { BrandArgb } from '../../../app/themes/brand_colors';
+import { tr } from '../../../app/translations/translator';
+import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
+import { Icon } from '../../../app/widgets/icon';
+import { TaskMetadataCard } from '../../../app/widgets/task_metadata_card';
+import { TaskRejectionBanner } from '../../../app/widgets/task_rejection_banner';
+import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
+import { observer } from '../../../framework/observer';
+import type { ChallengeEntity } from '../../home';
+import { taskStatusColor } from '../controllers/task_submission';
+
+const red = BrandArgb.errorRed;
+
+/** The centred spinner of a loading task. */
+export const TaskLoading = observer(function TaskLoading() {
+  return (
+    <View style={styles.centre} testID="task_loading">
+      <ActivityIndicator color={argb(BrandArgb.primaryBlue)} />
+    </View>
+  );
+});
+
+/** A failed load: a fixed message and a retry, never the failure's own text. */
+export const TaskLoadError = observer(function TaskLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="task_load_error">
+      <Text style={[AppTypography.bodyLg, { color: argb(red) }]}>{tr('failed_load')}</Text>
+      <View style={styles.gap16} />
+      <AppOutlinedButton label={tr('retry')} onPress={onRetry} testID="task_retry" />
+    </View>
+  );
+});
+
+/** The last submission error, in red. */
+export const TaskErrorBanner = observer(function TaskErrorBanner({ message }: { message: string }) {
+  const fill = sourceOver(withOpacity(red, 0.1), argbOfToken(AppColors.surface));
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: argb(fill), borderColor: argb(withOpacity(red, 0.18)) }]}
+      testID="task_error_banner"
+    >
+      <Icon name="error_outline" size={20} color={argb(red)} />
+      <Text style={[AppTypography.labelLg, styles.fill, { color: argb(red) }]}>{message}</Text>
+    </View>
+  );
+});
+
+/**
+ * The head of a loaded task: its metadata card, the status banner while it cannot be answered, and
+ * the review's reason when it was rejected.
+ */
+export const TaskStatusSection = observer(function TaskStatusSection({ task }: { task: ChallengeEntity }) {
+  const rejection = task.isRejected
+    ? TaskRejectionBanner.forReview(task.submission?.reviewReason, task.submission?.reviewNotes)
+    : undefined;
+  return (
+    <View>
+      <TaskMetadataCard
+        points={task.challenge.points}
+        description={task.challenge.description}
+        statusLabel={tr(task.statusLabelKey)}
+        statusColor={taskStatusColor(task.status)}
+      />
+      {task.isActionable ? null : (
+        <View style={styles.top16} testID="task_status_block">
+          <TaskStatusBanner status={task.status} />
+        </View>
+      )}
+      {rejection === undefined ? null : <View style={styles.top16}>{rejection}</View>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gap16: { height: 16 },
+  top16: { marginTop: 16 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderWidth: 1,
+    borderRadius: AppBorderRadius.lgAll,
+  },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+/**
+ * The system share sheet. On Android the sheet takes a file or a text, not both at once: a file
+ * goes alone (its caption is the sheet's title only), and a text or an address goes alone.
+ */
+export async function shareFile(path: string, options: { mimeType: string; title: string }): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
+  await Sharing.shareAsync(path, { mimeType: options.mimeType, dialogTitle: options.title });
+}
+
+/** Shares a text or an address through the share sheet; the store's choice in it is not looked at. */
+export async function shareText(text: string, title: string): Promise<void> {
+  await Share.share({ message: text, title }, { dialogTitle: title });
+}
