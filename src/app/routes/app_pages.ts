@@ -18,6 +18,7 @@ import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
+import { QuizBinding } from '../../modules/quiz';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
@@ -181,12 +182,10 @@ export class AppPages {
       },
       quiz: {
         page: pageOnFirstUse(
-          () =>
-            import('../../modules/quiz/pages/quiz_placeholder_page').then(
-              (module) => module.QuizPlaceholderPage,
-            ),
+          () => import('../../modules/quiz/pages/quiz_page').then((module) => module.QuizPage),
           'plain',
         ),
+        binding: new QuizBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       profileSettings: {
