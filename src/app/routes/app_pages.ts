@@ -15,6 +15,7 @@ import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
 import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
 import { HomeBinding } from '../../modules/home/bindings/home_binding';
+import { LeaderboardBinding } from '../../modules/leaderboard';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
@@ -150,6 +151,17 @@ export class AppPages {
           'plain',
         ),
         binding: new DailyCheckBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      leaderboard: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/leaderboard/pages/leaderboard_route_page').then(
+              (module) => module.LeaderboardRoutePage,
+            ),
+          'plain',
+        ),
+        binding: new LeaderboardBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       orders: {
