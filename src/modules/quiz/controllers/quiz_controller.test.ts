@@ -152,7 +152,10 @@ describe('QuizController: the briefing', () => {
   test('a failed report keeps the briefing at 0 and lets the store tap again', async () => {
     const { controller, errors } = await start({
       'GET /challenges/7': challenge(),
-      'POST /challenges/7/briefing': [{ status: 500, body: { message: 'Down' } }, challenge({ briefing_started: true })],
+      'POST /challenges/7/briefing': [
+        { status: 500, body: { message: 'Down' } },
+        challenge({ briefing_started: true }),
+      ],
     });
     controller.acknowledgeWarning();
     await controller.startQuestions();
@@ -237,7 +240,11 @@ describe('QuizController: answers and submission', () => {
 
   test('an accepted send whose reload fails shows the result and never sends again', async () => {
     const { app, controller, errors, sounds } = await start({
-      'GET /challenges/7': [challenge({ briefing_started: true }), { status: 503, body: { message: 'Busy' } }, GRADED],
+      'GET /challenges/7': [
+        challenge({ briefing_started: true }),
+        { status: 503, body: { message: 'Busy' } },
+        GRADED,
+      ],
       'POST /challenges/7/submit': envelope(null),
     });
     answerAll(controller, [1, 1]);

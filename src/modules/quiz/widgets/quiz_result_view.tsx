@@ -56,12 +56,11 @@ const RevealedQuestion = observer(function RevealedQuestion({
   const wrong = submitted !== undefined && submitted !== question.correctIndex;
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surface }]} testID={testID}>
-      <View style={styles.row}>
+      <View style={styles.row} testID={`${testID}_${wrong ? 'wrong' : 'right'}`}>
         <Icon
           name={wrong ? 'cancel_rounded' : 'check_circle_rounded'}
           size={22}
           color={argb(wrong ? QuizColors.danger : QuizColors.success)}
-          testID={`${testID}_${wrong ? 'wrong' : 'right'}`}
         />
         <Text style={[AppTypography.labelLg, styles.grow, { color: AppColors.onSurface }]}>
           {question.question}
