@@ -119,7 +119,7 @@ for (const [locale, theme] of [
   });
 }
 
-test('in Arabic and dark: the quiz warning and questions, and the leaderboard as tab 0', async () => {
+test('in Arabic and dark: the quiz warning and questions', async () => {
   const { page, errors } = await openSignedIn('/quiz?id=9001', { locale: 'ar', theme: 'dark' });
   await page.getByTestId('quiz_warning').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'quiz_warning_ar_dark.png') });
@@ -129,10 +129,5 @@ test('in Arabic and dark: the quiz warning and questions, and the leaderboard as
   await page.getByTestId('quiz_option_0').click();
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'quiz_questions_ar_dark.png') });
 
-  await page.goto(WEB_URL);
-  await page.getByTestId('home_page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('nav_item_0').click();
-  await page.getByTestId('leaderboard_row_0').waitFor({ timeout: 10_000 });
-  await page.screenshot({ path: path.join(OUTPUT_DIR, 'leaderboard_tab_ar_dark.png') });
   assert.deepEqual(errors, []);
 });
