@@ -74,10 +74,10 @@ test('a tap on an actionable card asks for its task route with the assignment id
   const { page } = await openFeed();
   const before = await feedRequests();
   await page.getByTestId('challenge_card_9001').click();
-  await page.getByTestId('quiz_placeholder_page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('quiz_warning').waitFor({ timeout: 10_000 });
   assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/quiz?id=9001');
-  assert.equal((await page.getByTestId('quiz_placeholder_id').innerText()).trim(), '#9001');
-  await page.getByTestId('sub_page_back').click();
+  assert.equal((await page.getByTestId('quiz_title').innerText()).trim(), 'Quiz de la semaine');
+  await page.getByTestId('quiz_back').click();
   await page.getByTestId('home_page').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await feedRequests(), before + 1);

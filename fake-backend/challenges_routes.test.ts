@@ -84,6 +84,20 @@ describe('submission', () => {
     });
   });
 
+  test("a quiz is graded against its questions' correct answers", async () => {
+    const form = new FormData();
+    [1, 0, 1].forEach((selected, index) => {
+      form.append(`answers[${index}][question_index]`, String(index));
+      form.append(`answers[${index}][selected_index]`, String(selected));
+    });
+    expect((await submit(9002, form)).status).toBe(200);
+    const after = await server.json('GET', '/api/challenges/9002', undefined, await bearer());
+    expect((after.body as { data: Record<string, unknown> }).data).toMatchObject({
+      status: 'answered',
+      submission: { score: 2, score_total: 3 },
+    });
+  });
+
   test.each([
     ['a shelf photo without a photo', 9011, 'image'],
     ['a stock audit without answers', 9021, 'answers'],

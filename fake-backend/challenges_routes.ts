@@ -48,6 +48,16 @@ function answersOf(parts: readonly MultipartPart[]): Json[] {
   return answers.filter((answer) => answer !== undefined);
 }
 
+/** A quiz's grade: the answers whose choice is their question's "correct_index", of all questions. */
+function quizScore(challenge: Json, answers: readonly Json[]): { score: number; score_total: number } {
+  const questions = Array.isArray(challenge.quiz_questions) ? (challenge.quiz_questions as Json[]) : [];
+  const score = answers.filter((answer) => {
+    const question = questions.find((entry) => entry.index === answer.question_index);
+    return question !== undefined && question.correct_index === answer.selected_index;
+  }).length;
+  return { score, score_total: questions.length };
+}
+
 /** What a form lacks for its challenge's kind, by field; undefined when it is complete. */
 function missingFields(request: FastifyRequest, type: unknown, parts: readonly MultipartPart[]) {
   const errors: FieldErrors = {};
@@ -126,6 +136,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
     }
     const now = new Date().toISOString();
     const text = (name: string) => parts.find((part) => part.name === name)?.value ?? null;
+    const answers = answersOf(parts);
     found.json = {
       ...found.json,
       status: 'answered',
@@ -133,7 +144,8 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
       reviewed_at: null,
       submission: {
         image: null,
-        answers: answersOf(parts),
+        answers,
+        ...(type === 'quiz' ? quizScore(found.json.challenge as Json, answers) : {}),
         notes: null,
         social_network: text('social_network'),
         social_post_url: text('social_post_url'),

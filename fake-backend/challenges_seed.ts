@@ -59,6 +59,23 @@ const QUIZ_QUESTIONS = [
   { index: 1, question: 'Combien de formats ?', options: ['1', '2', '3'], correct_index: 2 },
 ];
 
+/** The questions of the quiz about the new formats' briefing. */
+const SHELF_QUIZ_QUESTIONS = [
+  {
+    index: 0,
+    question: 'Quelle est la couleur du bidon Soleil ?',
+    options: ['Bleu', 'Jaune', 'Vert'],
+    correct_index: 1,
+  },
+  { index: 1, question: 'Quel format est mis en avant ?', options: ['1 L', '2 L', '5 L'], correct_index: 2 },
+  {
+    index: 2,
+    question: 'Où se place le bidon ?',
+    options: ['En haut', 'À hauteur des yeux'],
+    correct_index: 1,
+  },
+];
+
 function assignment(id: number, status: string, challenge: Json, extra: Json = {}): Json {
   return {
     id,
@@ -97,7 +114,19 @@ function aminaAssignments(): Json[] {
     });
   return [
     assignment(9001, 'sent', quiz(301, 'Quiz de la semaine')),
-    assignment(9002, 'sent', quiz(302, 'Quiz des nouveautés')),
+    assignment(
+      9002,
+      'sent',
+      definition(
+        302,
+        'quiz',
+        'Quiz des nouveautés',
+        'Le bidon Soleil jaune de 5 L se place à hauteur des yeux, devant les autres formats.',
+        50,
+        { quiz_questions: SHELF_QUIZ_QUESTIONS },
+      ),
+      { briefing_views_left: 3 },
+    ),
     assignment(9003, 'approved', quiz(303, 'Quiz de novembre'), {
       submitted_at: '2026-12-10T10:00:00Z',
       reviewed_at: '2026-12-10T10:00:00Z',

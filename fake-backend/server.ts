@@ -18,6 +18,7 @@ import { installCors } from './cors';
 import { errorBody } from './error_body';
 import { FaultInjector } from './fault_injector';
 import { registerGamesRoutes } from './games_routes';
+import { registerLeaderboardRoutes } from './leaderboard_routes';
 import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerOrderRoutes } from './orders_routes';
@@ -100,6 +101,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerRegistrationRoutes(app, state);
   registerCompanySpaceRoutes(app, state);
   registerApprovalRoutes(app, state);
+  registerLeaderboardRoutes(app, state);
   registerChallengeRoutes(app, state);
   registerProfileRoutes(app, state);
   registerPushRoutes(app, state, pushes);

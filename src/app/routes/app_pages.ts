@@ -15,9 +15,11 @@ import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
 import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
 import { HomeBinding } from '../../modules/home/bindings/home_binding';
+import { LeaderboardBinding } from '../../modules/leaderboard';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
+import { QuizBinding } from '../../modules/quiz';
 import { TaskImageBinding } from '../../modules/tasks/bindings/task_image_binding';
 import { TaskStockBinding } from '../../modules/tasks/bindings/task_stock_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
@@ -153,6 +155,17 @@ export class AppPages {
         binding: new DailyCheckBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
+      leaderboard: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/leaderboard/pages/leaderboard_route_page').then(
+              (module) => module.LeaderboardRoutePage,
+            ),
+          'plain',
+        ),
+        binding: new LeaderboardBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
       orders: {
         page: pageOnFirstUse(
           () => import('../../modules/orders/pages/orders_page').then((module) => module.OrdersRoutePage),
@@ -198,12 +211,10 @@ export class AppPages {
       },
       quiz: {
         page: pageOnFirstUse(
-          () =>
-            import('../../modules/quiz/pages/quiz_placeholder_page').then(
-              (module) => module.QuizPlaceholderPage,
-            ),
+          () => import('../../modules/quiz/pages/quiz_page').then((module) => module.QuizPage),
           'plain',
         ),
+        binding: new QuizBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       profileSettings: {

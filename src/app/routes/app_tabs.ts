@@ -3,6 +3,7 @@ import type { RoutePage } from '../../framework/route_entry';
 import type { Key } from '../../framework/token';
 import { GamesBinding, GamesController } from '../../modules/games';
 import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
+import { LeaderboardBinding, LeaderboardController } from '../../modules/leaderboard';
 import { OrdersBinding, OrdersController } from '../../modules/orders';
 import { ProfileBinding, ProfileController } from '../../modules/profile';
 import { pageOnFirstUse } from './page_on_first_use';
@@ -28,6 +29,15 @@ export type MainTabs = Readonly<Partial<Record<Tab, MainTab>>>;
  * the shell's own code stays small. Like the route table, this table opens the modules' pages.
  */
 export const mainTabs: MainTabs = {
+  [Tab.leaderboard]: {
+    page: pageOnFirstUse(
+      () =>
+        import('../../modules/leaderboard/pages/leaderboard_page').then((module) => module.LeaderboardPage),
+      'plain',
+    ),
+    binding: new LeaderboardBinding(),
+    controller: LeaderboardController,
+  },
   [Tab.profile]: {
     page: pageOnFirstUse(
       () => import('../../modules/profile/pages/profile_page').then((module) => module.ProfilePage),

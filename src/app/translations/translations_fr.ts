@@ -487,8 +487,6 @@ export const fr = {
   no_submission_details: 'Aucun autre détail pour cet envoi',
   quantity: 'Quantité',
   price: 'Prix',
-  quiz_placeholder_title: 'Quiz',
-  quiz_placeholder_body: 'Le quiz arrive bientôt dans l’application.',
   // Profile and settings.
   phone: 'Téléphone',
   save_changes: 'Enregistrer',
@@ -606,6 +604,29 @@ export const fr = {
   zoom_in: 'Zoomer',
   zoom_out: 'Dézoomer',
   reset_zoom: 'Réinitialiser le zoom',
+  finish: 'Terminer',
+  store: 'Magasin',
+  points: 'Points',
+  daily_quiz: 'Quiz du jour',
+  unable_load_quiz: 'Impossible de charger le quiz',
+  quiz_warning_title: 'Regardez bien',
+  quiz_warning_message:
+    'Une image et une description vont s’afficher. Étudiez-les attentivement : les questions portent dessus, et vous ne pourrez plus y revenir une fois passé aux questions.',
+  quiz_visual: 'L’image',
+  quiz_briefing_description: 'La description',
+  quiz_briefing_hint_last: 'Dernier regard : ensuite, l’image et la description ne seront plus disponibles.',
+  quiz_accepted: 'Réponses acceptées !',
+  quiz_rejected: 'Réponses refusées.',
+  quiz_answers_submitted: 'Vos réponses ont été envoyées.',
+  quiz_no_points: 'Une seule mauvaise réponse suffit : pas de points cette fois.',
+  quiz_correct_answer: 'Bonne réponse',
+  quiz_your_answer: 'Votre réponse',
+  quiz_answer_all_questions: 'Veuillez répondre à toutes les questions',
+  quiz_result_unavailable: 'Le résultat n’a pas pu être chargé.',
+  leaderboard_title: 'Classement des magasins',
+  leaderboard_subtitle: 'Meilleurs magasins par points',
+  leaderboard_empty: 'Aucun autre magasin dans cette zone pour le moment.',
+  failed_load_leaderboard: 'Impossible de charger le classement',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

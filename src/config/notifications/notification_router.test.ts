@@ -84,6 +84,18 @@ test.each<[string, JsonMap, string[]]>([
   expect(pushed).toEqual(expected);
 });
 
+test.each<[string, JsonMap, string[], number]>([
+  ['its challenge id', { screen: 'quiz', challenge_id: 12 }, ['/quiz?id=12'], 0],
+  ['its challenge id as text', { screen: 'quiz', challenge_id: '12' }, ['/quiz?id=12'], 0],
+  ['no id', { screen: 'quiz' }, [], 1],
+  ['an id that is not an integer', { screen: 'quiz', challenge_id: '12&x=1' }, [], 1],
+])('a quiz notification with %s', (_, data, expected, feedReturns) => {
+  const { router, pushed, clearHistory } = harness();
+  router.navigate(data);
+  expect(pushed).toEqual(expected);
+  expect(clearHistory).toHaveBeenCalledTimes(feedReturns);
+});
+
 test('a reminder of pending tasks returns to the challenge feed and pushes nothing', () => {
   const { router, pushed, clearHistory } = harness();
   router.navigate({ type: 'pending_tasks_reminder', screen: 'orders' });

@@ -21,7 +21,6 @@ const TASK_PATHS: Readonly<Partial<Record<ChallengeType, string>>> = {
 
 /** The page of each "screen" word of a payload. */
 const SCREEN_PATHS: Readonly<Record<string, string>> = {
-  quiz: Routes.quiz.path,
   wheel: Routes.dailyCheck.path,
   profile: Routes.profileUpdate.path,
   orders: Routes.orders.path,
@@ -86,6 +85,10 @@ export class NotificationRouter {
     }
     const screen = screenOf(data);
     if (screen === undefined) return;
+    if (screen === 'quiz') {
+      this._openQuiz(data);
+      return;
+    }
     const route = this._screenRoute(screen, data);
     if (route !== undefined) this._push(route);
   }
@@ -124,6 +127,19 @@ export class NotificationRouter {
     const path = challengeRoute(readOptionalText(data.challenge_type));
     if (path === undefined) return false;
     return this._push(formatRouteName(path, { id: String(id) }));
+  }
+
+  /**
+   * A quiz opens with its challenge id ("challenge_id", else "task_id"); without a readable one the
+   * tabs return to the challenge feed, so that no quiz is ever asked for without its id.
+   */
+  private _openQuiz(data: JsonMap): void {
+    const id = readInt(data.challenge_id) ?? readInt(data.task_id);
+    if (id === undefined || id <= 0) {
+      this._deps.clearHistory();
+      return;
+    }
+    this._push(Routes.quiz.build({ id }));
   }
 
   private _screenRoute(screen: string, data: JsonMap): string | undefined {
