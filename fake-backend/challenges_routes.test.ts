@@ -1,3 +1,4 @@
+import { AMINA, englishBearerHeaders } from './english_bearer_headers';
 import { startTestServer, type TestServer } from './test_server';
 
 let server: TestServer;
@@ -8,13 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.send('POST', '/__control/reset'));
 
-const AMINA = { phone: '0555000001', password: 'demo1234' };
-
-async function bearer(): Promise<Record<string, string>> {
-  const answer = await server.json('POST', '/api/login', AMINA, { 'accept-language': 'en' });
-  const token = (answer.body as { data: { token: string } }).data.token;
-  return { authorization: `Bearer ${token}`, 'accept-language': 'en' };
-}
+const bearer = () => englishBearerHeaders(server, AMINA);
 
 type Page = { data: { id: number; status: string }[]; meta: Record<string, number> };
 

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png_image';
 
 const SIZE = 240;
 
@@ -15,44 +15,6 @@ const PRODUCT_COLOURS: readonly (readonly [number, number, number])[] = [
 
 let cache: Map<string, Uint8Array> | undefined;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGB PNG of a square picture of SIZE x SIZE. */
-function encode(rgb: Uint8Array): Uint8Array {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc(SIZE * (SIZE * 3 + 1));
-  for (let y = 0; y < SIZE; y += 1)
-    rows.set(rgb.subarray(y * SIZE * 3, (y + 1) * SIZE * 3), y * (SIZE * 3 + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** A product card: a disc of the product's colour on white, with a darker band under it. */
 function productPicture([r, g, b]: readonly [number, number, number]): Uint8Array {
   const data = new Uint8Array(SIZE * SIZE * 3);
@@ -67,7 +29,7 @@ function productPicture([r, g, b]: readonly [number, number, number]): Uint8Arra
       data.set(inDisc || inBand ? [r * shade, g * shade, b * shade] : [250, 250, 250], i);
     }
   }
-  return encode(data);
+  return encodePng(SIZE, 3, data);
 }
 
 /** The puzzle's picture: a gradient with a bar of soap, so that each tile shows a different part. */
@@ -80,7 +42,7 @@ function puzzlePicture(): Uint8Array {
       data.set(inSoap ? [250, 197, 21] : [(x / SIZE) * 120, 80 + (y / SIZE) * 120, 200], i);
     }
   }
-  return encode(data);
+  return encodePng(SIZE, 3, data);
 }
 
 /** The PNG pictures of the seed games, by file name. */

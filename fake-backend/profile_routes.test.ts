@@ -1,3 +1,4 @@
+import { AMINA, englishBearerHeaders } from './english_bearer_headers';
 import { startTestServer, type TestServer } from './test_server';
 
 let server: TestServer;
@@ -8,14 +9,9 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.send('POST', '/__control/reset'));
 
-const AMINA = { phone: '0555000001', password: 'demo1234' };
 const NADIA = { phone: '0555000004', password: 'demo1234' };
 
-async function bearerOf(credentials: object): Promise<Record<string, string>> {
-  const answer = await server.json('POST', '/api/login', credentials, { 'accept-language': 'en' });
-  const token = (answer.body as { data: { token: string } }).data.token;
-  return { authorization: `Bearer ${token}`, 'accept-language': 'en' };
-}
+const bearerOf = (credentials: object) => englishBearerHeaders(server, credentials);
 
 const me = async (headers: Record<string, string>) =>
   (await server.json('GET', '/api/me', undefined, headers)).body as { data: Record<string, unknown> };

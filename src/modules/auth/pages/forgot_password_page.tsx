@@ -1,21 +1,16 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Routes } from '../../../app/routes/routes';
-import { AppColors } from '../../../app/themes/app_colors';
-import { AppTypography } from '../../../app/themes/app_typography';
 import { tr } from '../../../app/translations/translator';
 import { AppForm } from '../../../app/widgets/app_form';
-import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
-import { CustomTextField } from '../../../app/widgets/custom_text_field';
-import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
-import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { AccentCircle, AuthPageFrame } from '../widgets/auth_page_frame';
-import { FieldValidators, PHONE_LENGTH } from '../widgets/field_validators';
 import { authFormStyles as styles } from '../widgets/auth_form_styles';
 import { FormErrorBanner } from '../widgets/form_error_banner';
+import { PasswordResetButtons } from '../widgets/password_reset_buttons';
+import { PasswordResetHeading } from '../widgets/password_reset_heading';
+import { PhoneField } from '../widgets/phone_field';
 
 const FIELD_KEYS = ['phone'] as const;
 
@@ -35,42 +30,26 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           fieldErrors={controller.fieldErrors}
           fieldKeys={FIELD_KEYS}
         />
-        <Text style={[AppTypography.headlineLg, styles.centred, { color: AppColors.onSurface }]}>
-          {tr('forgot_password_title')}
-        </Text>
-        <Text style={[AppTypography.bodyMd, styles.description, { color: AppColors.onSurfaceVariant }]}>
-          {tr('forgot_password_description')}
-        </Text>
+        <PasswordResetHeading
+          title={tr('forgot_password_title')}
+          description={tr('forgot_password_description')}
+        />
         <View style={styles.fields}>
-          <CustomTextField
+          <PhoneField
             testID="forgot_phone"
-            label={tr('phone_number_hint')}
-            hint={tr('phone_number_hint')}
             controller={controller.phoneController}
-            keyboardType="phone"
-            prefixIcon="phone_outlined"
-            maxLength={PHONE_LENGTH}
-            validators={[FieldValidators.required, FieldValidators.phone]}
             errorText={controller.fieldErrors.get('phone')}
             textInputAction="done"
           />
         </View>
       </AppForm>
-      <View style={styles.buttons}>
-        <PrimaryGradientButton
-          testID="forgot_submit"
-          label={tr('send_reset_code')}
-          icon="sms"
-          loading={controller.isLoading}
-          onPress={submit}
-        />
-        <AppOutlinedButton
-          testID="forgot_back_to_login"
-          label={tr('back_to_login')}
-          icon="arrow_back_ios_new"
-          onPress={() => void navigation.offNamed(Routes.login.build())}
-        />
-      </View>
+      <PasswordResetButtons
+        testIDPrefix="forgot"
+        submitLabel={tr('send_reset_code')}
+        submitIcon="sms"
+        loading={controller.isLoading}
+        onSubmit={submit}
+      />
     </AuthPageFrame>
   );
 });

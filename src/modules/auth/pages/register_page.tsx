@@ -19,8 +19,10 @@ import { CompanyCodeBanner } from '../../company';
 import { REGISTER_FIELD_KEYS, RegisterController } from '../controllers/register_controller';
 import { RegistrationOptionPaths, registrationOptions } from '../data/models/registration_options';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
-import { FieldValidators, PHONE_LENGTH } from '../widgets/field_validators';
+import { FieldValidators } from '../widgets/field_validators';
 import { FormErrorBanner } from '../widgets/form_error_banner';
+import { PasswordConfirmationField } from '../widgets/password_confirmation_field';
+import { PhoneField } from '../widgets/phone_field';
 import { PrivacyConsentTile } from '../widgets/privacy_consent';
 
 const loadStoreTypes = registrationOptions(RegistrationOptionPaths.storeTypes);
@@ -77,15 +79,9 @@ export const RegisterPage = observer(function RegisterPage() {
             errorText={errors.get('email')}
             textInputAction="next"
           />
-          <CustomTextField
+          <PhoneField
             testID="register_phone"
-            label={tr('phone_number_hint')}
-            hint={tr('phone_number_hint')}
             controller={controller.phoneController}
-            keyboardType="phone"
-            prefixIcon="phone_outlined"
-            maxLength={PHONE_LENGTH}
-            validators={[FieldValidators.required, FieldValidators.phone]}
             errorText={errors.get('phone')}
             textInputAction="next"
           />
@@ -100,17 +96,11 @@ export const RegisterPage = observer(function RegisterPage() {
             errorText={errors.get('password')}
             textInputAction="next"
           />
-          <CustomTextField
+          <PasswordConfirmationField
             testID="register_password_confirmation"
-            label={tr('confirm_password')}
-            hint={tr('confirm_password')}
             controller={controller.passwordConfirmationController}
+            password={() => controller.passwordController.text}
             prefixIcon="lock_outline"
-            obscureText
-            validators={[
-              FieldValidators.typedRequired,
-              FieldValidators.sameAs(() => controller.passwordController.text),
-            ]}
             errorText={errors.get('password_confirmation')}
             textInputAction="next"
           />

@@ -1,21 +1,19 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Routes } from '../../../app/routes/routes';
-import { AppColors } from '../../../app/themes/app_colors';
-import { AppTypography } from '../../../app/themes/app_typography';
 import { tr } from '../../../app/translations/translator';
 import { AppForm } from '../../../app/widgets/app_form';
-import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { CustomTextField } from '../../../app/widgets/custom_text_field';
-import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
-import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 import { AccentCircle, AuthPageFrame } from '../widgets/auth_page_frame';
-import { FieldValidators, PHONE_LENGTH } from '../widgets/field_validators';
+import { FieldValidators } from '../widgets/field_validators';
 import { authFormStyles as styles } from '../widgets/auth_form_styles';
 import { FormErrorBanner } from '../widgets/form_error_banner';
+import { PasswordConfirmationField } from '../widgets/password_confirmation_field';
+import { PasswordResetButtons } from '../widgets/password_reset_buttons';
+import { PasswordResetHeading } from '../widgets/password_reset_heading';
+import { PhoneField } from '../widgets/phone_field';
 
 const FIELD_KEYS = ['phone', 'otp', 'code', 'password', 'password_confirmation'] as const;
 const OTP_MIN = 4;
@@ -35,22 +33,11 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
     >
       <AppForm formKey={controller.formKey} onSubmit={submit}>
         <FormErrorBanner message={controller.errorMessage} fieldErrors={errors} fieldKeys={FIELD_KEYS} />
-        <Text style={[AppTypography.headlineLg, styles.centred, { color: AppColors.onSurface }]}>
-          {tr('reset_password')}
-        </Text>
-        <Text style={[AppTypography.bodyMd, styles.description, { color: AppColors.onSurfaceVariant }]}>
-          {tr('reset_password_description')}
-        </Text>
+        <PasswordResetHeading title={tr('reset_password')} description={tr('reset_password_description')} />
         <View style={styles.fields}>
-          <CustomTextField
+          <PhoneField
             testID="reset_phone"
-            label={tr('phone_number_hint')}
-            hint={tr('phone_number_hint')}
             controller={controller.phoneController}
-            keyboardType="phone"
-            prefixIcon="phone_outlined"
-            maxLength={PHONE_LENGTH}
-            validators={[FieldValidators.required, FieldValidators.phone]}
             errorText={errors.get('phone')}
             textInputAction="next"
           />
@@ -80,37 +67,23 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
             errorText={errors.get('password')}
             textInputAction="next"
           />
-          <CustomTextField
+          <PasswordConfirmationField
             testID="reset_password_confirmation"
-            label={tr('confirm_password')}
-            hint={tr('confirm_password')}
             controller={controller.passwordConfirmationController}
+            password={() => controller.passwordController.text}
             prefixIcon="verified_user_outlined"
-            obscureText
-            validators={[
-              FieldValidators.typedRequired,
-              FieldValidators.sameAs(() => controller.passwordController.text),
-            ]}
             errorText={errors.get('password_confirmation')}
             textInputAction="done"
           />
         </View>
       </AppForm>
-      <View style={styles.buttons}>
-        <PrimaryGradientButton
-          testID="reset_submit"
-          label={tr('reset_password_button')}
-          icon="check_rounded"
-          loading={controller.isLoading}
-          onPress={submit}
-        />
-        <AppOutlinedButton
-          testID="reset_back_to_login"
-          label={tr('back_to_login')}
-          icon="arrow_back_ios_new"
-          onPress={() => void navigation.offNamed(Routes.login.build())}
-        />
-      </View>
+      <PasswordResetButtons
+        testIDPrefix="reset"
+        submitLabel={tr('reset_password_button')}
+        submitIcon="check_rounded"
+        loading={controller.isLoading}
+        onSubmit={submit}
+      />
     </AuthPageFrame>
   );
 });

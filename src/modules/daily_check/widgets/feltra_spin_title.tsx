@@ -1,18 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  RadialGradient,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { argb } from '../../../app/themes/argb';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { observer } from '../../../framework/observer';
+import { gemGradient } from './gem_gradient';
 import { useSvgIds } from './svg_ids';
 
 const TITLE = 'FELTRA SPIN';
@@ -70,16 +62,8 @@ export const SpinCrown = observer(function SpinCrown({
           <Stop offset={0} stopColor={argb(WheelColors.gold)} />
           <Stop offset={1} stopColor={argb(WheelColors.deepGold)} />
         </LinearGradient>
-        <RadialGradient id={id('ruby')} cx="35%" cy="30%" r="70%">
-          <Stop offset={0} stopColor={argb(WheelColors.rose)} />
-          <Stop offset={0.5} stopColor={argb(WheelColors.red)} />
-          <Stop offset={1} stopColor={argb(WheelColors.darkRed)} />
-        </RadialGradient>
-        <RadialGradient id={id('sapphire')} cx="35%" cy="30%" r="70%">
-          <Stop offset={0} stopColor={argb(WheelColors.paleBlue)} />
-          <Stop offset={0.5} stopColor={argb(WheelColors.skyBlue)} />
-          <Stop offset={1} stopColor={argb(WheelColors.royalBlue)} />
-        </RadialGradient>
+        {gemGradient(id('ruby'), 'ruby')}
+        {gemGradient(id('sapphire'), 'sapphire')}
       </Defs>
       <Path d={`${outline} Z`} fill={argb(WheelColors.black)} fillOpacity={0.3} transform="translate(0 2)" />
       <Path
@@ -142,6 +126,13 @@ export const FeltraSpinTitle = observer(function FeltraSpinTitle({
   const baseline = badgeTop + 0.42 * f + 0.82 * f;
   const width = badgeWidth;
   const height = badgeTop + badgeHeight;
+  const font = {
+    fontSize: f,
+    fontWeight: '900',
+    fontFamily: 'Inter_900Black',
+    letterSpacing: 0.03 * f,
+    textAnchor: 'middle',
+  } as const;
   return (
     <View style={{ width, height, direction: 'ltr' }} testID="feltra_spin_title" accessibilityRole="header">
       <Svg width={width} height={height}>
@@ -185,11 +176,7 @@ export const FeltraSpinTitle = observer(function FeltraSpinTitle({
         <SvgText
           x={width / 2}
           y={baseline + 0.08 * f}
-          fontSize={f}
-          fontWeight="900"
-          fontFamily="Inter_900Black"
-          letterSpacing={0.03 * f}
-          textAnchor="middle"
+          {...font}
           fill={argb(WheelColors.black)}
           fillOpacity={0.5}
         >
@@ -198,11 +185,7 @@ export const FeltraSpinTitle = observer(function FeltraSpinTitle({
         <SvgText
           x={width / 2}
           y={baseline}
-          fontSize={f}
-          fontWeight="900"
-          fontFamily="Inter_900Black"
-          letterSpacing={0.03 * f}
-          textAnchor="middle"
+          {...font}
           fill={argb(WheelColors.crownShade)}
           stroke={argb(WheelColors.crownShade)}
           strokeWidth={0.16 * f}
@@ -210,16 +193,7 @@ export const FeltraSpinTitle = observer(function FeltraSpinTitle({
         >
           {TITLE}
         </SvgText>
-        <SvgText
-          x={width / 2}
-          y={baseline}
-          fontSize={f}
-          fontWeight="900"
-          fontFamily="Inter_900Black"
-          letterSpacing={0.03 * f}
-          textAnchor="middle"
-          fill={`url(#${id('fill')})`}
-        >
+        <SvgText x={width / 2} y={baseline} {...font} fill={`url(#${id('fill')})`}>
           {TITLE}
         </SvgText>
       </Svg>

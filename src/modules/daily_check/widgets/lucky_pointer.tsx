@@ -1,8 +1,9 @@
-import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { argb } from '../../../app/themes/argb';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { observer } from '../../../framework/observer';
+import { gemGradient } from './gem_gradient';
 import { useSvgIds } from './svg_ids';
 
 /** The golden drop at 12 o'clock, round end up, with a ruby; drawn in a box of `width` by 1.3 `width`. */
@@ -26,11 +27,7 @@ export const LuckyPointer = observer(function LuckyPointer({ width }: { width: n
           <Stop offset={0.5} stopColor={argb(WheelColors.brightGold)} />
           <Stop offset={1} stopColor={argb(WheelColors.orange)} />
         </LinearGradient>
-        <RadialGradient id={id('ruby')} cx="35%" cy="30%" r="70%">
-          <Stop offset={0} stopColor={argb(WheelColors.rose)} />
-          <Stop offset={0.5} stopColor={argb(WheelColors.red)} />
-          <Stop offset={1} stopColor={argb(WheelColors.darkRed)} />
-        </RadialGradient>
+        {gemGradient(id('ruby'), 'ruby')}
       </Defs>
       <Path d={outline} fill={argb(WheelColors.black)} fillOpacity={0.3} transform="translate(0 3)" />
       <Path d={outline} fill={`url(#${id('fill')})`} stroke={argb(WheelColors.bronze)} strokeWidth={1.4} />

@@ -1,12 +1,12 @@
 import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { tr } from '../../../app/translations/translator';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import type { GameDetailEntity, GameStageEntity } from '../domain/entities/game_detail_entity';
 import type { GameStageBoardEntity } from '../domain/entities/game_stage_board_entity';
 import type { StageRewardEntity } from '../domain/entities/stage_reward_entity';
 import type { GamesRepository } from '../domain/repositories/games_repository';
+import { fetchStagedGame } from './fetch_staged_game';
 import { StageRewardClaim } from './stage_reward_claim';
 
 export enum StagePhase {
@@ -36,6 +36,9 @@ export interface GameControllerOptions {
 
 /** How long a wrong pair stays face up. */
 export const FLIP_BACK_MS = 900;
+
+/** Only the stages with cards are played. */
+const STAGES_OF = (game: GameDetailEntity): readonly GameStageEntity[] => game.playableStages;
 
 /**
  * One memory game: its playable stages, one board at a time of face-down cards turned two by two.
@@ -86,7 +89,7 @@ export class MemoryGameController implements Lifecycle {
   }
 
   get stages(): readonly GameStageEntity[] {
-    return this.game?.playableStages ?? [];
+    return this.game === undefined ? [] : STAGES_OF(this.game);
   }
 
   get currentStage(): GameStageEntity | undefined {
@@ -123,17 +126,13 @@ export class MemoryGameController implements Lifecycle {
   async load(): Promise<void> {
     this.phase = StagePhase.loading;
     this.errorText = '';
-    const result = await this._repository.getGame(this.gameId);
+    const { game, failure } = await fetchStagedGame(this._repository, this.gameId, STAGES_OF);
     if (this._closed) return;
-    if (isLeft(result)) {
-      this._fail(result.left.message);
-      return;
-    }
     runInAction(() => {
-      this.game = result.right;
+      if (game !== undefined) this.game = game;
     });
-    if (this.stages.length === 0) {
-      this._fail(tr('game_no_stage'));
+    if (failure !== undefined) {
+      this._fail(failure);
       return;
     }
     await this._loadStage(0);

@@ -8,6 +8,7 @@ import type { PuzzleProductEntity, PuzzleStageEntity } from '../domain/entities/
 import type { StageRewardEntity } from '../domain/entities/stage_reward_entity';
 import type { GamesRepository } from '../domain/repositories/games_repository';
 import type { GameControllerOptions } from './memory_game_controller';
+import { fetchStagedGame } from './fetch_staged_game';
 import { StageRewardClaim } from './stage_reward_claim';
 
 export enum PuzzlePhase {
@@ -16,6 +17,9 @@ export enum PuzzlePhase {
   won = 'won',
   failed = 'failed',
 }
+
+/** Every stage is played, those without cards included. */
+const STAGES_OF = (game: GameDetailEntity): readonly GameStageEntity[] => game.stages;
 
 export interface PuzzleGameControllerOptions extends GameControllerOptions {
   /** A number in [0, 1); the shuffles draw from it. */
@@ -60,7 +64,7 @@ export class PuzzleGameController implements Lifecycle {
 
   /** Every stage of the game, those without cards included. */
   get stages(): readonly GameStageEntity[] {
-    return this.game?.stages ?? [];
+    return this.game === undefined ? [] : STAGES_OF(this.game);
   }
 
   get gridSize(): number {
@@ -96,17 +100,13 @@ export class PuzzleGameController implements Lifecycle {
   async load(): Promise<void> {
     this.phase = PuzzlePhase.loading;
     this.errorText = '';
-    const result = await this._repository.getGame(this.gameId);
+    const { game, failure } = await fetchStagedGame(this._repository, this.gameId, STAGES_OF);
     if (this._closed) return;
-    if (isLeft(result)) {
-      this._fail(result.left.message);
-      return;
-    }
     runInAction(() => {
-      this.game = result.right;
+      if (game !== undefined) this.game = game;
     });
-    if (this.stages.length === 0) {
-      this._fail(tr('game_no_stage'));
+    if (failure !== undefined) {
+      this._fail(failure);
       return;
     }
     await this._loadStage(0);

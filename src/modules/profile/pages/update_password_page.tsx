@@ -3,17 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../app/translations/translator';
 import { AppForm, FormKey } from '../../../app/widgets/app_form';
-import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { CustomTextField } from '../../../app/widgets/custom_text_field';
-import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
-import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
-import { useRouteInfo } from '../../../framework/route_context';
 import { useFind } from '../../../framework/use_find';
 import { ProfileController } from '../controllers/profile_controller';
+import { ProfileFormButtons } from './profile_form_buttons';
 import { ProfileFormFrame } from './profile_form_frame';
 import { ProfileValidators } from './profile_validators';
+import { useBackOnceSaved } from './use_back_once_saved';
 
 const { required, typedRequired, passwordMin8, matches } = ProfileValidators;
 
@@ -31,7 +29,7 @@ class UpdatePasswordForm {
 /** "/profile/password": the current password, the new one and its confirmation, sent as typed. */
 export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
   const controller = useFind(ProfileController);
-  const route = useRouteInfo();
+  const backOnceSaved = useBackOnceSaved();
   const [form] = useState(() => new UpdatePasswordForm());
 
   useEffect(() => {
@@ -57,7 +55,7 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
       form.password.text,
       form.confirmation.text,
     );
-    if (saved && route !== undefined && navigation.current?.key === route.key) navigation.back();
+    backOnceSaved(saved);
   };
   const errors = controller.passwordFieldErrors;
 
@@ -100,18 +98,10 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
           />
         </View>
       </AppForm>
-      <PrimaryGradientButton
-        testID="password_save"
-        label={tr('save_changes')}
-        icon="check_rounded"
-        loading={controller.isUpdatingPassword}
-        onPress={() => void submit()}
-      />
-      <AppOutlinedButton
-        testID="password_cancel"
-        label={tr('cancel')}
-        icon="close_rounded"
-        onPress={() => navigation.back()}
+      <ProfileFormButtons
+        testIDPrefix="password"
+        saving={controller.isUpdatingPassword}
+        onSave={() => void submit()}
       />
     </ProfileFormFrame>
   );

@@ -3,19 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../app/translations/translator';
 import { AppForm, FormKey } from '../../../app/widgets/app_form';
-import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { CustomTextField } from '../../../app/widgets/custom_text_field';
-import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
-import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
-import { useRouteInfo } from '../../../framework/route_context';
 import { useFind } from '../../../framework/use_find';
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileAvatar } from '../widgets/profile_avatar';
+import { ProfileFormButtons } from './profile_form_buttons';
 import { ProfileFormFrame } from './profile_form_frame';
 import { ProfileValidators } from './profile_validators';
+import { useBackOnceSaved } from './use_back_once_saved';
 
 const { required, max255, email } = ProfileValidators;
 
@@ -59,7 +57,7 @@ class UpdateProfileForm {
 /** "/profile/update": the owner's names and e-mail, with the telephone number shown read-only. */
 export const UpdateProfilePage = observer(function UpdateProfilePage() {
   const controller = useFind(ProfileController);
-  const route = useRouteInfo();
+  const backOnceSaved = useBackOnceSaved();
   const [form] = useState(() => new UpdateProfileForm(controller));
 
   useEffect(() => {
@@ -85,7 +83,7 @@ export const UpdateProfilePage = observer(function UpdateProfilePage() {
       form.lastNameToSend,
       form.email.text.trim(),
     );
-    if (saved && route !== undefined && navigation.current?.key === route.key) navigation.back();
+    backOnceSaved(saved);
   };
   const errors = controller.profileFieldErrors;
 
@@ -138,18 +136,10 @@ export const UpdateProfilePage = observer(function UpdateProfilePage() {
           />
         </View>
       </AppForm>
-      <PrimaryGradientButton
-        testID="profile_save"
-        label={tr('save_changes')}
-        icon="check_rounded"
-        loading={controller.isUpdatingProfile}
-        onPress={() => void submit()}
-      />
-      <AppOutlinedButton
-        testID="profile_cancel"
-        label={tr('cancel')}
-        icon="close_rounded"
-        onPress={() => navigation.back()}
+      <ProfileFormButtons
+        testIDPrefix="profile"
+        saving={controller.isUpdatingProfile}
+        onSave={() => void submit()}
       />
     </ProfileFormFrame>
   );

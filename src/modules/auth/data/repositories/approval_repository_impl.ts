@@ -1,7 +1,6 @@
 import { type Either, isLeft, left, right } from 'fp-ts/Either';
 
 import { Failure } from '../../../../config/data/failure';
-import { normalizeFieldErrors } from '../../../../config/data/normalize_field_errors';
 import type { ApprovalDocumentsParams } from '../../domain/entities/approval_documents_params';
 import type { ApprovalRepository } from '../../domain/repositories/approval_repository';
 import { tr } from '../../../../app/translations/translator';
@@ -9,6 +8,7 @@ import {
   ApprovalImageUnreadableError,
   type ApprovalRemoteDataSource,
 } from '../datasources/approval_remote_data_source';
+import { fieldErrorsFailure } from './field_errors_failure';
 
 export class ApprovalRepositoryImpl implements ApprovalRepository {
   constructor(private readonly _dataSource: ApprovalRemoteDataSource) {}
@@ -27,16 +27,6 @@ export class ApprovalRepositoryImpl implements ApprovalRepository {
       }
       throw error;
     }
-    if (isLeft(result)) {
-      const error = result.left;
-      return left(
-        new Failure({
-          message: error.message,
-          statusCode: error.statusCode,
-          fieldErrors: normalizeFieldErrors(error.fieldErrors),
-        }),
-      );
-    }
-    return right(undefined);
+    return isLeft(result) ? left(fieldErrorsFailure(result.left)) : right(undefined);
   }
 }

@@ -7,6 +7,7 @@ import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { Failure } from '../../../../config/data/failure';
 import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import { AuthUserModel } from '../models/auth_user_model';
+import { persistSessionTokens } from './persist_session_tokens';
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
@@ -48,15 +49,9 @@ export class AuthRepositoryImpl implements AuthRepository {
       );
     }
     const entity = result.right.data;
-    this._persistTokens(entity).catch((error: unknown) => {
+    persistSessionTokens(this._storage, entity).catch((error: unknown) => {
       console.warn('Session of the login could not be stored.', error);
     });
     return right(entity);
-  }
-
-  /** No refresh token comes with a login. */
-  private async _persistTokens(entity: AuthEntity): Promise<void> {
-    if (entity.token !== undefined) await this._storage.setAccessToken(entity.token);
-    if (entity.user) await this._storage.setUserId(String(entity.user.id));
   }
 }
