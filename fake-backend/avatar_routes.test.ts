@@ -21,7 +21,7 @@ async function bearer(): Promise<Record<string, string>> {
 
 function formWith(name: string, bytes: Uint8Array, fileName = 'avatar-1.jpg'): FormData {
   const form = new FormData();
-  form.append(name, new Blob([bytes], { type: 'image/jpeg' }), fileName);
+  form.append(name, new Blob([Buffer.from(bytes)], { type: 'image/jpeg' }), fileName);
   return form;
 }
 
