@@ -63,6 +63,7 @@ test('a store picks a library avatar, crops it and sees it in the header', async
 
   await page.getByTestId('avatar_library_cell_3').click();
   await page.getByTestId('avatar_crop_viewport').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
   await assertOnScreen(page, 'avatar_crop_viewport');
   await assertOnScreen(page, 'avatar_crop_use');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_crop_fr_light.png') });
@@ -70,7 +71,6 @@ test('a store picks a library avatar, crops it and sees it in the header', async
   await page.getByTestId('avatar_crop_page').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByText('Photo mise à jour').first().waitFor({ timeout: 10_000 });
 
-  await page.getByTestId('nav_item_0').click();
   const header = page.getByTestId('header_avatar_image').first();
   await header.waitFor({ timeout: 10_000 });
   const address =
@@ -79,6 +79,7 @@ test('a store picks a library avatar, crops it and sees it in the header', async
   const photo = await fetch(address ?? `${BACKEND_URL}/none`);
   const decoded = jpeg.decode(new Uint8Array(await photo.arrayBuffer()), { useTArray: true });
   assert.deepEqual([decoded.width, decoded.height], [512, 512]);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_header_fr_light.png') });
   assert.deepEqual(errors, []);
 });
@@ -96,10 +97,12 @@ test('the library sheet and the crop page fit the phone in Arabic, dark, mirrore
     [0, 2].map(async (i) => (await page.getByTestId(`avatar_library_style_${i}`).boundingBox())?.x ?? 0),
   );
   assert.ok(chips[0]! > chips[1]!, 'the first style stands at the right');
-  await assertOnScreen(page, 'avatar_library_more');
+  await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_library_ar_dark.png') });
+  await assertOnScreen(page, 'avatar_library_more');
   await page.getByTestId('avatar_library_cell_0').click();
   await page.getByTestId('avatar_crop_viewport').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
   await assertOnScreen(page, 'avatar_crop_use');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_crop_ar_dark.png') });
   await page.getByTestId('avatar_crop_close').click();
