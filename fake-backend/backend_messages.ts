@@ -60,6 +60,9 @@ const fr = {
   password_changed: 'Mot de passe modifié.',
   reason_too_long: 'Le motif ne doit pas dépasser 1000 caractères.',
   deletion_requested: 'Demande de suppression reçue.',
+  avatar_required: 'Envoyez une image dans le champ "avatar".',
+  avatar_not_image: 'Le fichier "avatar" doit être une image JPEG ou PNG.',
+  avatar_none: 'Aucune photo à supprimer.',
 } as const;
 
 export type MessageKey = keyof typeof fr;
@@ -113,6 +116,9 @@ const ar: Record<MessageKey, string> = {
   password_changed: 'تم تغيير كلمة المرور.',
   reason_too_long: 'يجب ألا يتجاوز السبب 1000 حرف.',
   deletion_requested: 'تم استلام طلب الحذف.',
+  avatar_required: 'أرسل صورة في الحقل "avatar".',
+  avatar_not_image: 'يجب أن يكون الملف "avatar" صورة JPEG أو PNG.',
+  avatar_none: 'لا توجد صورة لحذفها.',
 };
 
 const en: Record<MessageKey, string> = {
@@ -165,6 +171,9 @@ const en: Record<MessageKey, string> = {
   password_changed: 'Password changed.',
   reason_too_long: 'The reason must not exceed 1000 characters.',
   deletion_requested: 'Deletion request received.',
+  avatar_required: 'Send an image in the "avatar" field.',
+  avatar_not_image: 'The "avatar" file must be a JPEG or PNG image.',
+  avatar_none: 'There is no photo to remove.',
 };
 
 export const BACKEND_MESSAGES: Readonly<Record<BackendLanguage, Readonly<Record<MessageKey, string>>>> = {

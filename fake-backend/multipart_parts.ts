@@ -8,6 +8,8 @@ export interface MultipartPart {
   contentType?: string;
   size: number;
   value: string;
+  /** The part's bytes as sent. */
+  content: Buffer;
 }
 
 const BOUNDARY = /boundary=(?:"([^"]+)"|([^;\s]+))/i;
@@ -53,6 +55,7 @@ function partOf(headerText: string, content: Buffer): MultipartPart {
     name,
     size: content.length,
     value: content.toString('utf8'),
+    content,
     ...(fileName !== undefined && { fileName }),
     ...(contentType !== undefined && { contentType }),
   };

@@ -30,6 +30,7 @@ import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
 import { statusMessageKey } from './status_message_key';
 import { registerStorageRoutes } from './storage_routes';
+import { registerAvatarRoutes } from './avatar_routes';
 import { registerWheelRoutes } from './wheel_routes';
 
 export interface ServerOptions {
@@ -109,5 +110,6 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerStorageRoutes(app);
   registerWheelRoutes(app, state, options.control);
   registerGamesRoutes(app, state);
+  registerAvatarRoutes(app, state);
   return app;
 }

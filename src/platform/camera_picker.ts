@@ -53,10 +53,10 @@ export const cameraPicker: CameraPicker = {
 };
 
 /**
- * The photo as handed on: as the camera wrote it (already compressed at `quality`) when it fits
+ * The photo as handed on: as the camera or the gallery gave it (already compressed at `quality`) when it fits
  * the limits, else scaled down to fit and saved again as JPEG at `quality`.
  */
-async function fitWithin(
+export async function fitWithin(
   photo: PickedPhoto,
   quality: number,
   maxWidth: number,

@@ -4,6 +4,7 @@ import { File } from 'expo-file-system';
 export interface LocalUploadFile {
   readonly uri: string;
   readonly name: string;
+  readonly type?: string;
 }
 
 /** A shared document ("content://…") is the provider's; the app cannot look at it as a file. */
@@ -30,11 +31,11 @@ export function localImageExists(path: string): boolean {
 /**
  * The file part of an upload, checked now: a file of the app's that is gone fails here, before
  * anything is sent. A provider's address is handed on as it is; the form reads it as it is sent.
- * No content type is named, so the server reads the file by its name.
+ * Without a content type the part names none, and the server reads the file by its name.
  */
-export async function readUploadFile(path: string, name: string): Promise<LocalUploadFile> {
+export async function readUploadFile(path: string, name: string, type?: string): Promise<LocalUploadFile> {
   if (!PROVIDER_ADDRESS.test(path) && !fileOf(path).exists) {
     throw new Error(`The image file for ${name} no longer exists`);
   }
-  return { uri: path, name };
+  return type === undefined ? { uri: path, name } : { uri: path, name, type };
 }

@@ -11,11 +11,11 @@ export function localImageExists(path: string): boolean {
 
 /**
  * Reads the image's bytes now, so that an address that is gone (a blob revoked with its page)
- * fails before anything is sent. The part carries no type of its own.
+ * fails before anything is sent. Without a content type the part carries none of its own.
  */
-export async function readUploadFile(path: string, name: string): Promise<LocalUploadFile> {
+export async function readUploadFile(path: string, name: string, type?: string): Promise<LocalUploadFile> {
   const answer = await fetch(path);
   if (!answer.ok) throw new Error(`The image for ${name} could not be read (${answer.status})`);
   const bytes = await answer.blob();
-  return new File([bytes], name);
+  return type === undefined ? new File([bytes], name) : new File([bytes], name, { type });
 }

@@ -1,3 +1,5 @@
+import { withOpacity } from './argb';
+import { BrandArgb } from './brand_colors';
 import { tokenGroup, themePair } from './theme_pair';
 
 /** The colours of the profile pages, the avatar, its source sheet and the settings page. */
@@ -15,4 +17,11 @@ export const ProfileColors = tokenGroup({
   sourceSheetBarrier: 'rgba(0, 0, 0, 0.55)',
   /** The shade under the deletion sheet. */
   deletionSheetBarrier: 'rgba(0, 0, 0, 0.45)',
+  /** The crop page, dark in both themes: its ground, its hint and its slider's track. */
+  cropBackdrop: 0xff0c131b,
+  cropHint: withOpacity(BrandArgb.white, 0.7),
+  cropTrack: withOpacity(BrandArgb.white, 0.24),
+  /** The selected style chip's gradient in the avatar library. */
+  libraryChipStart: 0xff45a8ec,
+  libraryChipEnd: 0xff0371d0,
 });

@@ -627,6 +627,22 @@ export const fr = {
   leaderboard_subtitle: 'Meilleurs magasins par points',
   leaderboard_empty: 'Aucun autre magasin dans cette zone pour le moment.',
   failed_load_leaderboard: 'Impossible de charger le classement',
+  avatar_selfie_hint: 'Placez votre visage dans le cercle',
+  avatar_pick_failed: 'Impossible d’ouvrir la photo',
+  avatar_library_failed: 'Impossible de charger cet avatar',
+  avatar_updated_success: 'Photo mise à jour',
+  avatar_removed_success: 'Photo supprimée',
+  avatar_crop_title: 'Recadrer la photo',
+  avatar_crop_hint: 'Glissez pour cadrer, pincez ou zoomez pour ajuster.',
+  avatar_crop_use: 'Utiliser cette photo',
+  avatar_crop_retake: 'Reprendre',
+  avatar_crop_zoom: 'Zoom',
+  avatar_crop_failed: 'Impossible de recadrer cette photo',
+  avatar_library_title: 'Avatars',
+  avatar_library_more: 'Plus d’avatars',
+  avatar_style_people: 'Personnes',
+  avatar_style_fun: 'Fun',
+  avatar_style_robots: 'Robots',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

@@ -6,11 +6,14 @@ export interface ApiSettings {
   readonly baseUrl: string;
   /** Where the installation package of a newer version is downloaded from. */
   readonly updatePackageUrl: string;
+  /** The avatar library's image service, without a trailing "/". */
+  readonly avatarLibraryUrl: string;
 }
 
 export interface ApiSettingsSource {
   readonly apiUrl?: string;
   readonly updatePackageUrl?: string;
+  readonly avatarLibraryUrl?: string;
 }
 
 /**
@@ -28,7 +31,15 @@ export function resolveApiSettings(source: ApiSettingsSource, release: boolean):
   if (release && !isSecureAddress(updatePackageUrl)) {
     throw new Error('EXPO_PUBLIC_UPDATE_PACKAGE_URL must be an HTTPS address in a release build');
   }
-  return { baseUrl: baseUrl.replace(/\/+$/, ''), updatePackageUrl };
+  const avatarLibraryUrl = nonEmpty(source.avatarLibraryUrl) ?? hostOf(baseUrl);
+  if (release && !isSecureAddress(avatarLibraryUrl)) {
+    throw new Error('EXPO_PUBLIC_AVATAR_LIBRARY_URL must be an HTTPS address in a release build');
+  }
+  return {
+    baseUrl: baseUrl.replace(/\/+$/, ''),
+    updatePackageUrl,
+    avatarLibraryUrl: avatarLibraryUrl.replace(/\/+$/, ''),
+  };
 }
 
 let resolved: ApiSettings | undefined;
@@ -40,6 +51,7 @@ export function getApiSettings(): ApiSettings {
       // Expo puts EXPO_PUBLIC_ values into the bundle where they are named in full like this.
       apiUrl: process.env.EXPO_PUBLIC_API_URL,
       updatePackageUrl: process.env.EXPO_PUBLIC_UPDATE_PACKAGE_URL,
+      avatarLibraryUrl: process.env.EXPO_PUBLIC_AVATAR_LIBRARY_URL,
     },
     !__DEV__,
   );

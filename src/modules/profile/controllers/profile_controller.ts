@@ -14,6 +14,13 @@ import { navigation } from '../../../framework/navigation';
 import type { AuthController } from '../../auth';
 import { UserEntity } from '../domain/entities/user_entity';
 import type { ProfileRepository } from '../domain/repositories/profile_repository';
+import { AvatarSheetFlow } from '../widgets/avatar_sheet_flow';
+import type { PhotoSource } from '../widgets/avatar_source_sheet';
+import { avatarSeedPrefix } from '../widgets/avatar_seed_prefix';
+import { type AvatarDevices, deviceAvatarDevices } from './avatar_devices';
+
+/** A library avatar opens the crop already zoomed in. */
+const LIBRARY_CROP_ZOOM = 1.35;
 
 /** What a blank or missing detail reads. */
 export const EMPTY_DETAIL = '---';
@@ -63,8 +70,9 @@ export class ProfileController implements Lifecycle {
   constructor(
     readonly repository: ProfileRepository,
     readonly authController: AuthController,
+    private readonly _avatarDevices: AvatarDevices = deviceAvatarDevices,
   ) {
-    makeAutoObservable<ProfileController, '_session' | '_leaveSession'>(
+    makeAutoObservable<ProfileController, '_session' | '_leaveSession' | '_avatarDevices'>(
       this,
       {
         repository: false,
@@ -72,6 +80,7 @@ export class ProfileController implements Lifecycle {
         user: observableRef,
         _session: false,
         _leaveSession: false,
+        _avatarDevices: false,
       },
       { autoBind: true },
     );
@@ -263,6 +272,142 @@ export class ProfileController implements Lifecycle {
     }
     container.tryFind(AppController)?.setSelectedIndex(Tab.challenges);
     void navigation.offAllNamed(Routes.login.build());
+  }
+
+  /** Asks for the avatar's source and runs its flow; completes when that flow has ended. */
+  pickAvatar(): Promise<void> {
+    return AvatarSheetFlow.run(this.hasAvatar, {
+      fromLibrary: this.chooseFromLibrary,
+      fromSource: this.changeAvatar,
+      remove: this.removeAvatar,
+    });
+  }
+
+  /** A selfie or a gallery picture, cropped and uploaded; a cancelled step ends it quietly. */
+  async changeAvatar(source: PhotoSource): Promise<void> {
+    const path = source === 'camera' ? await this._takeSelfie() : await this._pickFromGallery();
+    if (path !== undefined) await this._uploadAvatar(path);
+  }
+
+  /** A drawn avatar from the library, downloaded, cropped and uploaded. */
+  async chooseFromLibrary(): Promise<void> {
+    const devices = this._avatarDevices;
+    const url = await devices.chooseLibraryImage(avatarSeedPrefix(this.user?.id));
+    if (url === undefined) return;
+    this.isAvatarBusy = true;
+    let file: string;
+    try {
+      file = await devices.download(url);
+    } catch (error) {
+      console.warn(`Library avatar download failed: ${describe(error)}`);
+      AppToast.error(tr('avatar_library_failed'));
+      runInAction(() => {
+        this.isAvatarBusy = false;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isAvatarBusy = false;
+    });
+    try {
+      const outcome = await devices.crop(file, { initialZoom: LIBRARY_CROP_ZOOM });
+      if (outcome?.path !== undefined) await this._uploadAvatar(outcome.path);
+    } finally {
+      await devices.discard(file);
+      runInAction(() => {
+        this.isAvatarBusy = false;
+      });
+    }
+  }
+
+  async removeAvatar(): Promise<void> {
+    const session = this._session;
+    this.isAvatarBusy = true;
+    try {
+      const result = await this._settle(() => this.repository.removeAvatar());
+      runInAction(() => {
+        if (session !== this._session) return;
+        if (isLeft(result)) {
+          AppToast.error(failureMessage(result.left));
+          return;
+        }
+        this._applyUser(result.right);
+        AppToast.success(tr('avatar_removed_success'));
+      });
+    } finally {
+      runInAction(() => {
+        this.isAvatarBusy = false;
+      });
+    }
+  }
+
+  /** The gallery picture's crop; a scaled copy the picker made is deleted, the original never. */
+  private async _pickFromGallery(): Promise<string | undefined> {
+    const devices = this._avatarDevices;
+    let picture: Awaited<ReturnType<AvatarDevices['pickFromGallery']>>;
+    try {
+      picture = await devices.pickFromGallery();
+    } catch (error) {
+      console.warn(`Gallery pick failed: ${describe(error)}`);
+      AppToast.error(tr('avatar_pick_failed'));
+      return undefined;
+    }
+    if (picture === undefined) return undefined;
+    try {
+      return (await devices.crop(picture.path, {}))?.path;
+    } finally {
+      if (picture.temporary) await devices.discard(picture.path);
+    }
+  }
+
+  /** The camera and the crop, again after every retake; each photo is deleted once cropped. */
+  private async _takeSelfie(): Promise<string | undefined> {
+    const devices = this._avatarDevices;
+    for (;;) {
+      const photo = await devices.takeSelfie(tr('avatar_selfie_hint'));
+      if (photo === undefined) return undefined;
+      let outcome: Awaited<ReturnType<AvatarDevices['crop']>>;
+      try {
+        outcome = await devices.crop(photo, { mirror: true, canRetake: true });
+      } finally {
+        await devices.discard(photo);
+      }
+      if (outcome === undefined) return undefined;
+      if (!outcome.retake) return outcome.path;
+    }
+  }
+
+  /** Uploads the cropped file, then deletes it whatever the answer. */
+  private async _uploadAvatar(path: string): Promise<void> {
+    const session = this._session;
+    this.isAvatarBusy = true;
+    try {
+      const result = await this._settle(() => this.repository.uploadAvatar(path));
+      runInAction(() => {
+        if (session !== this._session) return;
+        if (isLeft(result)) {
+          AppToast.error(failureMessage(result.left));
+          return;
+        }
+        this._applyUser(result.right);
+        AppToast.success(tr('avatar_updated_success'));
+      });
+    } finally {
+      await this._avatarDevices.discard(path);
+      runInAction(() => {
+        this.isAvatarBusy = false;
+      });
+    }
+  }
+
+  /** A repository call whose unexpected throw becomes the unexpected failure. */
+  private async _settle<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
+    try {
+      return await call();
+    } catch (error) {
+      console.error(`Avatar request failed: ${describe(error)}`);
+      return left(Failure.unexpected());
+    }
   }
 
   /**

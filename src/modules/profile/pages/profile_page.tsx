@@ -362,6 +362,7 @@ export const ProfilePage = observer(function ProfilePage() {
           <ProfileAvatar
             avatarUrl={controller.avatarUrl}
             name={controller.userName}
+            onTap={() => void controller.pickAvatar()}
             busy={controller.isAvatarBusy}
             size={96}
           />

@@ -9,6 +9,7 @@ import { createTestApp } from '../../../test_support/test_app';
 import { AuthUserEntity } from '../../auth/domain/entities/auth_user_entity';
 import { ProfileBinding } from '../bindings/profile_binding';
 import { ProfileController } from '../controllers/profile_controller';
+import { AvatarSourceSheet } from '../widgets/avatar_source_sheet';
 import { ProfilePage } from './profile_page';
 import { UpdatePasswordPage } from './update_password_page';
 import { UpdateProfilePage } from './update_profile_page';
@@ -97,10 +98,18 @@ describe('the profile tab', () => {
     ]);
   });
 
-  test('the avatar has no badge and takes no tap until the avatar flows join', async () => {
-    const { app } = setUp({ 'GET /me': profile() });
+  test('the avatar shows its camera badge and a tap opens the photo sources, hidden while busy', async () => {
+    const { app, controller } = setUp({ 'GET /me': profile() });
+    const sources = jest.spyOn(AvatarSourceSheet, 'show').mockResolvedValue(undefined);
     app.render(<ProfilePage />);
+    expect(screen.getByTestId('profile_avatar_badge')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('profile_avatar')));
+    expect(sources).toHaveBeenCalledWith(false);
+    act(() => {
+      controller.isAvatarBusy = true;
+    });
     expect(screen.queryByTestId('profile_avatar_badge')).toBeNull();
+    expect(screen.getByTestId('profile_avatar_busy')).toBeTruthy();
   });
 });
 

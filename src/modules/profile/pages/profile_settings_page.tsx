@@ -21,6 +21,7 @@ export const ProfileSettingsPage = observer(function ProfileSettingsPage() {
         <ProfileAvatar
           avatarUrl={controller.avatarUrl}
           name={controller.userName}
+          onTap={() => void controller.pickAvatar()}
           busy={controller.isAvatarBusy}
           size={96}
         />

@@ -68,7 +68,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({
             testID="profile_avatar_image"
             source={{ uri: avatarUrl, width: size * 3, height: size * 3, cache: 'force-cache' }}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, { width: size, height: size }]}
             onError={() => setFailedUrl(avatarUrl)}
           />
         ) : (

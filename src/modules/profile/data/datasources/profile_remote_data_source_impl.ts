@@ -2,16 +2,17 @@ import { isLeft } from 'fp-ts/Either';
 
 import type { ApiProvider, ApiResult, ApiVoidResult } from '../../../../config/network/api_provider';
 import { MultipartBody } from '../../../../config/network/multipart_body';
+import { readUploadFile } from '../../../../platform/local_image_files';
 import { UserModel } from '../models/user_model';
 import type { ProfileRemoteDataSource } from './profile_remote_data_source';
 
 /** How long signing out of the data layer takes; it contacts no one. */
 const LOGOUT_PAUSE_MS = 100;
 
-/** The avatar file's name: the text after the path's last "/". */
+/** The avatar file's name: the text after the path's last "/" when it has an extension (a blob address has none). */
 function fileNameOf(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  return name === '' ? 'avatar.jpg' : name;
+  return /^[^?#]+\.[a-z0-9]+$/i.test(name) ? name : 'avatar.jpg';
 }
 
 function valueOf<T>(result: ApiResult<T>): T {
@@ -58,7 +59,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
 
   async uploadAvatar(filePath: string): Promise<UserModel> {
     const form = new MultipartBody({
-      avatar: { uri: filePath, name: fileNameOf(filePath), type: 'image/jpeg' },
+      avatar: await readUploadFile(filePath, fileNameOf(filePath), 'image/jpeg'),
     });
     return valueOf(await this._apiProvider.upload(form, (json) => UserModel.fromJson(json), signal()));
   }

@@ -1,0 +1,323 @@
+import { tr } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { MultipartBody } from '../../../config/network/multipart_body';
+import { envelope, type Script } from '../../../test_support/scripted_transport';
+import { createTestApp } from '../../../test_support/test_app';
+import { AuthUserEntity } from '../../auth/domain/entities/auth_user_entity';
+import { ProfileRemoteDataSourceImpl } from '../data/datasources/profile_remote_data_source_impl';
+import { ProfileRepositoryImpl } from '../data/repositories/profile_repository_impl';
+import type { AvatarCropOptions, AvatarCropOutcome } from '../pages/avatar_crop_outcome';
+import { AvatarCropOutcomes } from '../pages/avatar_crop_outcome';
+import { AvatarSourceSheet } from '../widgets/avatar_source_sheet';
+import type { AvatarDevices } from './avatar_devices';
+import { ProfileController } from './profile_controller';
+
+jest.mock('../../../platform/local_image_files', () => ({
+  readUploadFile: jest.fn(async (path: string, name: string, type?: string) => ({ uri: path, name, type })),
+  localImageExists: () => true,
+}));
+
+const amina = new AuthUserEntity({
+  id: 101,
+  firstName: 'Amina',
+  lastName: 'Benali',
+  phone: '0555000001',
+  email: 'amina@example.com',
+  isApproved: true,
+  hasSubmittedDocs: true,
+});
+
+const UPLOAD = 'POST /profile/avatar';
+const REMOVAL = 'DELETE /profile/avatar';
+const NEW_PHOTO = 'http://127.0.0.1:4010/storage/avatars/101-1.jpg';
+const profileWith = (avatarUrl: string | null) =>
+  envelope({ user: { id: 101, first_name: 'Amina', last_name: 'Benali', avatar_url: avatarUrl }, store: {} });
+const uploaded = profileWith(NEW_PHOTO);
+
+/**
+ * Scripted devices over a pretend temporary directory: every photo, download and crop they give is
+ * a temporary file until the flow discards it; the gallery's original is not.
+ */
+function devicesOf(script: {
+  gallery?: (() => Promise<{ path: string; temporary: boolean } | undefined>)[];
+  selfies?: (string | undefined)[];
+  crops?: ((path: string, options: AvatarCropOptions) => AvatarCropOutcome | undefined)[];
+  library?: string | undefined;
+  download?: () => Promise<string>;
+}) {
+  const temporary = new Set<string>();
+  const crops: { path: string; options: AvatarCropOptions }[] = [];
+  const prefixes: string[] = [];
+  const devices: AvatarDevices = {
+    pickFromGallery: async () => {
+      const picture = await (script.gallery?.shift() ?? (async () => undefined))();
+      if (picture?.temporary) temporary.add(picture.path);
+      return picture;
+    },
+    takeSelfie: async () => {
+      const photo = script.selfies?.shift();
+      if (photo !== undefined) temporary.add(photo);
+      return photo;
+    },
+    crop: async (path, options) => {
+      crops.push({ path, options });
+      const outcome = script.crops?.shift()?.(path, options);
+      if (outcome?.path !== undefined) temporary.add(outcome.path);
+      return outcome;
+    },
+    chooseLibraryImage: async (prefix) => {
+      prefixes.push(prefix);
+      return script.library;
+    },
+    download: async () => {
+      const file = await (script.download ?? (async () => '/cache/avatar-1.png'))();
+      temporary.add(file);
+      return file;
+    },
+    discard: async (path) => {
+      temporary.delete(path);
+    },
+  };
+  return { devices, temporary, crops, prefixes };
+}
+
+/** A crop page that confirms, its file named after the source. */
+function cropped(path: string): AvatarCropOutcome {
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+  return AvatarCropOutcomes.result(`/cache/avatar-crop-of-${name}.jpg`);
+}
+
+let errors: jest.SpyInstance;
+let successes: jest.SpyInstance;
+
+/** The controller over a scripted server, its user loaded from "/me" (with `photo` as avatar) unless none. */
+async function setUp(script: Script, devices: AvatarDevices, photo: string | null | 'no user' = null) {
+  const app = createTestApp({
+    session: true,
+    script: { 'GET /me': profileWith(photo === 'no user' ? null : photo), ...script },
+    stored: { access_token: 'tok' },
+  });
+  app.auth.updateUser(amina);
+  errors = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+  successes = jest.spyOn(AppToast, 'success').mockImplementation(() => undefined);
+  const controller = new ProfileController(
+    new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(app.apiProvider)),
+    app.auth,
+    devices,
+  );
+  if (photo !== 'no user') await controller.loadProfile();
+  return { app, controller };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileController avatar flows, ending without a photo', () => {
+  test.each<[string, Parameters<typeof devicesOf>[0], 'camera' | 'gallery']>([
+    ['a cancelled gallery pick', { gallery: [async () => undefined] }, 'gallery'],
+    [
+      'a gallery crop closed without an outcome',
+      {
+        gallery: [async () => ({ path: 'content://gallery/7', temporary: false })],
+        crops: [() => undefined],
+      },
+      'gallery',
+    ],
+    ['a camera closed without a photo', { selfies: [undefined] }, 'camera'],
+    [
+      'a selfie crop closed without an outcome',
+      { selfies: ['/cache/camera-1.jpg'], crops: [() => undefined] },
+      'camera',
+    ],
+    [
+      'a retake whose camera is then closed',
+      { selfies: ['/cache/camera-1.jpg', undefined], crops: [() => AvatarCropOutcomes.retake] },
+      'camera',
+    ],
+  ])('%s sends nothing, shows nothing and leaves no file', async (_case, script, source) => {
+    const scripted = devicesOf(script);
+    const { app, controller } = await setUp({}, scripted.devices);
+    await controller.changeAvatar(source);
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(0);
+    expect(errors).not.toHaveBeenCalled();
+    expect(successes).not.toHaveBeenCalled();
+    expect(scripted.temporary.size).toBe(0);
+    expect(controller.isAvatarBusy).toBe(false);
+  });
+
+  test('a gallery that fails shows "avatar_pick_failed" and opens no crop', async () => {
+    const scripted = devicesOf({ gallery: [() => Promise.reject(new Error('no picker'))] });
+    const { app, controller } = await setUp({}, scripted.devices);
+    await controller.changeAvatar('gallery');
+    expect(errors).toHaveBeenCalledWith(tr('avatar_pick_failed'));
+    expect(scripted.crops).toHaveLength(0);
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(0);
+  });
+});
+
+describe('ProfileController avatar flows, uploading', () => {
+  test('a selfie retaken three times uploads only the last accepted crop, mirrored with a retake offered', async () => {
+    const retake = () => AvatarCropOutcomes.retake;
+    const outcomes = [retake, retake, retake, cropped];
+    const flow = devicesOf({
+      selfies: ['/cache/camera-1.jpg', '/cache/camera-2.jpg', '/cache/camera-3.jpg', '/cache/camera-4.jpg'],
+      crops: outcomes,
+    });
+    const { app, controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices);
+    await controller.changeAvatar('camera');
+    expect(flow.crops.map((crop) => crop.path)).toEqual([
+      '/cache/camera-1.jpg',
+      '/cache/camera-2.jpg',
+      '/cache/camera-3.jpg',
+      '/cache/camera-4.jpg',
+    ]);
+    expect(flow.crops.every((crop) => crop.options.mirror === true && crop.options.canRetake === true)).toBe(
+      true,
+    );
+    const sent = app.transport.sentTo(UPLOAD);
+    expect(sent).toHaveLength(1);
+    const body = sent[0]?.body as MultipartBody;
+    expect(body).toBeInstanceOf(MultipartBody);
+    expect(body.parts).toEqual([
+      [
+        'avatar',
+        {
+          uri: '/cache/avatar-crop-of-camera-4.jpg',
+          name: 'avatar-crop-of-camera-4.jpg',
+          type: 'image/jpeg',
+        },
+      ],
+    ]);
+    expect(flow.temporary.size).toBe(0);
+  });
+
+  test('a success updates the profile and the signed-in user and toasts "avatar_updated_success"', async () => {
+    const flow = devicesOf({
+      gallery: [async () => ({ path: 'file:///gallery/original.jpg', temporary: false })],
+      crops: [cropped],
+    });
+    const { app, controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices);
+    await controller.changeAvatar('gallery');
+    expect(controller.avatarUrl).toBe(NEW_PHOTO);
+    expect(app.auth.user?.avatarUrl).toBe(NEW_PHOTO);
+    expect(successes).toHaveBeenCalledWith(tr('avatar_updated_success'));
+    expect(controller.isAvatarBusy).toBe(false);
+    expect(flow.crops[0]).toEqual({ path: 'file:///gallery/original.jpg', options: {} });
+    expect(flow.temporary.size).toBe(0);
+  });
+
+  test('a refused upload toasts its first field error and still deletes the crop', async () => {
+    const flow = devicesOf({
+      gallery: [async () => ({ path: '/cache/scaled-copy.jpg', temporary: true })],
+      crops: [cropped],
+    });
+    const refusal = { status: 422, body: { message: 'Invalid', errors: { avatar: ['Not an image'] } } };
+    const { controller } = await setUp({ [UPLOAD]: refusal }, flow.devices);
+    await controller.changeAvatar('gallery');
+    expect(errors).toHaveBeenCalledWith('Not an image');
+    expect(controller.hasAvatar).toBe(false);
+    expect(flow.temporary.size).toBe(0);
+  });
+});
+
+describe('ProfileController library flow', () => {
+  test('the library avatar is downloaded, cropped zoomed in at 1.35, uploaded and every file deleted', async () => {
+    const flow = devicesOf({ library: 'http://127.0.0.1:4010/9.x/thumbs/png?seed=a', crops: [cropped] });
+    const { app, controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices, 'no user');
+    await controller.chooseFromLibrary();
+    expect(flow.prefixes).toEqual(['avatar-x']);
+    expect(flow.crops).toEqual([{ path: '/cache/avatar-1.png', options: { initialZoom: 1.35 } }]);
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(1);
+    expect(flow.temporary.size).toBe(0);
+    expect(controller.isAvatarBusy).toBe(false);
+  });
+
+  test('the seed prefix is a hash of the user id, never the id itself', async () => {
+    const flow = devicesOf({ library: undefined });
+    const { controller } = await setUp({}, flow.devices);
+    await controller.chooseFromLibrary();
+    expect(flow.prefixes[0]).toMatch(/^avatar-[0-9a-f]{8}$/);
+    expect(flow.prefixes[0]).not.toContain('101');
+    expect(flow.crops).toHaveLength(0);
+  });
+
+  test('a failed download toasts "avatar_library_failed", opens no crop and ends not busy', async () => {
+    const flow = devicesOf({
+      library: 'http://x/9.x/thumbs/png?seed=a',
+      download: () => Promise.reject(new Error('offline')),
+    });
+    const { app, controller } = await setUp({}, flow.devices);
+    await controller.chooseFromLibrary();
+    expect(errors).toHaveBeenCalledWith(tr('avatar_library_failed'));
+    expect(flow.crops).toHaveLength(0);
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(0);
+    expect(controller.isAvatarBusy).toBe(false);
+  });
+
+  test('a library crop closed without an outcome deletes the download and uploads nothing', async () => {
+    const flow = devicesOf({ library: 'http://x/9.x/thumbs/png?seed=a', crops: [() => undefined] });
+    const { app, controller } = await setUp({}, flow.devices);
+    await controller.chooseFromLibrary();
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(0);
+    expect(errors).not.toHaveBeenCalled();
+    expect(flow.temporary.size).toBe(0);
+  });
+});
+
+describe('ProfileController removal and the source sheet', () => {
+  test.each([
+    ['its message', { message: 'There is no photo to remove.' }, 'There is no photo to remove.'],
+    [
+      'its message, as a removal names no field',
+      { message: 'Invalid', errors: { avatar: ['No photo'] } },
+      'Invalid',
+    ],
+  ])('a failed removal keeps the photo and toasts %s', async (_case, body, shown) => {
+    const { controller } = await setUp(
+      { [REMOVAL]: { status: 422, body } },
+      devicesOf({}).devices,
+      'http://x/old.jpg',
+    );
+    await controller.removeAvatar();
+    expect(errors).toHaveBeenCalledWith(shown);
+    expect(controller.avatarUrl).toBe('http://x/old.jpg');
+    expect(controller.isAvatarBusy).toBe(false);
+  });
+
+  test('a removal answers the profile without a photo and toasts "avatar_removed_success"', async () => {
+    const { app, controller } = await setUp(
+      { [REMOVAL]: profileWith(null) },
+      devicesOf({}).devices,
+      NEW_PHOTO,
+    );
+    expect(controller.hasAvatar).toBe(true);
+    await controller.removeAvatar();
+    expect(controller.hasAvatar).toBe(false);
+    expect(app.auth.user?.avatarUrl ?? null).toBeNull();
+    expect(successes).toHaveBeenCalledWith(tr('avatar_removed_success'));
+  });
+
+  test.each([
+    [null, false],
+    [NEW_PHOTO, true],
+  ])(
+    'pickAvatar with the avatar %p offers the removal: %p, and runs the chosen source',
+    async (photo, removable) => {
+      let picks = 0;
+      const flow = devicesOf({
+        gallery: [
+          async () => {
+            picks += 1;
+            return undefined;
+          },
+        ],
+      });
+      const { controller } = await setUp({}, flow.devices, photo);
+      const show = jest
+        .spyOn(AvatarSourceSheet, 'show')
+        .mockResolvedValue({ source: 'gallery', library: false });
+      await controller.pickAvatar();
+      expect(show).toHaveBeenCalledWith(removable);
+      expect(picks).toBe(1);
+    },
+  );
+});
