@@ -18,6 +18,7 @@ import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
+import { ProgressBinding } from '../../modules/progress/bindings/progress_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
@@ -241,6 +242,17 @@ export class AppPages {
           'plain',
         ),
         binding: new PuzzleGameBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      progress: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/progress/pages/progress_route_page').then(
+              (module) => module.ProgressRoutePage,
+            ),
+          'halos',
+        ),
+        binding: new ProgressBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
     });

@@ -5,6 +5,7 @@ import { GamesBinding, GamesController } from '../../modules/games';
 import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
 import { OrdersBinding, OrdersController } from '../../modules/orders';
 import { ProfileBinding, ProfileController } from '../../modules/profile';
+import { ProgressBinding, ProgressController } from '../../modules/progress';
 import { pageOnFirstUse } from './page_on_first_use';
 import { Tab } from './tab';
 
@@ -35,6 +36,14 @@ export const mainTabs: MainTabs = {
     ),
     binding: new ProfileBinding(),
     controller: ProfileController,
+  },
+  [Tab.progress]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/progress/pages/progress_page').then((module) => module.ProgressPage),
+      'plain',
+    ),
+    binding: new ProgressBinding(),
+    controller: ProgressController,
   },
   [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
   [Tab.games]: {
