@@ -14,8 +14,7 @@ import { ProgressPage } from './progress_page';
 
 async function showPage(repository: FakeProgressRepository, language: 'en' | 'ar' = 'en', goal = 5000) {
   const app = createTestApp({ language });
-  if (container.isRegistered(AppSettingsController)) container.find(AppSettingsController).goalPoints = goal;
-  else container.put(AppSettingsController, Object.assign(new AppSettingsController(), { goalPoints: goal }));
+  container.put(AppSettingsController, new AppSettingsController(app.apiProvider)).goalPoints = goal;
   const controller = container.put(ProgressController, new ProgressController(repository));
   app.render(<ProgressPage />);
   await waitFor(() => expect(controller.isLoading).toBe(false));
