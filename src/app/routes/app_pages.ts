@@ -19,6 +19,7 @@ import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
 import { ProgressBinding } from '../../modules/progress/bindings/progress_binding';
+import { QrBinding } from '../../modules/qr/bindings/qr_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
@@ -242,6 +243,14 @@ export class AppPages {
           'plain',
         ),
         binding: new PuzzleGameBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      qr: {
+        page: pageOnFirstUse(
+          () => import('../../modules/qr/pages/qr_route_page').then((module) => module.QrRoutePage),
+          'halos',
+        ),
+        binding: new QrBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       progress: {

@@ -6,6 +6,7 @@ import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/ho
 import { OrdersBinding, OrdersController } from '../../modules/orders';
 import { ProfileBinding, ProfileController } from '../../modules/profile';
 import { ProgressBinding, ProgressController } from '../../modules/progress';
+import { QrBinding, QrController } from '../../modules/qr';
 import { pageOnFirstUse } from './page_on_first_use';
 import { Tab } from './tab';
 
@@ -36,6 +37,14 @@ export const mainTabs: MainTabs = {
     ),
     binding: new ProfileBinding(),
     controller: ProfileController,
+  },
+  [Tab.referral]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/qr/pages/qr_page').then((module) => module.QrPage),
+      'plain',
+    ),
+    binding: new QrBinding(),
+    controller: QrController,
   },
   [Tab.progress]: {
     page: pageOnFirstUse(
