@@ -223,7 +223,7 @@ const WalletPageView = observer(function WalletPage({ onBack }: { onBack: () => 
 async function open(): Promise<void> {
   await showDialog<void>(
     (close) => (
-      <View style={styles.full}>
+      <View style={[styles.full, { backgroundColor: AppColors.background }]}>
         <WalletPageView onBack={() => close()} />
       </View>
     ),
