@@ -23,6 +23,7 @@ import { messageFor } from './message_for';
 import { PushHub } from './push_hub';
 import { registerOrderRoutes } from './orders_routes';
 import { registerProfileRoutes } from './profile_routes';
+import { registerRewardsRoutes } from './rewards_routes';
 import { registerPushControl, registerPushRoutes } from './push_routes';
 import { RefusalError } from './refusal_error';
 import { registerRegistrationControl, registerRegistrationRoutes } from './registration_routes';
@@ -109,6 +110,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);
   registerWheelRoutes(app, state, options.control);
+  registerRewardsRoutes(app, state, options.control);
   registerGamesRoutes(app, state);
   registerAvatarRoutes(app, state);
   return app;

@@ -19,10 +19,13 @@ import { LeaderboardBinding } from '../../modules/leaderboard';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
+import { ProgressBinding } from '../../modules/progress/bindings/progress_binding';
+import { QrBinding } from '../../modules/qr/bindings/qr_binding';
 import { QuizBinding } from '../../modules/quiz';
 import { TaskImageBinding } from '../../modules/tasks/bindings/task_image_binding';
 import { TaskStockBinding } from '../../modules/tasks/bindings/task_stock_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
+import { inSubPage } from './in_sub_page';
 import { pageOnFirstUse } from './page_on_first_use';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
 import { type RouteKey, Routes } from './routes';
@@ -158,8 +161,8 @@ export class AppPages {
       leaderboard: {
         page: pageOnFirstUse(
           () =>
-            import('../../modules/leaderboard/pages/leaderboard_route_page').then(
-              (module) => module.LeaderboardRoutePage,
+            import('../../modules/leaderboard/pages/leaderboard_page').then((module) =>
+              inSubPage('nav_leaderboard', module.LeaderboardPage),
             ),
           'plain',
         ),
@@ -269,6 +272,28 @@ export class AppPages {
           'plain',
         ),
         binding: new PuzzleGameBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      qr: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/qr/pages/qr_page').then((module) =>
+              inSubPage('nav_referral', module.QrPage),
+            ),
+          'halos',
+        ),
+        binding: new QrBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      progress: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/progress/pages/progress_page').then((module) =>
+              inSubPage('nav_progress', module.ProgressPage),
+            ),
+          'halos',
+        ),
+        binding: new ProgressBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
     });

@@ -6,6 +6,8 @@ import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/ho
 import { LeaderboardBinding, LeaderboardController } from '../../modules/leaderboard';
 import { OrdersBinding, OrdersController } from '../../modules/orders';
 import { ProfileBinding, ProfileController } from '../../modules/profile';
+import { ProgressBinding, ProgressController } from '../../modules/progress';
+import { QrBinding, QrController } from '../../modules/qr';
 import { pageOnFirstUse } from './page_on_first_use';
 import { Tab } from './tab';
 
@@ -45,6 +47,22 @@ export const mainTabs: MainTabs = {
     ),
     binding: new ProfileBinding(),
     controller: ProfileController,
+  },
+  [Tab.referral]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/qr/pages/qr_page').then((module) => module.QrPage),
+      'plain',
+    ),
+    binding: new QrBinding(),
+    controller: QrController,
+  },
+  [Tab.progress]: {
+    page: pageOnFirstUse(
+      () => import('../../modules/progress/pages/progress_page').then((module) => module.ProgressPage),
+      'plain',
+    ),
+    binding: new ProgressBinding(),
+    controller: ProgressController,
   },
   [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
   [Tab.games]: {

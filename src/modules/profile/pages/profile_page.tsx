@@ -27,6 +27,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
+import { WalletPage } from '../../wallet';
 import { EMPTY_DETAIL, ProfileController } from '../controllers/profile_controller';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { SettingsSection } from '../widgets/settings_section';
@@ -160,7 +161,7 @@ const QuickLink = observer(function QuickLink({
   );
 });
 
-/** The links to the store's other spaces of the app: its rank and its referral code. */
+/** The links to the store's other spaces of the app: its rank, its wallet and its referral code. */
 export const ProfileQuickLinks = observer(function ProfileQuickLinks() {
   return (
     <SettingsSection testID="profile_quick_links">
@@ -170,6 +171,14 @@ export const ProfileQuickLinks = observer(function ProfileQuickLinks() {
         titleKey="nav_leaderboard"
         hintKey="profile_link_leaderboard_hint"
         onTap={() => void navigation.toNamed(Routes.leaderboard.build())}
+        last={false}
+      />
+      <QuickLink
+        testID="profile_link_wallet"
+        icon="account_balance_wallet_rounded"
+        titleKey="wallet"
+        hintKey="profile_link_wallet_hint"
+        onTap={() => void WalletPage.open()}
         last={false}
       />
       <QuickLink

@@ -1,0 +1,33 @@
+import { isLeft } from 'fp-ts/Either';
+
+import type { ApiProvider } from '../../../../config/network/api_provider';
+import { ReferralModel } from '../models/referral_model';
+
+/** The referral's source: the profile answer, and the system share sheet for its code. */
+export interface QrRemoteDataSource {
+  getReferralData(): Promise<ReferralModel>;
+  shareReferralCode(code: string): Promise<void>;
+}
+
+export class QrRemoteDataSourceImpl implements QrRemoteDataSource {
+  constructor(
+    private readonly _apiProvider: ApiProvider,
+    private readonly _share: (text: string) => Promise<void>,
+  ) {}
+
+  /** GET "/me"; a failed request throws its `ApiError`. */
+  async getReferralData(): Promise<ReferralModel> {
+    const result = await this._apiProvider.get(
+      '/me',
+      (json) => ReferralModel.fromJson(json),
+      undefined,
+      new AbortController().signal,
+    );
+    if (isLeft(result)) throw result.left;
+    return result.right.data;
+  }
+
+  shareReferralCode(code: string): Promise<void> {
+    return this._share(code);
+  }
+}

@@ -1,0 +1,28 @@
+import { type Either, left, right } from 'fp-ts/Either';
+
+import type { ReferralEntity } from '../../domain/entities/referral_entity';
+import type { QrRepository } from '../../domain/repositories/qr_repository';
+import type { QrRemoteDataSource } from '../datasources/qr_remote_data_source';
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class QrRepositoryImpl implements QrRepository {
+  constructor(private readonly _remoteDataSource: QrRemoteDataSource) {}
+
+  async getReferralData(): Promise<Either<string, ReferralEntity>> {
+    try {
+      return right((await this._remoteDataSource.getReferralData()).toEntity());
+    } catch (error) {
+      return left(`Failed to load referral data: ${textOf(error)}`);
+    }
+  }
+
+  async shareReferralCode(code: string): Promise<Either<string, void>> {
+    try {
+      await this._remoteDataSource.shareReferralCode(code);
+      return right(undefined);
+    } catch (error) {
+      return left(`Failed to share referral code: ${textOf(error)}`);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { isRightToLeft } from '../../../app/themes/current_language';
+import { BrandColors } from '../../../app/themes/brand_colors';
+import { LogoImage } from '../../../app/widgets/app_logo';
+import { qrModulePath, qrSymbol } from '../../../app/widgets/qr_symbol';
+import { observer } from '../../../framework/observer';
+
+/** The logo's share of the code's side. */
+const LOGO_SHARE = 0.2;
+/** The logo image's height for its width: the mark and the name side by side. */
+const LOGO_HEIGHT_FOR_WIDTH = 0.26;
+
+/** The symbol of a code with a square fifth left out in its centre, and its path in module units. */
+export function referralQrDrawing(data: string): { count: number; path: string } {
+  const symbol = qrSymbol(data, { quietModules: 0, logo: { width: LOGO_SHARE, height: LOGO_SHARE } });
+  return { count: symbol.count, path: qrModulePath(symbol) };
+}
+
+/**
+ * The QR code of `data` at `side`: error correction H, the black modules as one shape of joined,
+ * rounded modules, and the logo of the reading direction in the centre square, where no module is.
+ */
+export const QrCodeView = observer(function QrCodeView({ data, side }: { data: string; side: number }) {
+  const drawing = useMemo(() => referralQrDrawing(data), [data]);
+  const logoSide = side * LOGO_SHARE;
+  const logoName = isRightToLeft() ? 'logo_rtl' : 'logo_ltr';
+  return (
+    <View style={{ width: side, height: side }} testID="qr_code_view">
+      <Svg width={side} height={side} viewBox={`0 0 ${drawing.count} ${drawing.count}`}>
+        <Path testID="qr_code_path" d={drawing.path} fill={BrandColors.black} />
+      </Svg>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.logo,
+          { width: logoSide, height: logoSide, left: (side - logoSide) / 2, top: (side - logoSide) / 2 },
+        ]}
+      >
+        <LogoImage name={logoName} height={logoSide * LOGO_HEIGHT_FOR_WIDTH} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  logo: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
