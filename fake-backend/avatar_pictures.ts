@@ -1,4 +1,4 @@
-import { rgbPng } from './rgb_png';
+import { encodePng } from './png_image';
 
 const SIZE = 256;
 
@@ -33,7 +33,7 @@ function picture(variant: number): Buffer {
       data.set(colour, (y * SIZE + x) * 3);
     }
   }
-  return rgbPng(SIZE, SIZE, data);
+  return encodePng(SIZE, 3, data);
 }
 
 /** The same picture for the same seed, one of a handful for all seeds. */
