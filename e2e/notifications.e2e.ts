@@ -17,7 +17,7 @@ async function sendPush(message: unknown): Promise<void> {
   assert.fail('The page never opened its push stream');
 }
 
-test('a challenge pushed in the foreground shows its dialog; "start" closes it and asks for the task page', async () => {
+test('a challenge pushed in the foreground shows its dialog; "start" closes it and opens the task page', async () => {
   const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
   const { page, errors } = await harness().newPage({
     storage: { access_token: session.access_token, has_seen_onboarding: 'true', permissions_primed: 'true' },
@@ -34,7 +34,7 @@ test('a challenge pushed in the foreground shows its dialog; "start" closes it a
       type: 'challenge_assigned',
       challenge_type: 'shelf_photo',
       assignment: JSON.stringify({
-        id: 12,
+        id: 9011,
         challenge: { id: 3, type: 'shelf_photo', name: 'Rayon café', points: 40 },
       }),
     },
@@ -53,11 +53,9 @@ test('a challenge pushed in the foreground shows its dialog; "start" closes it a
   await page.getByTestId('notification_open').click();
   await dialog.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  assert.deepEqual(opened, ['Notification opens /task/image?id=12']);
-  // The task pages are not in this version yet: the store is told, and "/main" stays.
-  await page
-    .getByText('Cette page n’est pas encore disponible', { exact: false })
-    .waitFor({ timeout: 5_000 });
-  assert.equal(pathOf(page), '/main');
+  assert.deepEqual(opened, ['Notification opens /task/image?id=9011']);
+  await page.getByTestId('task_image_page').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/task/image');
+  assert.equal(new URL(page.url()).searchParams.get('id'), '9011');
   assert.deepEqual(errors, []);
 });
