@@ -4,25 +4,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, pathOf } from './support/flows';
+import { pathOf, SIGNED_OUT, signIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
-
-const SIGNED_OUT = { has_seen_onboarding: 'true', permissions_primed: 'true' };
-
-/** From the login page into the main page, past the welcome bonus when one comes. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
-  await logIn(page, phone, 'demo1234');
-  const bonus = page.getByTestId('welcome_bonus_action');
-  await Promise.race([
-    bonus.waitFor({ timeout: 10_000 }).then(() => bonus.click()),
-    page.getByTestId('app_bottom_nav_bar').waitFor({ timeout: 10_000 }),
-  ]);
-  await page.getByTestId('welcome_bonus_dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
-}
 
 /** The profile tab, once the profile from the server is on it. */
 async function openProfileTab(page: Page, storeName: string): Promise<void> {

@@ -4,26 +4,11 @@ import { test } from 'node:test';
 
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
 
-import { logIn } from './support/flows';
+import { SIGNED_OUT, signIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
-
-const SIGNED_OUT = { has_seen_onboarding: 'true', permissions_primed: 'true' };
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
-  await logIn(page, phone, 'demo1234');
-  const bonus = page.getByTestId('welcome_bonus_action');
-  await Promise.race([
-    bonus.waitFor({ timeout: 10_000 }).then(() => bonus.click()),
-    page.getByTestId('app_bottom_nav_bar').waitFor({ timeout: 10_000 }),
-  ]);
-  await page.getByTestId('welcome_bonus_dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
-}
 
 test('the progress tab converts the points, the wallet shows them converted', async () => {
   await harness().control('settings', { goal_points: 2000 });

@@ -34,3 +34,19 @@ export async function logIn(page: Page, phone: string, password: string): Promis
   await page.getByTestId('login_password').fill(password);
   await page.getByTestId('login_submit').click();
 }
+
+/** The stored state of a signed-out store past the onboarding and the permissions' first ask. */
+export const SIGNED_OUT = { has_seen_onboarding: 'true', permissions_primed: 'true' };
+
+/** From the login page into the main page, past the welcome bonus when one comes. */
+export async function signIn(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
+  await logIn(page, phone, 'demo1234');
+  const bonus = page.getByTestId('welcome_bonus_action');
+  await Promise.race([
+    bonus.waitFor({ timeout: 10_000 }).then(() => bonus.click()),
+    page.getByTestId('app_bottom_nav_bar').waitFor({ timeout: 10_000 }),
+  ]);
+  await page.getByTestId('welcome_bonus_dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+}
