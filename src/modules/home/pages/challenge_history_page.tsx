@@ -22,8 +22,8 @@ import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ChallengeHistoryController } from '../controllers/challenge_history_controller';
 import type { ChallengeEntity } from '../domain/entities/challenge_entity';
-import { ChallengeType, challengeTypeIcon } from '../domain/entities/challenge_type';
-import { taskStatusOf } from '../domain/entities/task_status';
+import { ChallengeType } from '../domain/entities/challenge_type';
+import { challengeCardProps } from '../widgets/challenge_card_props';
 import { HomeTaskCard } from '../widgets/home_task_card';
 import { showSubmissionDetails } from '../widgets/submission_details_sheet';
 
@@ -108,27 +108,16 @@ export const ChallengeHistoryPage = observer(function ChallengeHistoryPage() {
             tintColor={argb(C.accent)}
           />
         }
-        renderItem={({ item }) => {
-          const hasSubmission = item.submission !== undefined;
-          return (
-            <View style={styles.cardRow}>
-              <View style={styles.cardBox}>
-                <HomeTaskCard
-                  testID={`history_challenge_${item.id}`}
-                  title={item.challenge.name}
-                  description={item.challenge.description}
-                  points={item.challenge.points}
-                  icon={challengeTypeIcon(item.challenge.type)}
-                  imageUrl={item.challenge.image ? item.challenge.image : undefined}
-                  type={item.challenge.type}
-                  status={taskStatusOf(item.status)}
-                  onTap={hasSubmission ? () => openSubmission(item) : undefined}
-                  showDetails={hasSubmission}
-                />
-              </View>
+        renderItem={({ item }) => (
+          <View style={styles.cardRow}>
+            <View style={styles.cardBox}>
+              <HomeTaskCard
+                testID={`history_challenge_${item.id}`}
+                {...challengeCardProps(item, 'submission', openSubmission)}
+              />
             </View>
-          );
-        }}
+          </View>
+        )}
         ListFooterComponent={
           isLoadingMore ? (
             <ActivityIndicator testID="history_loading_more" style={styles.more} color={argb(C.spinner)} />

@@ -24,7 +24,7 @@ import {
   challengeTypeIcon,
   challengeTypeLabelKey,
 } from '../domain/entities/challenge_type';
-import { taskStatusOf } from '../domain/entities/task_status';
+import { challengeCardProps } from '../widgets/challenge_card_props';
 import { HomeTaskCard } from '../widgets/home_task_card';
 import { TaskTypeGrid, TILE_TYPES } from '../widgets/task_type_grid';
 
@@ -118,15 +118,7 @@ export const HomePage = observer(function HomePage() {
       <View style={styles.cardBox}>
         <HomeTaskCard
           testID={`challenge_card_${item.id}`}
-          title={item.challenge.name}
-          description={item.challenge.description}
-          points={item.challenge.points}
-          icon={challengeTypeIcon(item.challenge.type)}
-          imageUrl={item.challenge.image ? item.challenge.image : undefined}
-          type={item.challenge.type}
-          status={taskStatusOf(item.status)}
-          onTap={item.isActionable ? () => void controller.onChallengeTap(item) : undefined}
-          showDetails={false}
+          {...challengeCardProps(item, 'task', (entity) => void controller.onChallengeTap(entity))}
         />
       </View>
     </View>
