@@ -41,8 +41,11 @@ export class IdentityController implements Lifecycle {
   /** A guide or a scan is open: a second tap must not open another one. */
   private _capturing = false;
   private _runningLoad: Promise<void> | undefined;
-  /** The upload under way, followed past a close so that its photos are deleted when it ends. */
-  private _runningUpload: Promise<unknown> | undefined;
+  /**
+   * The upload under way, settling when it ends whatever the answer; followed past a close, so
+   * that its photos are deleted only once they have been read.
+   */
+  private _runningUpload: Promise<void> | undefined;
   private readonly _scanner: Pick<DocumentScanService, 'scanIdentityCard'>;
   private readonly _removeImage: (path: string) => void;
   private readonly _loading = new ControllerAction<unknown>({
@@ -171,7 +174,8 @@ export class IdentityController implements Lifecycle {
     const front = this.frontImagePath;
     const back = this.backImagePath;
     const upload = this._repository.submit(front, back);
-    const running = upload.finally(() => {
+    // Settles whatever the answer; the run below handles the answer itself.
+    const running = settled(upload).then(() => {
       if (this._runningUpload === running) this._runningUpload = undefined;
     });
     this._runningUpload = running;
