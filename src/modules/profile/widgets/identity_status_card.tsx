@@ -59,7 +59,7 @@ export const IdentityStatusCard = observer(function IdentityStatusCard({
       </View>
       <View style={styles.texts}>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[AppTypography.withWeight(AppTypography.bodyLg, 700), { color: AppColors.onSurface }]}
         >
           {tr('identity_section')}

@@ -1,5 +1,6 @@
 import type { Argb } from '../../../app/themes/argb';
 import { IdentityColors } from '../../../app/themes/identity_colors';
+import { inTheme } from '../../../app/themes/theme_pair';
 import { tr } from '../../../app/translations/translator';
 import type { IconName } from '../../../app/widgets/icon';
 import type { IdentityEntity } from '../domain/entities/identity_entity';
@@ -18,7 +19,7 @@ export function identityStatusLook(identity: IdentityEntity): IdentityStatusLook
   switch (identity.status) {
     case IdentityStatus.pending:
       return {
-        color: IdentityColors.pending,
+        color: inTheme(IdentityColors.pending),
         icon: 'hourglass_top_rounded',
         label: tr('identity_state_pending'),
         subtitle: tr('identity_sub_pending'),
