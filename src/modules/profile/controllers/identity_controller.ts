@@ -170,7 +170,7 @@ export class IdentityController implements Lifecycle {
    * the photos, a failure keeps them for another try.
    */
   submit(): Promise<void> {
-    if (!this.canSend || this.isSending) return Promise.resolve();
+    if (!this.canSend || this.isSending || this._closed) return Promise.resolve();
     const front = this.frontImagePath;
     const back = this.backImagePath;
     const upload = this._repository.submit(front, back);
