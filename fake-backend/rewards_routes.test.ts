@@ -92,3 +92,17 @@ test('the identity card goes in review with "front" and "back", and is decided b
   });
   expect(await status()).toMatchObject({ status: 'rejected', reason: 'Blurred' });
 });
+
+test('the control interface sets the bonus of every check until the next reset', async () => {
+  const bonus = async () =>
+    (
+      (await server.json('GET', '/api/account/identity', undefined, await session())).body as {
+        data: { bonus_points: number };
+      }
+    ).data.bonus_points;
+  expect((await server.json('POST', '/__control/identity/bonus', { points: -1 })).status).toBe(422);
+  await server.send('POST', '/__control/identity/bonus', { points: 0 });
+  expect(await bonus()).toBe(0);
+  await server.send('POST', '/__control/reset');
+  expect(await bonus()).toBe(50);
+});

@@ -35,7 +35,12 @@ const identities = new WeakMap<SeedAccount, IdentityRecord>();
 function identityOf(account: SeedAccount): IdentityRecord {
   let record = identities.get(account);
   if (record === undefined) {
-    record = { status: 'not_submitted', reason: null, awardedPoints: null };
+    record = {
+      status: 'not_submitted',
+      bonusPoints: IDENTITY_BONUS_POINTS,
+      reason: null,
+      awardedPoints: null,
+    };
     identities.set(account, record);
   }
   return record;
@@ -45,7 +50,7 @@ function identityJson(record: IdentityRecord) {
   return {
     status: record.status,
     reason: record.reason,
-    bonus_points: IDENTITY_BONUS_POINTS,
+    bonus_points: record.bonusPoints,
     awarded_points: record.awardedPoints,
   };
 }
@@ -56,7 +61,8 @@ function identityJson(record: IdentityRecord) {
  * - GET "/points/conversion" and POST (one conversion moves the available points to the converted
  *   ones; a 422 with "errors" while the store is not eligible);
  * - GET "/account/identity" and POST, a multipart form of the files "front" and "back", after which
- *   the check is in review until the control interface decides ("/__control/identity").
+ *   the check is in review until the control interface decides ("/__control/identity");
+ *   "/__control/identity/bonus" sets the points every account's check earns (0: none to earn).
  */
 export function registerRewardsRoutes(app: FastifyInstance, state: BackendState, control: boolean): void {
   app.get('/api/challenges/progress', async (request, reply) => {
@@ -132,7 +138,7 @@ export function registerRewardsRoutes(app: FastifyInstance, state: BackendState,
     if (body.status === 'verified') {
       record.status = 'verified';
       record.reason = null;
-      record.awardedPoints = IDENTITY_BONUS_POINTS;
+      record.awardedPoints = record.bonusPoints;
     } else if (body.status === 'rejected') {
       record.status = 'rejected';
       record.reason = typeof body.reason === 'string' ? body.reason : null;
@@ -143,5 +149,14 @@ export function registerRewardsRoutes(app: FastifyInstance, state: BackendState,
       return reply.code(422).send({ message: '"status" is "verified", "rejected" or "not_submitted"' });
     }
     return { data: identityJson(record) };
+  });
+  /** Sets the bonus of every account's check until the next reset; { "points": 0 } offers none. */
+  app.post('/__control/identity/bonus', async (request, reply) => {
+    const points = (request.body as { points?: unknown } | undefined)?.points;
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < 0) {
+      return reply.code(422).send({ message: '"points" is a whole number, 0 or more' });
+    }
+    for (const account of state.accounts) identityOf(account).bonusPoints = points;
+    return { ok: true, points };
   });
 }

@@ -24,6 +24,8 @@ export type IdentityState = 'not_submitted' | 'pending' | 'verified' | 'rejected
 
 export interface IdentityRecord {
   status: IdentityState;
+  /** The points its verification earns; the seed's bonus unless the control interface set others. */
+  bonusPoints: number;
   reason: string | null;
   awardedPoints: number | null;
 }

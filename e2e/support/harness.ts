@@ -50,6 +50,11 @@ export interface HarnessOptions {
    * greeting. Off by default: the other flows walk the shell without it.
    */
   wheelPromotion?: boolean;
+  /**
+   * Every store keeps the bonus of its identity check, so that "/main" invites it to verify its
+   * card after the welcome bonus. Off by default (no bonus, so no invitation).
+   */
+  identityInvitation?: boolean;
 }
 
 /** Starts the fake backend, the web export and a headless browser for one test file. */
@@ -113,6 +118,7 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   beforeEach(async () => {
     await harness?.control('reset');
     if (!options.wheelPromotion) await harness?.control('wheel/active', { active: false });
+    if (!options.identityInvitation) await harness?.control('identity/bonus', { points: 0 });
   });
   after(async () => {
     await harness?.close();

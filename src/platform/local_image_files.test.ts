@@ -1,5 +1,6 @@
-import { localImageExists, readUploadFile } from './local_image_files';
+import { localImageExists, readUploadFile, removeLocalImage } from './local_image_files';
 
+const mockDeletions: string[] = [];
 // The app's files: those whose address names "deleted" are gone.
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -9,6 +10,9 @@ jest.mock('expo-file-system', () => ({
     }
     get exists() {
       return !this.mockUri.includes('deleted');
+    }
+    delete() {
+      mockDeletions.push(this.mockUri);
     }
   },
 }));
@@ -35,5 +39,17 @@ describe('local image files', () => {
     await expect(readUploadFile('file:///data/deleted.jpg', 'store-inside.jpg')).rejects.toThrow(
       'store-inside.jpg',
     );
+  });
+
+  test.each([
+    ['file:///data/scan.jpg', ['file:///data/scan.jpg']],
+    ['/data/scan.jpg', ['file:///data/scan.jpg']],
+    ['file:///data/deleted.jpg', []],
+    ['content://media/external/images/1', []],
+    ['', []],
+  ])('removing %j deletes %j', (path, deleted) => {
+    mockDeletions.length = 0;
+    removeLocalImage(path);
+    expect(mockDeletions).toEqual(deleted);
   });
 });

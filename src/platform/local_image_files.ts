@@ -29,6 +29,21 @@ export function localImageExists(path: string): boolean {
 }
 
 /**
+ * Deletes an image that the app itself wrote (a scanned page) once it is no longer needed. A
+ * provider's address is not the app's and is left alone; a file already gone is no error, and a
+ * failed deletion is logged, never thrown.
+ */
+export function removeLocalImage(path: string): void {
+  if (path === '' || PROVIDER_ADDRESS.test(path)) return;
+  try {
+    const file = fileOf(path);
+    if (file.exists) file.delete();
+  } catch (error) {
+    console.warn('Image file could not be deleted: ', error);
+  }
+}
+
+/**
  * The file part of an upload, checked now: a file of the app's that is gone fails here, before
  * anything is sent. A provider's address is handed on as it is; the form reads it as it is sent.
  * Without a content type the part names none, and the server reads the file by its name.

@@ -10,6 +10,14 @@ export function localImageExists(path: string): boolean {
 }
 
 /**
+ * A picked or scanned image is a blob address holding its bytes in the page's memory: releasing
+ * the address frees them. Other addresses (data, network) hold nothing to free.
+ */
+export function removeLocalImage(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+}
+
+/**
  * Reads the image's bytes now, so that an address that is gone (a blob revoked with its page)
  * fails before anything is sent. Without a content type the part carries none of its own.
  */

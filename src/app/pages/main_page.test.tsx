@@ -11,6 +11,8 @@ import type { AuthRepository } from '../../modules/auth/domain/repositories/auth
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
 import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
 import { wheelStatus } from '../../modules/daily_check/test_support/wheel_answers';
+import { IdentityController } from '../../modules/profile';
+import { envelope } from '../../test_support/scripted_transport';
 import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
 import { pageOnFirstUse } from '../routes/page_on_first_use';
@@ -54,6 +56,7 @@ function OtherPage() {
 const routes: RouteEntry[] = [
   { path: '/main', page: ShellPage },
   { path: '/other', page: OtherPage },
+  { path: '/profile/identity', page: OtherPage },
 ];
 
 /** Android asks the newest back listener first, until one handles the press. */
@@ -313,5 +316,80 @@ describe('the greeting', () => {
     await afterFirstFrame();
     expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
     expect(container.find(AuthController).takeWelcomeBonus()).toEqual(new WelcomeBonusEntity(50, 120));
+  });
+
+  describe('the identity invitation', () => {
+    const identity = (status: string, bonus: number) =>
+      envelope({ status, reason: null, bonus_points: bonus, awarded_points: null });
+
+    /** Lets the greeting's steps and their requests run their course. */
+    async function settleGreeting(): Promise<void> {
+      for (let step = 0; step < 5; step += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(50);
+          await Promise.resolve();
+          await Promise.resolve();
+        });
+      }
+    }
+
+    async function reopenShell(): Promise<void> {
+      act(() => void navigation.offAllNamed('/other'));
+      act(() => void navigation.offAllNamed('/main'));
+      await settleGreeting();
+    }
+
+    test('comes between the welcome bonus and the wheel at the first greeting, once per run', async () => {
+      jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation((_uri, success?: (width: number, height: number) => void) => {
+          success?.(320, 240);
+          return Promise.resolve({ width: 320, height: 240 });
+        });
+      testApp.transport.on('GET /fortune-wheel', wheelStatus());
+      new DailyCheckBinding().dependencies();
+      testApp.transport.on('GET /account/identity', identity('not_submitted', 50));
+      holdBonus(50, 120);
+      renderApp();
+      await settleGreeting();
+      expect(screen.queryByTestId('identity_invite_sheet')).toBeNull();
+
+      fireEvent.press(screen.getByText('Merci !'));
+      await settleGreeting();
+      expect(container.isRegistered(IdentityController)).toBe(true);
+      expect(screen.getByTestId('identity_invite_title')).toHaveTextContent('Gagnez 50 points');
+      expect(screen.queryByTestId('wheel_promo_dialog')).toBeNull();
+      fireEvent.press(screen.getByTestId('identity_invite_later'));
+      await settleGreeting();
+      expect(screen.queryByTestId('identity_invite_sheet')).toBeNull();
+      expect(screen.getByTestId('wheel_promo_dialog')).toBeTruthy();
+
+      await reopenShell();
+      expect(screen.queryByTestId('identity_invite_sheet')).toBeNull();
+    });
+
+    test('"Verify my card" closes the sheet and opens the identity page', async () => {
+      testApp.transport.on('GET /account/identity', identity('rejected', 50));
+      renderApp();
+      await settleGreeting();
+      fireEvent.press(screen.getByTestId('identity_invite_action'));
+      await settleGreeting();
+      expect(screen.queryByTestId('identity_invite_sheet')).toBeNull();
+      expect(navigation.currentRoute).toBe('/profile/identity');
+    });
+
+    test.each([
+      ['0 bonus points open nothing but count as the invitation', 'not_submitted', 0, false],
+      ['a card in review counts nothing: a later greeting asks again', 'pending', 50, true],
+    ])('%s', async (_, status, bonus, askedAgain) => {
+      testApp.transport.on('GET /account/identity', identity(status, bonus));
+      renderApp();
+      await settleGreeting();
+      expect(screen.queryByTestId('identity_invite_sheet')).toBeNull();
+
+      testApp.transport.on('GET /account/identity', identity('not_submitted', 50));
+      await reopenShell();
+      expect(screen.queryByTestId('identity_invite_sheet') !== null).toBe(askedAgain);
+    });
   });
 });

@@ -13,6 +13,7 @@ import { RoutePageView } from '../../framework/route_page_view';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
 import { WheelPromoDialog } from '../../modules/daily_check';
+import { IdentityBinding, IdentityController, inviteToVerifyIdentity } from '../../modules/profile';
 import { AppController } from '../controllers/app_controller';
 import { type MainTabs, mainTabs } from '../routes/app_tabs';
 import { Tab } from '../routes/tab';
@@ -113,6 +114,21 @@ async function celebrateWelcomeBonus(): Promise<void> {
   await WelcomeBonusDialog.show(bonus.points, bonus.pointsAvailable);
 }
 
+/**
+ * Registers the identity check under the shell's route, unless it is registered, so that the
+ * greeting can invite the store at once; the profile tab then finds the same controller.
+ */
+function registerIdentityCheck(routeKey: string | undefined): void {
+  if (container.isRegistered(IdentityController)) return;
+  const current = container.currentRoute;
+  container.setCurrentRoute(routeKey ?? current);
+  try {
+    new IdentityBinding().dependencies();
+  } finally {
+    container.setCurrentRoute(current);
+  }
+}
+
 export interface MainPageProps {
   /** The tabs to show; the app's own by default. */
   tabs?: MainTabs;
@@ -157,6 +173,8 @@ export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPage
     const frame = requestAnimationFrame(() => {
       celebrateWelcomeBonus()
         .catch((error: unknown) => console.error('Welcome bonus not shown', error))
+        .then(() => inviteToVerifyIdentity(app, isCurrent, () => registerIdentityCheck(routeKey)))
+        .catch((error: unknown) => console.error('Identity invitation not shown', error))
         .then(() => promoteWheel(app, isCurrent))
         .catch((error: unknown) => console.error('Wheel promotion not shown', error));
     });

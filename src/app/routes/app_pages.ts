@@ -17,6 +17,7 @@ import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_chec
 import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { LeaderboardBinding } from '../../modules/leaderboard';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
+import { IdentityBinding } from '../../modules/profile/bindings/identity_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
 import { ProgressBinding } from '../../modules/progress/bindings/progress_binding';
@@ -218,6 +219,17 @@ export class AppPages {
           'plain',
         ),
         binding: new QuizBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      profileIdentity: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/profile/pages/identity_verification_page').then(
+              (module) => module.IdentityVerificationPage,
+            ),
+          'plain',
+        ),
+        binding: new IdentityBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       profileSettings: {

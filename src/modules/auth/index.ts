@@ -10,3 +10,6 @@ export { WelcomeBonusEntity } from './domain/entities/welcome_bonus_entity';
 export type { AuthRepository } from './domain/repositories/auth_repository';
 export { GetMeUseCase } from './domain/usecases/get_me_use_case';
 export { SPLASH_SCENE_END_MS, SplashScene } from './widgets/splash_scene';
+export { platformErrorMessage } from './controllers/platform_error_message';
+export { IdCardSide } from './domain/entities/approval_documents_params';
+export { IdCardGuideSheet } from './widgets/id_card_guide_sheet';

@@ -26,9 +26,12 @@ import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
+import { container } from '../../../framework/container';
 import { useFind } from '../../../framework/use_find';
 import { WalletPage } from '../../wallet';
+import { IdentityController } from '../controllers/identity_controller';
 import { EMPTY_DETAIL, ProfileController } from '../controllers/profile_controller';
+import { IdentityStatusCard } from '../widgets/identity_status_card';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { SettingsSection } from '../widgets/settings_section';
 
@@ -220,6 +223,17 @@ const CompaniesTile = observer(function CompaniesTile() {
   );
 });
 
+/** The identity check's card, while the check is registered; the status is read again when its page closes. */
+const IdentityCard = observer(function IdentityCard() {
+  const identity = container.tryFind(IdentityController);
+  if (identity === undefined) return null;
+  const open = async () => {
+    await navigation.toNamed(Routes.profileIdentity.build());
+    await container.tryFind(IdentityController)?.load();
+  };
+  return <IdentityStatusCard identity={identity.identity} onTap={() => void open()} />;
+});
+
 const ProfileDetailItem = observer(function ProfileDetailItem({
   icon,
   label,
@@ -404,6 +418,7 @@ export const ProfilePage = observer(function ProfilePage() {
         <SectionTitle title={tr('company_spaces_title')} />
         <CompaniesTile />
         <SectionTitle title={tr('profile_section_info')} />
+        <IdentityCard />
         <ProfileDetailsSection controller={controller} />
         <View style={styles.edit}>
           <AppOutlinedButton

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+
+import { pathOf, SIGNED_OUT, signIn } from './support/flows';
+import { harnessForFile, OUTPUT_DIR, PHONE, WEB_URL } from './support/harness';
+
+const harness = harnessForFile({ identityInvitation: true });
+
+const STORE = '0555000001';
+
+/**
+ * A sharp, well-lit picture of a card in the card's format, as the scanner's web twin hands on a
+ * picked file: a pale card with a coloured band, a photo box and lines of dark "text".
+ */
+function cardPhoto(band: readonly [number, number, number]): Buffer {
+  const width = 640;
+  const height = 404;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      let rgb: readonly [number, number, number] = [236, 240, 245];
+      if (y < 70) rgb = band;
+      else if (x >= 32 && x < 182 && y >= 100 && y < 300) rgb = [176, 188, 204];
+      else if (x >= 220 && x < 600 && y >= 110 && y < 360 && (y - 110) % 36 < 6 && (x - 220) % 48 < 40)
+        rgb = [20, 28, 40];
+      const offset = (y * width + x) * 4;
+      data[offset] = rgb[0];
+      data[offset + 1] = rgb[1];
+      data[offset + 2] = rgb[2];
+      data[offset + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 92).data);
+}
+
+/** One side through the card guide, then the scanner's web twin: the file input it opens. */
+async function scanSide(page: Page, side: 'front' | 'back', photo: Buffer): Promise<void> {
+  await page.getByTestId(`identity_slot_${side}`).click();
+  await page.getByTestId('id_card_guide_sheet').waitFor({ timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('id_guide_go').click();
+  await (await chooser).setFiles({ name: `${side}.jpg`, mimeType: 'image/jpeg', buffer: photo });
+  await page.getByTestId(`identity_slot_${side}_image`).waitFor({ timeout: 15_000 });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+}
+
+const looks = [
+  { name: 'fr_light', storage: {}, direction: 'ltr', inReview: "En cours d'examen" },
+  {
+    name: 'ar_dark',
+    storage: { locale: 'ar', theme_mode: 'dark' },
+    direction: 'rtl',
+    inReview: 'قيد المراجعة',
+  },
+] as const;
+
+for (const look of looks) {
+  test(`the first greeting invites the store, which sends its card and sees it in review (${look.name})`, async () => {
+    const { page, errors } = await harness().newPage({
+      viewport: PHONE,
+      storage: { ...SIGNED_OUT, ...look.storage },
+    });
+    await page.goto(WEB_URL);
+    await signIn(page, STORE);
+
+    // After the welcome bonus, the invitation with the check's bonus.
+    await page.getByTestId('identity_invite_sheet').waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('identity_invite_title').innerText(), /50/);
+    await shoot(page, `identity_invite_${look.name}`);
+    await page.getByTestId('identity_invite_action').click();
+    await page.getByTestId('identity_verification_page').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(page), '/profile/identity');
+    assert.equal(
+      await page
+        .getByTestId('identity_verification_page')
+        .evaluate((node) => getComputedStyle(node).direction),
+      look.direction,
+    );
+    await shoot(page, `identity_page_${look.name}`);
+
+    await scanSide(page, 'front', cardPhoto([3, 113, 208]));
+    await scanSide(page, 'back', cardPhoto([16, 185, 129]));
+    await shoot(page, `identity_both_sides_${look.name}`);
+
+    await page.getByTestId('identity_send').click();
+    await page.getByTestId('identity_notice').waitFor({ timeout: 15_000 });
+    await page.getByTestId('identity_slot_front').waitFor({ state: 'detached' });
+    const { requests } = (await harness().control('requests', {
+      method: 'POST',
+      path: '/api/account/identity',
+    })) as { requests: unknown[] };
+    assert.equal(requests.length, 1);
+    await shoot(page, `identity_sent_${look.name}`);
+
+    // Back on the shell, the profile tab's card shows the check in review.
+    await page.getByTestId('sub_page_back').last().click();
+    await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('nav_item_1').click();
+    const badge = page.getByTestId('identity_status_badge');
+    await badge.getByText(look.inReview).waitFor({ timeout: 10_000 });
+    await page.getByTestId('identity_status_card').scrollIntoViewIfNeeded();
+    await shoot(page, `identity_profile_card_${look.name}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a store whose card is verified is not invited', async () => {
+  const { page, errors } = await harness().newPage({ viewport: PHONE, storage: SIGNED_OUT });
+  await harness().control('identity', { phone: STORE, status: 'verified' });
+  await page.goto(WEB_URL);
+  await signIn(page, STORE);
+  await page.getByTestId('nav_item_1').click();
+  await page.getByTestId('identity_status_badge').getByText('Vérifié').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('identity_invite_sheet').count(), 0);
+  assert.deepEqual(errors, []);
+});
