@@ -1,5 +1,5 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 /**
  * A video from the network, loaded at once and never started by itself. `ready` settles when it
@@ -59,7 +59,11 @@ export function openNetworkVideo(url: string): NetworkVideo {
   return new NetworkVideo(createVideoPlayer({ uri: url }));
 }
 
-/** The picture of `video`, covering its box with its proportions kept, without the player's controls. */
+/**
+ * The picture of `video`, filling and covering its parent's box with its proportions kept, without
+ * the player's controls. The size is explicit: a browser's video element keeps its own size when
+ * only its edges are set.
+ */
 export function NetworkVideoSurface({
   video,
   style,
@@ -79,3 +83,7 @@ export function NetworkVideoSurface({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

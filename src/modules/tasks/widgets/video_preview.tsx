@@ -83,7 +83,7 @@ export const VideoPreview = observer(function VideoPreview({ url }: { url: strin
       {video === undefined ? null : (
         <NetworkVideoSurface
           video={video}
-          style={[StyleSheet.absoluteFill, { opacity: state === 'ready' ? 1 : 0 }]}
+          style={{ opacity: state === 'ready' ? 1 : 0 }}
           testID="video_surface"
         />
       )}
