@@ -78,7 +78,7 @@ export function NetworkVideoSurface({
       player={video._player}
       contentFit="cover"
       nativeControls={false}
-      style={style}
+      style={[styles.fill, style]}
       testID={testID}
     />
   );
