@@ -131,8 +131,12 @@ export class TaskSocialMediaController implements Lifecycle {
     return this._taskId;
   }
 
-  /** A photo, a network, and the post's link when the task asks for one. */
+  /**
+   * A photo, a network, and the post's link when the task asks for one, on a task still open to a
+   * proof: one awaiting review, approved, cancelled or expired shows its status and takes none.
+   */
   get canSubmit(): boolean {
+    if (this.task !== null && !this.task.isActionable) return false;
     if (this.proofImage === '' || this.selectedNetwork === '') return false;
     if (this.task !== null && !this.task.requireLink) return true;
     return this.postUrl.trim() !== '';

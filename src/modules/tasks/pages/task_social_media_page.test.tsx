@@ -117,6 +117,25 @@ describe('TaskSocialMediaPage', () => {
     expect([present('proof_gallery'), submit()]).toEqual([true, true]);
   });
 
+  test.each([
+    ['sent', false, false],
+    ['rejected', false, false],
+    ['answered', true, true],
+    ['approved', true, true],
+    ['expired', true, true],
+  ])(
+    'status %s: status banner %s, submit held back %s with a complete proof',
+    async (status, banner, held) => {
+      const { controller } = await openPage({ social_require_link: false }, { status });
+      act(() => {
+        controller.setProofImage('/p.jpg');
+        controller.selectNetwork('facebook');
+      });
+      expect(present('task_status_block')).toBe(banner);
+      expect(screen.getByTestId('social_submit').props.accessibilityState.disabled).toBe(held);
+    },
+  );
+
   test.each<[string, Record<string, unknown>, boolean]>([
     ['neither a known reason nor notes', { submission: { review_reason: 'nothing_known' } }, false],
     ['a known reason', { submission: { review_reason: 'social_guide' } }, true],

@@ -22,6 +22,7 @@ import { SectionCard } from '../../../app/widgets/section_card';
 import { TaskBackground } from '../../../app/widgets/task_background';
 import { TaskDetailsAppBar } from '../../../app/widgets/task_details_app_bar';
 import { TaskRejectionBanner } from '../../../app/widgets/task_rejection_banner';
+import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { pickGalleryPicture } from '../../../platform/gallery_picker';
@@ -377,6 +378,12 @@ export const TaskSocialMediaPage = observer(function TaskSocialMediaPage() {
     body = (
       <ScrollView contentContainerStyle={styles.list} bounces alwaysBounceVertical overScrollMode="always">
         {rejectionBanner(task)}
+        {task.isActionable ? null : (
+          <View testID="task_status_block">
+            <TaskStatusBanner status={task.status} />
+            <View style={styles.gap24} />
+          </View>
+        )}
         {task.hasMedia ? (
           <>
             <MediaBlock task={task} />

@@ -60,6 +60,7 @@ export class TaskSocialMediaRemoteDataSourceImpl extends TaskSocialMediaRemoteDa
       isRejected: assignment.status === 'rejected',
       reviewReason: submission === undefined ? null : (submission.reviewReason ?? null),
       reviewNotes: submission === undefined ? null : (submission.reviewNotes ?? null),
+      status: assignment.status,
     });
   }
 }

@@ -14,6 +14,8 @@ export interface TaskSocialMediaFields {
   readonly isRejected: boolean;
   readonly reviewReason: string | null;
   readonly reviewNotes: string | null;
+  /** The assignment's raw status, as the backend sends it. */
+  readonly status: string;
 }
 
 const isNotBlank = (text: string): boolean => text.trim() !== '';
@@ -39,6 +41,7 @@ export class TaskSocialMediaEntity implements TaskSocialMediaFields {
   readonly isRejected: boolean;
   readonly reviewReason: string | null;
   readonly reviewNotes: string | null;
+  readonly status: string;
 
   constructor(fields: TaskSocialMediaFields) {
     this.name = fields.name;
@@ -54,6 +57,7 @@ export class TaskSocialMediaEntity implements TaskSocialMediaFields {
     this.isRejected = fields.isRejected;
     this.reviewReason = fields.reviewReason;
     this.reviewNotes = fields.reviewNotes;
+    this.status = fields.status;
   }
 
   get hasSource(): boolean {
@@ -72,6 +76,11 @@ export class TaskSocialMediaEntity implements TaskSocialMediaFields {
   /** A media task with content to download and share. */
   get canShare(): boolean {
     return this.mode === SocialShareMode.media && this.hasMedia;
+  }
+
+  /** Open to a proof: sent, or rejected and so to be proved again; any other status waits or is over. */
+  get isActionable(): boolean {
+    return this.status === 'sent' || this.isRejected;
   }
 
   /** How the media is shown; it does not look at the address, so a task without media may say yes. */
