@@ -109,3 +109,23 @@ test('a video task plays its preview and sends its link with https:// in front (
   );
   assert.deepEqual(errors, []);
 });
+
+test('a rejected repost shows its reason and opens the post with https:// in front (fr, light)', async () => {
+  const { page, context, errors } = await openSocialFeed({ language: 'fr', theme: 'light' }, true);
+  await page.getByTestId('challenge_card_9036').click();
+  await page.getByTestId('open_source').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('rejection_gap').count(), 1);
+  assert.equal(await page.getByTestId('share_content').count(), 0);
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'social_repost_fr_light.png') });
+  // The machine has no outside network: the post's address is answered here.
+  await context.route('https://facebook.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'post' }),
+  );
+  const popup = context.waitForEvent('page', { timeout: 10_000 });
+  await page.getByTestId('open_source').click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  assert.match(opened.url(), /^https:\/\/facebook\.com\/feltra\/posts\/2/);
+  await opened.close();
+  assert.deepEqual(errors, []);
+});
