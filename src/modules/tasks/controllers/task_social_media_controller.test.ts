@@ -68,6 +68,14 @@ describe('TaskSocialMediaController', () => {
     expect(devices.guide.shown).toBe(1);
   });
 
+  test('a page left while its task loads opens no guide over the next screen', async () => {
+    const { controller, devices } = await setUp({ guideSeen: false });
+    const loading = controller.loadTask();
+    controller.onClose();
+    await loading;
+    expect([devices.guide.shown, devices.guideSeen]).toEqual([0, false]);
+  });
+
   test('a guide that fails is ignored: the task shows and the guide comes again next time', async () => {
     const { controller, devices } = await setUp({ guideSeen: false });
     devices.devices.showGuide = () => Promise.reject(new Error('no navigator'));
