@@ -21,6 +21,7 @@ const deviceModules = [
   'expo-audio',
   'expo-location',
   'expo-media-library',
+  'expo-video',
   'expo-notifications',
   'expo-task-manager',
   'expo-image-manipulator',

@@ -46,7 +46,8 @@ test('the seeded challenges by kind: tiles with their counts and the cards in th
     await Promise.all(
       ['quiz', 'shelfPhoto', 'productSurvey', 'socialShare'].map((type) => countOf(page, type)),
     ),
-    ['2', '2', '1', '1'],
+    // Five social tasks to do: one of each share mode, a "Repost" that is media, a rejected repost.
+    ['2', '2', '1', '5'],
   );
   assert.match(await page.getByTestId('type_header').innerText(), /Quiz\s*2 à faire/);
   for (const id of [9001, 9002, 9003]) await page.getByTestId(`challenge_card_${id}`).waitFor();

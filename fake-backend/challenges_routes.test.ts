@@ -15,12 +15,12 @@ type Page = { data: { id: number; status: string }[]; meta: Record<string, numbe
 
 describe('challenge lists', () => {
   test.each([
-    ['/api/challenges?page=1&per_page=100', 12, { current_page: 1, last_page: 1, per_page: 100, total: 12 }],
-    ['/api/challenges?page=2&per_page=5', 5, { current_page: 2, last_page: 3, per_page: 5, total: 12 }],
+    ['/api/challenges?page=1&per_page=100', 16, { current_page: 1, last_page: 1, per_page: 100, total: 16 }],
+    ['/api/challenges?page=2&per_page=5', 5, { current_page: 2, last_page: 4, per_page: 5, total: 16 }],
     [
       '/api/challenges/history?page=1&per_page=15',
-      6,
-      { current_page: 1, last_page: 1, per_page: 15, total: 6 },
+      7,
+      { current_page: 1, last_page: 1, per_page: 15, total: 7 },
     ],
   ])('%s pages its assignments with "meta"', async (path, count, meta) => {
     const answer = await server.json('GET', path, undefined, await bearer());

@@ -8,6 +8,7 @@ import { errorBody, type FieldErrors } from './error_body';
 import { messageFor } from './message_for';
 import { multipartParts, type MultipartPart } from './multipart_parts';
 import type { SeedAccount } from './seed';
+import { withSocialMediaHost } from './social_media_routes';
 
 type Json = Record<string, unknown>;
 type PageQuery = { Querystring: { page?: string; per_page?: string } };
@@ -97,7 +98,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
   app.get<PageQuery>('/api/challenges', async (request, reply) => {
     const account = signedIn(request, reply);
     if (account === undefined) return reply;
-    const items = state.assignmentsOf(account).map((entry) => entry.json);
+    const items = state.assignmentsOf(account).map((entry) => withSocialMediaHost(request, entry.json));
     return reply.code(200).send(pageOf(items, request.query));
   });
 
@@ -106,7 +107,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
     if (account === undefined) return reply;
     const items = state
       .assignmentsOf(account)
-      .map((entry) => entry.json)
+      .map((entry) => withSocialMediaHost(request, entry.json))
       .filter((json) => json.status !== 'sent')
       .sort((a, b) => String(b.submitted_at ?? '').localeCompare(String(a.submitted_at ?? '')));
     return reply.code(200).send(pageOf(items, request.query));
@@ -117,7 +118,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
     if (account === undefined) return reply;
     const found = assignmentOf(request, reply, account);
     if (found === undefined) return reply;
-    return reply.code(200).send({ data: found.json });
+    return reply.code(200).send({ data: withSocialMediaHost(request, found.json) });
   });
 
   app.post<ById>('/api/challenges/:id/submit', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { SeedData } from './seed';
+import { SOCIAL_PICTURE_PATH, SOCIAL_VIDEO_PATH } from './social_media_routes';
 
 /** A challenge assigned to one account, as the backend sends it. */
 export interface SeedAssignment {
@@ -179,6 +180,79 @@ function aminaAssignments(): Json[] {
       cancelled_at: '2026-12-15T12:00:00Z',
       submission: { created_at: null, answers: [], notes: '   ' },
     }),
+    assignment(
+      9033,
+      'sent',
+      definition(
+        333,
+        'social_share',
+        'Publiez notre affiche',
+        'Publiez l’affiche de la promotion sur votre page.',
+        30,
+        {
+          social_content_type: 'image',
+          social_mode: 'media',
+          social_media_url: SOCIAL_PICTURE_PATH,
+          social_require_link: false,
+        },
+      ),
+    ),
+    assignment(
+      9034,
+      'sent',
+      definition(
+        334,
+        'social_share',
+        'Vidéo de la promotion',
+        'Publiez la courte vidéo de notre promotion.',
+        40,
+        {
+          social_content_type: 'video_reel',
+          social_mode: 'media',
+          social_media_url: SOCIAL_VIDEO_PATH,
+          social_require_link: true,
+        },
+      ),
+    ),
+    // "Repost" with a capital is no repost: its media is posted as the store's own.
+    assignment(
+      9035,
+      'sent',
+      definition(335, 'social_share', 'Partage de l’affiche', 'Publiez l’affiche sur vos réseaux.', 25, {
+        social_content_type: 'image',
+        social_mode: 'Repost',
+        social_media_url: SOCIAL_PICTURE_PATH,
+        social_source_url: 'facebook.com/feltra/posts/1',
+      }),
+    ),
+    assignment(
+      9036,
+      'rejected',
+      definition(
+        336,
+        'social_share',
+        'Repartage de la page',
+        'Repartagez notre publication telle quelle.',
+        20,
+        {
+          social_mode: 'repost',
+          social_source_url: 'facebook.com/feltra/posts/2',
+          social_networks: ['facebook'],
+        },
+      ),
+      {
+        submitted_at: '2026-12-17T10:00:00Z',
+        reviewed_at: '2026-12-18T08:00:00Z',
+        submission: {
+          image: null,
+          review_reason: 'social_guide',
+          review_notes: 'La capture ne montre pas la publication.',
+          created_at: '2026-12-17T10:00:00Z',
+          reviewed_at: '2026-12-18T08:00:00Z',
+          answers: [],
+        },
+      },
+    ),
     assignment(
       9041,
       'sent',

@@ -29,6 +29,7 @@ import { RefusalError } from './refusal_error';
 import { registerRegistrationControl, registerRegistrationRoutes } from './registration_routes';
 import { RequestLog } from './request_log';
 import { registerSettingsRoutes } from './settings_routes';
+import { registerSocialMediaRoutes } from './social_media_routes';
 import { statusMessageKey } from './status_message_key';
 import { registerStorageRoutes } from './storage_routes';
 import { registerAvatarRoutes } from './avatar_routes';
@@ -109,6 +110,7 @@ export function buildServer(options: ServerOptions = { control: false }): Fastif
   registerPushRoutes(app, state, pushes);
   registerOrderRoutes(app, state, pushes, options.control);
   registerStorageRoutes(app);
+  registerSocialMediaRoutes(app);
   registerWheelRoutes(app, state, options.control);
   registerRewardsRoutes(app, state, options.control);
   registerGamesRoutes(app, state);

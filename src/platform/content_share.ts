@@ -14,3 +14,14 @@ export async function shareFile(path: string, options: { mimeType: string; title
 export async function shareText(text: string, title: string): Promise<void> {
   await Share.share({ message: text, title }, { dialogTitle: title });
 }
+
+/**
+ * Shares a file with a caption. Android's sheet (through expo-sharing) carries the file alone: the
+ * caption cannot go with it and becomes nothing more than the sheet's title.
+ */
+export async function shareFileWithText(
+  path: string,
+  options: { mimeType: string; text: string; title: string; fileName: string },
+): Promise<void> {
+  await shareFile(path, { mimeType: options.mimeType, title: options.title });
+}

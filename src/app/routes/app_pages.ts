@@ -24,6 +24,7 @@ import { ProgressBinding } from '../../modules/progress/bindings/progress_bindin
 import { QrBinding } from '../../modules/qr/bindings/qr_binding';
 import { QuizBinding } from '../../modules/quiz';
 import { TaskImageBinding } from '../../modules/tasks/bindings/task_image_binding';
+import { TaskSocialMediaBinding } from '../../modules/tasks/bindings/task_social_media_binding';
 import { TaskStockBinding } from '../../modules/tasks/bindings/task_stock_binding';
 import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { inSubPage } from './in_sub_page';
@@ -184,6 +185,17 @@ export class AppPages {
           'halos',
         ),
         binding: new HomeBinding(),
+        guards: [new ApprovalGuardMiddleware()],
+      },
+      taskSocialMedia: {
+        page: pageOnFirstUse(
+          () =>
+            import('../../modules/tasks/pages/task_social_media_page').then(
+              (module) => module.TaskSocialMediaPage,
+            ),
+          'plain',
+        ),
+        binding: new TaskSocialMediaBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       taskImage: {

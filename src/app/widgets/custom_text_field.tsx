@@ -24,13 +24,14 @@ import { TextFieldController } from './text_field_controller';
 /** A field check: a message when the text is rejected, else undefined. */
 export type FieldValidator = (value: string | undefined) => string | undefined;
 
-export type FieldKeyboard = 'text' | 'phone' | 'email' | 'number';
+export type FieldKeyboard = 'text' | 'phone' | 'email' | 'number' | 'url';
 
 const keyboards: Readonly<Record<FieldKeyboard, KeyboardTypeOptions>> = {
   text: 'default',
   phone: 'phone-pad',
   email: 'email-address',
   number: 'number-pad',
+  url: 'url',
 };
 
 /** The same keyboards as input modes, which browsers read (a telephone number gets the keypad). */
@@ -39,6 +40,7 @@ const inputModes: Readonly<Record<FieldKeyboard, InputModeOptions>> = {
   phone: 'tel',
   email: 'email',
   number: 'numeric',
+  url: 'url',
 };
 
 installFocusStyle(argb(FieldColors.border.focused));
@@ -176,7 +178,8 @@ export const CustomTextField = observer(function CustomTextField({
               submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
               onSubmitEditing={onSubmitEditing}
               secureTextEntry={obscureText && obscured}
-              autoCorrect={obscureText ? false : undefined}
+              autoCorrect={obscureText || keyboardType === 'url' ? false : undefined}
+              autoCapitalize={keyboardType === 'url' ? 'none' : undefined}
               maxLength={maxLength}
               multiline={false}
               numberOfLines={1}

@@ -1,0 +1,31 @@
+import type { Binding } from '../../../framework/binding';
+import { container } from '../../../framework/container';
+import { HomeRemoteDataSource, registerChallengeDataLayer } from '../../home';
+import { TaskSocialMediaController } from '../controllers/task_social_media_controller';
+import { TaskSocialMediaRemoteDataSource } from '../data/datasources/task_social_media_remote_data_source';
+import { TaskSocialMediaRemoteDataSourceImpl } from '../data/datasources/task_social_media_remote_data_source_impl';
+import { TaskSocialMediaRepositoryImpl } from '../data/repositories/task_social_media_repository_impl';
+import { TaskSocialMediaRepository } from '../domain/repositories/task_social_media_repository';
+
+/**
+ * The social task's data layer and controller, each built at its first look-up, over the challenge
+ * data source. A task opened cold from a notification finds no challenge data layer yet: the
+ * binding registers it first.
+ */
+export class TaskSocialMediaBinding implements Binding {
+  dependencies(): void {
+    if (!container.isRegistered(HomeRemoteDataSource)) registerChallengeDataLayer();
+    container.lazyPut(
+      TaskSocialMediaRemoteDataSource,
+      () => new TaskSocialMediaRemoteDataSourceImpl(container.find(HomeRemoteDataSource)),
+    );
+    container.lazyPut(
+      TaskSocialMediaRepository,
+      () => new TaskSocialMediaRepositoryImpl(container.find(TaskSocialMediaRemoteDataSource)),
+    );
+    container.lazyPut(
+      TaskSocialMediaController,
+      () => new TaskSocialMediaController(container.find(TaskSocialMediaRepository)),
+    );
+  }
+}
