@@ -4,8 +4,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, pathOf } from './support/flows';
-import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
+import { logIn, pathOf, SIGNED_OUT, signIn } from './support/flows';
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
 
@@ -131,6 +131,34 @@ test('without a session, neither a history step nor a typed address opens a sign
   await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('main_page').count(), 0);
   assert.equal(pathOf(page), '/login');
+  assert.deepEqual(errors, []);
+});
+
+test("the browser's back button closes the page a link opened, and forward opens it again", async () => {
+  const { page, errors } = await harness().newPage({ storage: SIGNED_OUT, viewport: PHONE, touch: true });
+  await page.goto(WEB_URL);
+  await signIn(page, '0555000001');
+
+  await page.getByTestId('nav_item_1').click();
+  await page.getByTestId('profile_link_leaderboard').click();
+  await page.getByTestId('leaderboard_row_0').waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await page.getByTestId('profile_page').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/main');
+  assert.equal(await page.getByTestId('leaderboard_list').count(), 0);
+
+  await page.getByTestId('profile_link_referral').click();
+  await page.getByTestId('qr_code_view').waitFor({ timeout: 10_000 });
+  await page.goBack();
+  await page.getByTestId('qr_code_view').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/main');
+  await page.goForward();
+  await page.getByTestId('qr_code_view').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/qr');
+  // The page's own back button steps the history back too, so that the next back leaves nothing open.
+  await page.getByTestId('sub_page_back').last().click();
+  await page.getByTestId('qr_code_view').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/main');
   assert.deepEqual(errors, []);
 });
 

@@ -2,6 +2,7 @@ import {
   CommonActions,
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   type ParamListBase,
   type Theme,
   useNavigationContainerRef,
@@ -40,6 +41,18 @@ export interface NavigatorProps {
 }
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * The reset that shows `stack`. It carries the shown state's key and is complete (not stale), so
+ * that the navigator keeps its key: the web build's linking steps the browser's history (a push
+ * for a page opened, a step back for one closed) only between states of the same key, and replaces
+ * the current entry otherwise, which would leave the browser's back button nothing to go back to.
+ */
+function resetTo(stack: readonly RouteInfo[], shown: NavigationState | undefined) {
+  const next = navigatorState(stack);
+  if (shown === undefined) return CommonActions.reset(next);
+  return CommonActions.reset({ ...shown, index: next.index, routes: next.routes });
+}
 
 function sameKeys(stack: readonly RouteInfo[], routes: readonly { key: string }[]): boolean {
   return stack.length === routes.length && stack.every((entry, index) => entry.key === routes[index]?.key);
@@ -97,7 +110,7 @@ export function Navigator({
     if (!ref.isReady()) return;
     pending.current = false;
     if (!sameKeys(navigation.stack, ref.getRootState()?.routes ?? [])) {
-      ref.dispatch(CommonActions.reset(navigatorState(navigation.stack)));
+      ref.dispatch(resetTo(navigation.stack, ref.getRootState()));
     }
   }, [ref]);
 
@@ -105,7 +118,7 @@ export function Navigator({
     const adapter: NavigatorAdapter = {
       show: (stack) => {
         if (pending.current) catchUp();
-        else ref.dispatch(CommonActions.reset(navigatorState(stack)));
+        else ref.dispatch(resetTo(stack, ref.getRootState()));
       },
     };
     const detach = navigation.attach(adapter);

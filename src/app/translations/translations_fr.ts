@@ -613,7 +613,7 @@ export const fr = {
   quiz_warning_message:
     'Une image et une description vont s’afficher. Étudiez-les attentivement : les questions portent dessus, et vous ne pourrez plus y revenir une fois passé aux questions.',
   quiz_visual: 'L’image',
-  quiz_briefing_description: 'La description',
+  quiz_briefing_description: 'Description',
   quiz_briefing_hint_last: 'Dernier regard : ensuite, l’image et la description ne seront plus disponibles.',
   quiz_accepted: 'Réponses acceptées !',
   quiz_rejected: 'Réponses refusées.',

@@ -8,6 +8,7 @@ import { BrandColors } from '../themes/brand_colors';
 import { MarkColors } from '../themes/mark_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
+import { useSvgId } from './use_svg_id';
 
 /** The frame in which the brand mark is drawn: its loops lie on the circles that the mark's effects follow. */
 export const MARK_FRAME = Object.freeze({
@@ -53,17 +54,11 @@ const MarkArt = observer(function MarkArt({ width, height, cropped = false }: Ma
   const viewBox = cropped
     ? `0 ${markBox.top} ${MARK_FRAME.width} ${markBox.height}`
     : `0 0 ${MARK_FRAME.width} ${MARK_FRAME.height}`;
+  const toneId = useSvgId('feltra_mark_tone');
   return (
     <Svg width={width} height={height} viewBox={viewBox}>
       <Defs>
-        <LinearGradient
-          id="feltra_mark_tone"
-          x1="0"
-          y1="0"
-          x2={MARK_FRAME.width}
-          y2="0"
-          gradientUnits="userSpaceOnUse"
-        >
+        <LinearGradient id={toneId} x1="0" y1="0" x2={MARK_FRAME.width} y2="0" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={BrandColors.amber} />
           <Stop offset="0.3" stopColor={BrandColors.lightGold} />
           <Stop offset="0.48" stopColor={BrandColors.gold} />
@@ -74,7 +69,7 @@ const MarkArt = observer(function MarkArt({ width, height, cropped = false }: Ma
       </Defs>
       <Path
         d={markPath}
-        stroke="url(#feltra_mark_tone)"
+        stroke={`url(#${toneId})`}
         strokeWidth={MARK_FRAME.band}
         strokeLinecap="round"
         fill="none"

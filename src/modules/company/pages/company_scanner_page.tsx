@@ -159,7 +159,8 @@ export const CompanyScannerView = observer(function CompanyScannerView({
         ) : camera === 'starting' ? null : (
           <View style={styles.cameraError}>
             <Icon name="no_photography_rounded" size={48} color={BrandColors.white} />
-            <Text style={[AppTypography.bodyMd, styles.white, styles.centred]}>
+            {/* Inside the frame drawn over it, so that its border crosses no line of the text. */}
+            <Text style={[AppTypography.bodyMd, styles.white, styles.centred, { maxWidth: frame - 40 }]}>
               {tr(camera === 'denied' ? 'company_scan_camera_denied' : 'company_scan_camera_error')}
             </Text>
           </View>

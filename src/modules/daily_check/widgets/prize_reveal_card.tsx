@@ -355,8 +355,9 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   claim: { alignSelf: 'stretch', height: 54, borderRadius: AppBorderRadius.fullAll },
+  // The pressable's motion layer sizes to its content, so the face carries the pill's height itself.
   claimFace: {
-    flex: 1,
+    height: 54,
     borderRadius: AppBorderRadius.fullAll,
     borderWidth: 1,
     borderColor: argb(withOpacity(WheelColors.white, 0.16)),

@@ -126,8 +126,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
+    // Tight enough for "Mes commandes" beside its count pill on a 390 px wide screen.
+    gap: 4,
+    paddingHorizontal: 4,
     borderRadius: AppBorderRadius.fullAll,
     overflow: 'hidden',
   },

@@ -3,10 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
+import { argb, argbOfToken } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
+import { OverlayGlass } from '../../../app/themes/overlay_glass';
 import { tr } from '../../../app/translations/translator';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
+
+/**
+ * The theme's glass surface over the theme's backdrop, as one colour: the panel keeps the surface's
+ * look, and the progress page under the barrier does not show through its question.
+ */
+function panelFill(): string {
+  return argb(OverlayGlass.tinted(argbOfToken(AppColors.surface), argbOfToken(AppColors.background)));
+}
 
 interface ConversionConfirmViewProps {
   points: number;
@@ -18,7 +28,7 @@ const ConversionConfirmView = observer(function ConversionConfirmView({
   onClose,
 }: ConversionConfirmViewProps) {
   return (
-    <View testID="conversion_confirm_dialog" style={[styles.panel, { backgroundColor: AppColors.surface }]}>
+    <View testID="conversion_confirm_dialog" style={[styles.panel, { backgroundColor: panelFill() }]}>
       <Text style={[AppTypography.modalTitle, { color: AppColors.onSurface }]}>
         {tr('convert_points_title')}
       </Text>

@@ -6,6 +6,7 @@ import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { tokenWithOpacity, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
+import { useSvgId } from '../../../app/widgets/use_svg_id';
 import { observer } from '../../../framework/observer';
 
 const SIDE = 160;
@@ -38,6 +39,8 @@ export const ProgressRing = observer(function ProgressRing({
   caption,
 }: ProgressRingProps) {
   const r = (SIDE - STROKE) / 2;
+  // The tab's ring and the route's may both be in the page at once.
+  const gradientId = useSvgId('progress_ring_gradient');
   return (
     <View style={styles.box} testID="progress_ring">
       <View
@@ -53,14 +56,7 @@ export const ProgressRing = observer(function ProgressRing({
       />
       <Svg width={SIDE} height={SIDE} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient
-            id="progress_ring_gradient"
-            x1="0"
-            y1="0"
-            x2={SIDE}
-            y2={SIDE}
-            gradientUnits="userSpaceOnUse"
-          >
+          <LinearGradient id={gradientId} x1="0" y1="0" x2={SIDE} y2={SIDE} gradientUnits="userSpaceOnUse">
             <Stop offset="0" stopColor={BrandColors.skyBlue} />
             <Stop offset="1" stopColor={BrandColors.primaryBlue} />
           </LinearGradient>
@@ -76,7 +72,7 @@ export const ProgressRing = observer(function ProgressRing({
         <Path
           testID="progress_ring_arc"
           d={ringArcPath(fraction)}
-          stroke="url(#progress_ring_gradient)"
+          stroke={`url(#${gradientId})`}
           strokeWidth={STROKE}
           strokeLinecap="round"
           fill="none"
