@@ -137,3 +137,28 @@ for (const { language, theme, edit } of LOOKS) {
     assert.deepEqual(unexpected(errors), []);
   });
 }
+
+test('the profile pages opened by their address load the profile themselves', async () => {
+  const { page, errors } = await harness().newPage({ storage: SIGNED_OUT, viewport: PHONE });
+  await page.goto(WEB_URL);
+  await signIn(page, '0555000001');
+  for (const [address, pageId] of [
+    ['/profile/settings', 'profile_settings_page'],
+    ['/profile/update', 'update_profile_page'],
+    ['/profile/password', 'update_password_page'],
+  ] as const) {
+    await page.goto(`${WEB_URL}${address}`);
+    await page.getByTestId(pageId).waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(page), address);
+  }
+  await page.goto(`${WEB_URL}/profile/update`);
+  await page.getByTestId('update_profile_page').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="profile_first_name"]') as HTMLInputElement | null)?.value ===
+      'Amina',
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.deepEqual(unexpected(errors), []);
+});

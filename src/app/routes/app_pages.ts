@@ -18,6 +18,7 @@ import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { LeaderboardBinding } from '../../modules/leaderboard';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
 import { IdentityBinding } from '../../modules/profile/bindings/identity_binding';
+import { ProfileBinding } from '../../modules/profile/bindings/profile_binding';
 import { MemoryGameBinding } from '../../modules/games/bindings/memory_game_binding';
 import { PuzzleGameBinding } from '../../modules/games/bindings/puzzle_game_binding';
 import { ProgressBinding } from '../../modules/progress/bindings/progress_binding';
@@ -252,6 +253,7 @@ export class AppPages {
             ),
           'plain',
         ),
+        binding: new ProfileBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       profileUpdate: {
@@ -262,6 +264,7 @@ export class AppPages {
             ),
           'plain',
         ),
+        binding: new ProfileBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       profilePassword: {
@@ -272,6 +275,7 @@ export class AppPages {
             ),
           'plain',
         ),
+        binding: new ProfileBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       appSettings: {
