@@ -4,6 +4,7 @@ import { ApprovalGuardMiddleware } from './approval_guard_middleware';
 import { Routes } from './routes';
 import { CompanySessionGuard } from '../../modules/company/company_session_guard';
 import { SignupGuardMiddleware } from './signup_guard_middleware';
+import { ProfileBinding } from '../../modules/profile/bindings/profile_binding';
 
 const cataloguePaths: string[] = Object.values(Routes).map((route) => route.path);
 const tablePaths = AppPages.pages.map((entry) => entry.path);
@@ -18,9 +19,6 @@ const WITHOUT_BINDING = [
   '/profile/companies',
   '/auth-success',
   '/approval-pending',
-  '/profile/settings',
-  '/profile/update',
-  '/profile/password',
   '/app/settings',
 ];
 
@@ -39,6 +37,13 @@ describe('the route table', () => {
   test('is built once', () => {
     expect(AppPages.pages).toBe(AppPages.pages);
   });
+
+  test.each(['/profile/settings', '/profile/update', '/profile/password'])(
+    '%s registers the profile itself, so that it also opens by its address',
+    (path) => {
+      expect(AppPages.pages.find((entry) => entry.path === path)?.binding).toBeInstanceOf(ProfileBinding);
+    },
+  );
 
   test.each(AppPages.pages.map((entry) => [entry.path, entry] as const))(
     '%s carries the guards of its place in the table',

@@ -687,4 +687,7 @@ export const ar: Record<TranslationKey, string> = {
   submit_verification: 'إرسال للمراجعة',
   social_download_failed: 'فشل التنزيل. تحقق من اتصالك وحاول مرة أخرى.',
   social_open_failed: 'تعذر فتح المنشور.',
+  error_server: 'يواجه الخادم مشكلة. أعد المحاولة بعد قليل.',
+  error_unknown: 'حدث خطأ ما. أعد المحاولة.',
+  error_certificate: 'الاتصال بالخادم غير آمن. تحقق من الشبكة التي تستخدمها.',
 };

@@ -698,4 +698,7 @@ export const en: Record<TranslationKey, string> = {
   submit_verification: 'Submit for review',
   social_download_failed: 'Download failed. Check your connection and try again.',
   social_open_failed: 'Could not open the post.',
+  error_server: 'The server has a problem. Try again in a moment.',
+  error_unknown: 'Something went wrong. Try again.',
+  error_certificate: 'The connection to the server is not secure. Check the network you are on.',
 };

@@ -711,6 +711,9 @@ export const fr = {
   submit_verification: 'Envoyer pour vérification',
   social_download_failed: 'Échec du téléchargement. Vérifiez votre connexion et réessayez.',
   social_open_failed: 'Impossible d’ouvrir la publication.',
+  error_server: 'Le serveur rencontre un problème. Réessayez dans un moment.',
+  error_unknown: 'Une erreur est survenue. Réessayez.',
+  error_certificate: 'La connexion au serveur n’est pas sûre. Vérifiez le réseau utilisé.',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

@@ -12,6 +12,7 @@ import { BrandArgb, BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { tr } from '../translations/translator';
 import { Icon, type IconName } from './icon';
+import { shownRequestError } from '../../config/network/shown_request_error';
 
 /** How long a notice takes to come up or to close. */
 export const TOAST_TRANSITION_MS = 250;
@@ -115,7 +116,7 @@ export class AppToast {
   private constructor() {}
 
   static error(message: string): void {
-    AppToast._show(ERROR_RED, 4000, 'error_outline_rounded', message, tr('error_title'));
+    AppToast._show(ERROR_RED, 4000, 'error_outline_rounded', shownRequestError(message), tr('error_title'));
   }
 
   static success(message: string, options: { title?: string } = {}): void {

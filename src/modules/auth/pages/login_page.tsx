@@ -27,6 +27,7 @@ import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { CompanyCodeBanner } from '../../company';
 import { LoginController } from '../controllers/login_controller';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 /** A telephone number has exactly this many characters: the field takes no more, the check no fewer. */
 const PHONE_LENGTH = 10;
@@ -192,7 +193,7 @@ const ErrorBanner = observer(function ErrorBanner({ message }: { message: string
   return (
     <View testID="login_error_banner" style={styles.banner}>
       <Icon name="error_outline_rounded" size={20} color={BrandColors.errorRed} />
-      <Text style={[AppTypography.bodyMd, styles.bannerText]}>{message}</Text>
+      <Text style={[AppTypography.bodyMd, styles.bannerText]}>{shownRequestError(message)}</Text>
     </View>
   );
 });

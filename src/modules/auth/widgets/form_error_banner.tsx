@@ -6,6 +6,7 @@ import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
 import { Icon } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 export interface FormErrorBannerProps {
   message: string | undefined;
@@ -38,7 +39,9 @@ export const FormErrorBanner = observer(function FormErrorBanner({
       {message ? (
         <View style={styles.row}>
           <Icon name="error_outline_rounded" size={20} color={BrandColors.errorRed} />
-          <Text style={[AppTypography.withWeight(AppTypography.bodyMd, 600), styles.message]}>{message}</Text>
+          <Text style={[AppTypography.withWeight(AppTypography.bodyMd, 600), styles.message]}>
+            {shownRequestError(message)}
+          </Text>
         </View>
       ) : null}
       {leftovers.map((text, index) => (

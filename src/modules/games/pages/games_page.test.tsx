@@ -53,6 +53,12 @@ describe('GamesPage', () => {
     expect(app.transport.sentTo('GET /games')).toHaveLength(2);
   });
 
+  test("a server failure shows the request layer's text in the store's language", async () => {
+    await renderHub({ 'GET /games': { status: 500, body: {} } });
+    expect(screen.getByText(tr('error_server'))).toBeTruthy();
+    expect(screen.queryByText('Server error')).toBeNull();
+  });
+
   test('an empty list shows the header, the wheel card and "games_empty"', async () => {
     await renderHub({ 'GET /games': envelope([]) });
     expect(screen.getByText(tr('games_title'))).toBeTruthy();

@@ -15,6 +15,7 @@ import { observer } from '../../../framework/observer';
 import { GamesController } from '../controllers/games_controller';
 import { GameCard } from '../widgets/game_card';
 import { DailyWheelCard } from '../widgets/daily_wheel_card';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 /** The games tab: the header, the daily wheel's card and one card per game of the company. */
 export const GamesPage = observer(function GamesPage() {
@@ -36,7 +37,7 @@ export const GamesPage = observer(function GamesPage() {
       <View style={styles.centre}>
         <GamesMessage
           icon="wifi_off_rounded"
-          text={controller.error}
+          text={shownRequestError(controller.error)}
           actionLabel={tr('retry')}
           onAction={() => void controller.loadGames()}
         />

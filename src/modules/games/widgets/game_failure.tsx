@@ -6,6 +6,7 @@ import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 export interface GameFailureProps {
   icon: IconName;
@@ -20,7 +21,7 @@ export const GameFailure = observer(function GameFailure({ icon, message, onRetr
       <View style={styles.column}>
         <Icon name={icon} size={56} color={AppColors.onAppBackdropMuted} />
         <Text style={[AppTypography.bodyLg, styles.text, { color: AppColors.onAppBackdropMuted }]}>
-          {message}
+          {shownRequestError(message)}
         </Text>
         <AppOutlinedButton label={tr('retry')} onPress={onRetry} testID="game_retry" />
       </View>

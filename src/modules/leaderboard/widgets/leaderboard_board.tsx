@@ -20,6 +20,7 @@ import { useFind } from '../../../framework/use_find';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 import { LeaderboardRow, POINTS_COLUMN, RANK_COLUMN } from './leaderboard_row';
 import { LeaderboardScopeTabs } from './leaderboard_scope_tabs';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 /** The next page is asked for once the store is this close to the end of the list. */
 export const NEXT_PAGE_DISTANCE = 240;
@@ -123,7 +124,7 @@ export const LeaderboardBoard = observer(function LeaderboardBoard() {
     return (
       <View style={styles.centre} testID="leaderboard_error">
         <Text style={[AppTypography.bodyLg, styles.errorText, { color: argb(LeaderboardColors.error) }]}>
-          {controller.error}
+          {shownRequestError(controller.error)}
         </Text>
         <AppOutlinedButton
           label={tr('retry')}

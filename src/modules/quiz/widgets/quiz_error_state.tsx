@@ -6,6 +6,7 @@ import { QuizColors } from '../../../app/themes/quiz_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { observer } from '../../../framework/observer';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 export interface QuizErrorStateProps {
   message: string;
@@ -21,7 +22,9 @@ export const QuizErrorState = observer(function QuizErrorState({
 }: QuizErrorStateProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[AppTypography.bodyLg, styles.text, { color: argb(QuizColors.danger) }]}>{message}</Text>
+      <Text style={[AppTypography.bodyLg, styles.text, { color: argb(QuizColors.danger) }]}>
+        {shownRequestError(message)}
+      </Text>
       <AppOutlinedButton label={tr('retry')} onPress={onRetry} testID="quiz_retry" />
     </View>
   );
