@@ -211,7 +211,8 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
 });
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', overflow: 'visible' },
+  // The room above the bar overlaps the page, which shows through it and keeps its touches there.
+  box: { alignSelf: 'stretch', overflow: 'visible', marginTop: -RAISE_ROOM, pointerEvents: 'box-none' },
   surface: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
     position: 'absolute',
