@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { navigation } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
-import { createTestApp } from '../../test_support/test_app';
+import { closeOverlays, openDialogStage } from '../../test_support/dialog_stage';
 import { DetailInfoDialog, type DetailInfoDialogArguments } from './detail_info_dialog';
-
-function Page() {
-  return null;
-}
 
 const picture = 'https://cdn.example.com/products/cafe.png';
 
@@ -16,17 +11,9 @@ function open(args: Partial<DetailInfoDialogArguments> = {}): void {
   act(() => DetailInfoDialog.show({ imageUrl: picture, title: 'Café moulu 250 g', ...args }));
 }
 
-beforeEach(() => {
-  const app = createTestApp({ routes: [{ path: '/main', page: Page }] });
-  navigation.start('/main');
-  app.render(<></>);
-});
+beforeEach(openDialogStage);
 
-afterEach(() => {
-  act(() => {
-    for (const overlay of [...overlays.open]) overlay.close();
-  });
-});
+afterEach(closeOverlays);
 
 test.each<[string, string | undefined, string | undefined, boolean, boolean]>([
   ['a picture and a description', picture, 'Le paquet rouge, rayon 3.', true, true],

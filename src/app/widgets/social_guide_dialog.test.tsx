@@ -4,24 +4,12 @@ import { Modal } from 'react-native';
 
 import { navigation } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
-import { createTestApp } from '../../test_support/test_app';
+import { closeOverlays, openDialogStage } from '../../test_support/dialog_stage';
 import { SocialGuideDialog } from './social_guide_dialog';
 
-function Page() {
-  return null;
-}
+beforeEach(openDialogStage);
 
-beforeEach(() => {
-  const app = createTestApp({ routes: [{ path: '/main', page: Page }] });
-  navigation.start('/main');
-  app.render(<></>);
-});
-
-afterEach(() => {
-  act(() => {
-    for (const overlay of [...overlays.open]) overlay.close();
-  });
-});
+afterEach(closeOverlays);
 
 describe('SocialGuideDialog', () => {
   test.each([

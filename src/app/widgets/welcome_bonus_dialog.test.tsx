@@ -3,13 +3,8 @@ import { Modal } from 'react-native';
 
 import { FeedbackSoundService } from '../../config/services/feedback_sound_service';
 import { navigation } from '../../framework/navigation';
-import { overlays } from '../../framework/overlays';
-import { createTestApp } from '../../test_support/test_app';
+import { closeOverlays, openDialogStage } from '../../test_support/dialog_stage';
 import { WelcomeBonusDialog } from './welcome_bonus_dialog';
-
-function Page() {
-  return null;
-}
 
 function open(points: number, available: number): Promise<void> {
   let done: Promise<void> = Promise.resolve();
@@ -31,15 +26,11 @@ async function hasCompleted(promise: Promise<unknown>): Promise<boolean> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const app = createTestApp({ routes: [{ path: '/main', page: Page }] });
-  navigation.start('/main');
-  app.render(<></>);
+  openDialogStage();
 });
 
 afterEach(() => {
-  act(() => {
-    for (const overlay of [...overlays.open]) overlay.close();
-  });
+  closeOverlays();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -11,6 +11,7 @@ import { argb } from '../../../app/themes/argb';
 import { OrderColors } from '../../../app/themes/order_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { useZoomPan } from '../../../app/widgets/use_zoom_pan';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
 
@@ -25,42 +26,9 @@ const ZoomablePicture = observer(function ZoomablePicture({
   onTap: () => void;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
-      scale.value = Math.min(MAX_SCALE, Math.max(1, savedScale.value * event.scale));
-    })
-    .onEnd(() => {
-      savedScale.value = scale.value;
-      if (scale.value <= 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-        savedX.value = 0;
-        savedY.value = 0;
-      }
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onUpdate((event) => {
-      if (scale.value <= 1) return;
-      x.value = savedX.value + event.translationX;
-      y.value = savedY.value + event.translationY;
-    })
-    .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
-    });
+  const { gesture: zoomPan, motion } = useZoomPan(MAX_SCALE);
   const tap = Gesture.Tap().runOnJS(true).onEnd(onTap);
-  const gestures = Gesture.Exclusive(Gesture.Simultaneous(pinch, pan), tap);
-  const motion = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const gestures = Gesture.Exclusive(zoomPan, tap);
 
   return (
     <GestureDetector gesture={gestures}>

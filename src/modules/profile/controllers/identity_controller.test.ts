@@ -1,23 +1,21 @@
 import { AppToast } from '../../../app/widgets/app_toast';
 import type { MultipartBody } from '../../../config/network/multipart_body';
 import { IdScanOutcome } from '../../../config/services/id_scan_outcome';
-import { envelope, type ScriptEntry } from '../../../test_support/scripted_transport';
+import type { ScriptEntry } from '../../../test_support/scripted_transport';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { IdCardGuideSheet, IdCardSide } from '../../auth';
 import { IdentityRepository } from '../data/repositories/identity_repository';
 import { IdentityStatus } from '../domain/entities/identity_status';
 import { IdentityController } from './identity_controller';
+import { identityAnswer, mockRemoved, mockScans } from '../test_support/identity_fixtures';
 
-const mockScans = jest.fn<Promise<IdScanOutcome>, []>();
-jest.mock('../../../config/services/document_scan_service', () => ({
-  DocumentScanService: jest.fn(() => ({ scanIdentityCard: () => mockScans() })),
-}));
-const mockRemoved: string[] = [];
-jest.mock('../../../platform/local_image_files', () => ({
-  readUploadFile: jest.fn(async (path: string, name: string) => ({ uri: path, name })),
-  removeLocalImage: (path: string) => mockRemoved.push(path),
-  localImageExists: () => true,
-}));
+type Fixtures = typeof import('../test_support/identity_fixtures');
+jest.mock('../../../config/services/document_scan_service', () =>
+  jest.requireActual<Fixtures>('../test_support/identity_fixtures').fakeDocumentScanModule(),
+);
+jest.mock('../../../platform/local_image_files', () =>
+  jest.requireActual<Fixtures>('../test_support/identity_fixtures').fakeLocalImageFilesModule(),
+);
 
 const errorToast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
 const successToast = jest.spyOn(AppToast, 'success').mockImplementation(() => undefined);
@@ -35,9 +33,6 @@ function deferred<T>() {
   });
   return { promise, resolve };
 }
-
-const identityAnswer = (status: string, extra: Record<string, unknown> = {}) =>
-  envelope({ status, reason: null, bonus_points: 50, awarded_points: null, ...extra });
 
 function setUp(script: { status?: ScriptEntry; send?: ScriptEntry } = {}): {
   app: TestApp;

@@ -13,22 +13,17 @@ import { ProfileBinding } from '../bindings/profile_binding';
 import { IdentityController } from '../controllers/identity_controller';
 import { IdentityVerificationPage } from './identity_verification_page';
 import { ProfilePage } from './profile_page';
+import { identityAnswer, mockRemoved, mockScans } from '../test_support/identity_fixtures';
 
-const mockScans = jest.fn<Promise<IdScanOutcome>, []>();
-jest.mock('../../../config/services/document_scan_service', () => ({
-  DocumentScanService: jest.fn(() => ({ scanIdentityCard: () => mockScans() })),
-}));
-const mockRemoved: string[] = [];
-jest.mock('../../../platform/local_image_files', () => ({
-  readUploadFile: jest.fn(async (path: string, name: string) => ({ uri: path, name })),
-  removeLocalImage: (path: string) => mockRemoved.push(path),
-  localImageExists: () => true,
-}));
+type Fixtures = typeof import('../test_support/identity_fixtures');
+jest.mock('../../../config/services/document_scan_service', () =>
+  jest.requireActual<Fixtures>('../test_support/identity_fixtures').fakeDocumentScanModule(),
+);
+jest.mock('../../../platform/local_image_files', () =>
+  jest.requireActual<Fixtures>('../test_support/identity_fixtures').fakeLocalImageFilesModule(),
+);
 
 const STATUS = 'GET /account/identity';
-
-const identity = (status: string, extra: Record<string, unknown> = {}) =>
-  envelope({ status, reason: null, bonus_points: 50, awarded_points: null, ...extra });
 
 function setUp(status: ScriptEntry, binding: 'profile' | 'identity' = 'identity'): TestApp {
   const app = createTestApp({
@@ -58,7 +53,7 @@ describe('the status, on the profile card and on the page', () => {
     ['rejected', {}, 'Refusé', 'Carte refusée. Veuillez la renvoyer.'],
     ['rejected', { reason: 'Carte expirée' }, 'Refusé', 'Carte expirée'],
   ])('%s %j: badge %j, line %j', async (status, extra, badge, line) => {
-    const app = setUp(identity(status, extra), 'profile');
+    const app = setUp(identityAnswer(status, extra), 'profile');
     const card = app.render(<ProfilePage />);
     await waitFor(() => expect(screen.getByTestId('identity_status_badge')).toHaveTextContent(badge));
     expect(screen.getByTestId('identity_status_subtitle')).toHaveTextContent(line);
@@ -74,7 +69,7 @@ describe('the status, on the profile card and on the page', () => {
   });
 
   test('without the identity check registered the profile shows no card', async () => {
-    const app = setUp(identity('pending'), 'profile');
+    const app = setUp(identityAnswer('pending'), 'profile');
     container.delete(IdentityController);
     app.render(<ProfilePage />);
     await waitFor(() => expect(screen.getByTestId('profile_page')).toBeTruthy());
@@ -82,7 +77,7 @@ describe('the status, on the profile card and on the page', () => {
   });
 
   test('the card opens the identity page and reads the status again once it has closed', async () => {
-    const app = setUp([identity('not_submitted'), identity('pending')], 'profile');
+    const app = setUp([identityAnswer('not_submitted'), identityAnswer('pending')], 'profile');
     app.render(<ProfilePage />);
     await waitFor(() => expect(screen.getByTestId('identity_status_badge')).toHaveTextContent('Non vérifié'));
     let close: () => void = () => undefined;
@@ -108,13 +103,13 @@ describe('the identity page', () => {
     const app = setUp(() => reply);
     app.render(<IdentityVerificationPage />);
     expect(screen.getByTestId('identity_loading')).toBeTruthy();
-    await act(async () => answer(identity('not_submitted', { bonus_points: 0 })));
+    await act(async () => answer(identityAnswer('not_submitted', { bonus_points: 0 })));
     await waitFor(() => expect(screen.getByTestId('identity_reward_title')).toHaveTextContent('+0 points'));
     expect(screen.queryByTestId('identity_loading')).toBeNull();
   });
 
   test('the send button enables only once both sides hold a photo; a retake shows on the slot', async () => {
-    const app = setUp(identity('not_submitted'));
+    const app = setUp(identityAnswer('not_submitted'));
     jest.spyOn(IdCardGuideSheet, 'show').mockResolvedValue(true);
     app.render(<IdentityVerificationPage />);
     await waitFor(() => expect(screen.getByTestId('identity_send')).toBeTruthy());
@@ -135,8 +130,8 @@ describe('the identity page', () => {
   });
 
   test('a sent card replaces the slots by the review notice', async () => {
-    const app = setUp(identity('not_submitted'));
-    app.transport.on('POST /account/identity', identity('pending'));
+    const app = setUp(identityAnswer('not_submitted'));
+    app.transport.on('POST /account/identity', identityAnswer('pending'));
     jest.spyOn(IdCardGuideSheet, 'show').mockResolvedValue(true);
     app.render(<IdentityVerificationPage />);
     await waitFor(() => expect(screen.getByTestId('identity_send')).toBeTruthy());
@@ -151,7 +146,7 @@ describe('the identity page', () => {
   });
 
   test('photos left unsent are deleted when the page goes, while the shared check stays', async () => {
-    const app = setUp(identity('not_submitted'), 'profile');
+    const app = setUp(identityAnswer('not_submitted'), 'profile');
     jest.spyOn(IdCardGuideSheet, 'show').mockResolvedValue(true);
     const page = app.render(<IdentityVerificationPage />);
     await waitFor(() => expect(screen.getByTestId('identity_slot_front')).toBeTruthy());

@@ -1,6 +1,5 @@
 import { Routes } from '../../../app/routes/routes';
 import { AppToast } from '../../../app/widgets/app_toast';
-import { TaskSuccessDialog } from '../../../app/widgets/task_success_dialog';
 import { ApiError, ApiErrorType } from '../../../config/network/api_error';
 import type { RouteEntry } from '../../../framework/route_entry';
 import { createTestApp } from '../../../test_support/test_app';
@@ -8,6 +7,7 @@ import { HomeController } from '../../home';
 import { SocialShareMode } from '../domain/entities/social_share_mode';
 import type { TaskSocialMediaEntity } from '../domain/entities/task_social_media_entity';
 import { fakeDevices, fakeSocialRepository, socialTask } from '../test_support/social_fixtures';
+import { watchCelebration } from '../test_support/task_fixtures';
 import { TaskSocialMediaController, sharedMimeType, withWebScheme } from './task_social_media_controller';
 
 const Blank = () => null;
@@ -118,20 +118,10 @@ describe('TaskSocialMediaController', () => {
     const { app, fake, controller } = await setUp();
     await controller.loadTask();
     controller.setProofImage('/p.jpg');
-    const back = jest.spyOn(app.navigation, 'back');
-    const toast = jest.spyOn(AppToast, 'success');
-    const dialog = jest.spyOn(TaskSuccessDialog, 'show').mockResolvedValue(undefined);
+    const celebration = watchCelebration(app);
     await controller.submitProof();
     expect(fake.sent).toEqual([{ taskId: '7', image: '/p.jpg', network: null, link: null }]);
-    expect(back).toHaveBeenCalledWith(true);
-    expect(app.navigation.current?.path).toBe('/main');
-    expect(toast).toHaveBeenCalledWith('La tâche a été envoyée avec succès\u00a0!');
-    expect(dialog).toHaveBeenCalledWith({
-      title: 'Tâche envoyée',
-      message: 'La tâche a été envoyée avec succès\u00a0!',
-      points: 40,
-      pointsLabel: '+ PTS',
-    });
+    celebration.expectCelebrated(40);
   });
 
   test.each<[string, unknown, string]>([

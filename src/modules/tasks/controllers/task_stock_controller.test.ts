@@ -2,11 +2,10 @@ import { left, right } from 'fp-ts/Either';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppToast } from '../../../app/widgets/app_toast';
-import { TaskSuccessDialog } from '../../../app/widgets/task_success_dialog';
 import type { RouteEntry } from '../../../framework/route_entry';
 import { createTestApp } from '../../../test_support/test_app';
 import { HomeController } from '../../home';
-import { assignment, fakeRepository, refusal } from '../test_support/task_fixtures';
+import { assignment, fakeRepository, refusal, watchCelebration } from '../test_support/task_fixtures';
 import { TaskStockController } from './task_stock_controller';
 
 const Blank = () => null;
@@ -92,21 +91,11 @@ describe('TaskStockController', () => {
   test('a success clears the history, closes the page with true and celebrates the points', async () => {
     const { app, controller } = setUp({ products: [product(1)] });
     app.appController.setSelectedIndex(4);
-    const toast = jest.spyOn(AppToast, 'success');
-    const dialog = jest.spyOn(TaskSuccessDialog, 'show').mockResolvedValue(undefined);
-    const back = jest.spyOn(app.navigation, 'back');
+    const celebration = watchCelebration(app);
     await controller.loadTask();
     await controller.submitAudit();
     expect(app.appController.tabHistory).toEqual([app.appController.selectedIndex]);
-    expect(back).toHaveBeenCalledWith(true);
-    expect(app.navigation.current?.path).toBe('/main');
-    expect(toast).toHaveBeenCalledWith('La tâche a été envoyée avec succès\u00a0!');
-    expect(dialog).toHaveBeenCalledWith({
-      title: 'Tâche envoyée',
-      message: 'La tâche a été envoyée avec succès\u00a0!',
-      points: 40,
-      pointsLabel: '+ PTS',
-    });
+    celebration.expectCelebrated(40);
     expect([controller.task?.status, controller.isActionable]).toEqual(['answered', false]);
   });
 

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -13,14 +12,12 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
-import { TaskBackground } from '../../../app/widgets/task_background';
-import { TaskDetailsAppBar } from '../../../app/widgets/task_details_app_bar';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { TaskImageController } from '../controllers/task_image_controller';
 import { MAX_PROOF_PHOTOS } from '../controllers/task_submission';
 import { showImageLightbox } from '../widgets/image_lightbox';
-import { TaskErrorBanner, TaskLoadError, TaskLoading, TaskStatusSection } from '../widgets/task_page_parts';
+import { TaskErrorBanner, TaskPageFrame, TaskStatusSection } from '../widgets/task_page_parts';
 
 const blue = BrandArgb.primaryBlue;
 const white = argb(BrandArgb.white);
@@ -208,12 +205,8 @@ const SubmitBlock = observer(function SubmitBlock() {
 export const TaskImagePage = observer(function TaskImagePage() {
   const controller = useFind(TaskImageController);
   const task = controller.task;
-  let body: React.ReactNode;
-  if (controller.isLoading) body = <TaskLoading />;
-  else if (controller.loadError !== '') body = <TaskLoadError onRetry={() => void controller.loadTask()} />;
-  else if (task === undefined) body = <View style={styles.fill} />;
-  else
-    body = (
+  const content =
+    task === undefined ? undefined : (
       <ScrollView contentContainerStyle={styles.list}>
         <TaskStatusSection task={task} />
         <View style={styles.gap24} />
@@ -232,15 +225,15 @@ export const TaskImagePage = observer(function TaskImagePage() {
       </ScrollView>
     );
   return (
-    <TaskBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']} testID="task_image_page">
-        <TaskDetailsAppBar
-          title={task?.challenge.name ?? tr('shelf_replication')}
-          hint={task?.challenge.description ?? ''}
-        />
-        {body}
-      </SafeAreaView>
-    </TaskBackground>
+    <TaskPageFrame
+      title={task?.challenge.name ?? tr('shelf_replication')}
+      hint={task?.challenge.description ?? ''}
+      isLoading={controller.isLoading}
+      loadError={controller.loadError}
+      onRetry={() => void controller.loadTask()}
+      content={content}
+      testID="task_image_page"
+    />
   );
 });
 

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -19,8 +18,6 @@ import { DetailInfoDialog } from '../../../app/widgets/detail_info_dialog';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PointsBadge } from '../../../app/widgets/points_badge';
 import { SectionCard } from '../../../app/widgets/section_card';
-import { TaskBackground } from '../../../app/widgets/task_background';
-import { TaskDetailsAppBar } from '../../../app/widgets/task_details_app_bar';
 import { TaskRejectionBanner } from '../../../app/widgets/task_rejection_banner';
 import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
 import { observer } from '../../../framework/observer';
@@ -31,7 +28,7 @@ import { SocialShareMode } from '../domain/entities/social_share_mode';
 import type { TaskSocialMediaEntity } from '../domain/entities/task_social_media_entity';
 import { ShareGuideImage } from '../widgets/share_guide_image';
 import { ShareStepsGuide } from '../widgets/share_steps_guide';
-import { TaskLoadError, TaskLoading } from '../widgets/task_page_parts';
+import { TaskPageFrame } from '../widgets/task_page_parts';
 import { VideoPreview } from '../widgets/video_preview';
 
 const blue = BrandArgb.primaryBlue;
@@ -370,12 +367,8 @@ function rejectionBanner(task: TaskSocialMediaEntity): React.ReactNode {
 export const TaskSocialMediaPage = observer(function TaskSocialMediaPage() {
   const controller = useFind(TaskSocialMediaController);
   const task = controller.task;
-  let body: React.ReactNode;
-  if (controller.isLoading) body = <TaskLoading />;
-  else if (controller.error !== '') body = <TaskLoadError onRetry={() => void controller.loadTask()} />;
-  else if (task === null) body = <View style={styles.fill} />;
-  else
-    body = (
+  const content =
+    task === null ? undefined : (
       <ScrollView contentContainerStyle={styles.list} bounces alwaysBounceVertical overScrollMode="always">
         {rejectionBanner(task)}
         {task.isActionable ? null : (
@@ -401,12 +394,15 @@ export const TaskSocialMediaPage = observer(function TaskSocialMediaPage() {
       </ScrollView>
     );
   return (
-    <TaskBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']} testID="task_social_media_page">
-        <TaskDetailsAppBar title={tr('task_details')} hint={task?.description ?? ''} />
-        {body}
-      </SafeAreaView>
-    </TaskBackground>
+    <TaskPageFrame
+      title={tr('task_details')}
+      hint={task?.description ?? ''}
+      isLoading={controller.isLoading}
+      loadError={controller.error}
+      onRetry={() => void controller.loadTask()}
+      content={content}
+      testID="task_social_media_page"
+    />
   );
 });
 

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../../app/themes/current_language';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -14,8 +13,6 @@ import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { DetailInfoButton } from '../../../app/widgets/detail_info_button';
 import { DetailInfoDialog } from '../../../app/widgets/detail_info_dialog';
 import { Icon } from '../../../app/widgets/icon';
-import { TaskBackground } from '../../../app/widgets/task_background';
-import { TaskDetailsAppBar } from '../../../app/widgets/task_details_app_bar';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ProductOwner, type ProductEntity } from '../../home';
@@ -31,7 +28,7 @@ import {
   quantityError,
   stockTexts,
 } from '../domain/stock_field_rules';
-import { TaskErrorBanner, TaskLoadError, TaskLoading, TaskStatusSection } from '../widgets/task_page_parts';
+import { TaskErrorBanner, TaskPageFrame, TaskStatusSection } from '../widgets/task_page_parts';
 
 const red = BrandArgb.errorRed;
 
@@ -264,12 +261,8 @@ const SubmitBar = observer(function SubmitBar() {
 export const TaskStockPage = observer(function TaskStockPage() {
   const controller = useFind(TaskStockController);
   const task = controller.task;
-  let body: React.ReactNode;
-  if (controller.isLoading) body = <TaskLoading />;
-  else if (controller.loadError !== '') body = <TaskLoadError onRetry={() => void controller.loadTask()} />;
-  else if (task === undefined) body = <View style={styles.fill} />;
-  else
-    body = (
+  const content =
+    task === undefined ? undefined : (
       <>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <TaskStatusSection task={task} />
@@ -284,15 +277,15 @@ export const TaskStockPage = observer(function TaskStockPage() {
       </>
     );
   return (
-    <TaskBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']} testID="task_stock_page">
-        <TaskDetailsAppBar
-          title={task?.challenge.name ?? tr('stock_check')}
-          hint={task?.challenge.description ?? ''}
-        />
-        {body}
-      </SafeAreaView>
-    </TaskBackground>
+    <TaskPageFrame
+      title={task?.challenge.name ?? tr('stock_check')}
+      hint={task?.challenge.description ?? ''}
+      isLoading={controller.isLoading}
+      loadError={controller.loadError}
+      onRetry={() => void controller.loadTask()}
+      content={content}
+      testID="task_stock_page"
+    />
   );
 });
 

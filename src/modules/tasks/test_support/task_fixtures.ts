@@ -1,6 +1,9 @@
 import { type Either, left, right } from 'fp-ts/Either';
 
+import { AppToast } from '../../../app/widgets/app_toast';
+import { TaskSuccessDialog } from '../../../app/widgets/task_success_dialog';
 import { Failure } from '../../../config/data/failure';
+import type { TestApp } from '../../../test_support/test_app';
 import { ChallengeModel } from '../../home/data/models/challenge_model';
 import type { ChallengeEntity, ChallengeSubmissionRequest, HomeRepository } from '../../home';
 
@@ -49,4 +52,27 @@ export function fakeRepository(task: ChallengeEntity | Failure) {
 /** A refusal with field errors, in the server's order. */
 export function refusal(message: string, fieldErrors: [string, string][] = []): Failure {
   return new Failure({ message, statusCode: 422, fieldErrors: new Map(fieldErrors) });
+}
+
+/**
+ * Watches the end of a submission that went through: `expectCelebrated` checks that the page closed
+ * with true back on "/main", with the success toast and the celebration of `points`.
+ */
+export function watchCelebration(app: TestApp): { expectCelebrated: (points: number) => void } {
+  const back = jest.spyOn(app.navigation, 'back');
+  const toast = jest.spyOn(AppToast, 'success');
+  const dialog = jest.spyOn(TaskSuccessDialog, 'show').mockResolvedValue(undefined);
+  return {
+    expectCelebrated: (points) => {
+      expect(back).toHaveBeenCalledWith(true);
+      expect(app.navigation.current?.path).toBe('/main');
+      expect(toast).toHaveBeenCalledWith('La tâche a été envoyée avec succès\u00a0!');
+      expect(dialog).toHaveBeenCalledWith({
+        title: 'Tâche envoyée',
+        message: 'La tâche a été envoyée avec succès\u00a0!',
+        points,
+        pointsLabel: '+ PTS',
+      });
+    },
+  };
 }

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -8,6 +10,8 @@ import { BrandArgb } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
+import { TaskBackground } from '../../../app/widgets/task_background';
+import { TaskDetailsAppBar } from '../../../app/widgets/task_details_app_bar';
 import { TaskMetadataCard } from '../../../app/widgets/task_metadata_card';
 import { TaskRejectionBanner } from '../../../app/widgets/task_rejection_banner';
 import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
@@ -74,6 +78,44 @@ export const TaskStatusSection = observer(function TaskStatusSection({ task }: {
       )}
       {rejection === undefined ? null : <View style={styles.top16}>{rejection}</View>}
     </View>
+  );
+});
+
+/**
+ * A task page: its background, its app bar, then the spinner while it loads, the load error with a
+ * retry, an empty space while there is no task, or `content` once it is loaded.
+ */
+export const TaskPageFrame = observer(function TaskPageFrame({
+  title,
+  hint,
+  isLoading,
+  loadError,
+  onRetry,
+  content,
+  testID,
+}: {
+  title: string;
+  hint: string;
+  isLoading: boolean;
+  /** The load's failure text; "" when it did not fail. */
+  loadError: string;
+  onRetry: () => void;
+  /** The loaded task's page; undefined while there is no task. */
+  content: ReactNode | undefined;
+  testID: string;
+}) {
+  let body: ReactNode;
+  if (isLoading) body = <TaskLoading />;
+  else if (loadError !== '') body = <TaskLoadError onRetry={onRetry} />;
+  else if (content === undefined) body = <View style={styles.fill} />;
+  else body = content;
+  return (
+    <TaskBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']} testID={testID}>
+        <TaskDetailsAppBar title={title} hint={hint} />
+        {body}
+      </SafeAreaView>
+    </TaskBackground>
   );
 });
 
