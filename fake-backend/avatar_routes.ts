@@ -1,13 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import { avatarPicture } from './avatar_pictures';
 import type { BackendState } from './backend_state';
 import { errorBody } from './error_body';
 import { messageFor } from './message_for';
 import { multipartParts } from './multipart_parts';
 import { profileJson } from './profile_json';
-import type { SeedAccount } from './seed';
 
 const STORED_AVATARS = '/storage/avatars/';
 /** The styles the avatar image service draws. */
@@ -22,16 +21,6 @@ function imageTypeOf(bytes: Buffer): string | undefined {
   return undefined;
 }
 
-function accountOr401(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  state: BackendState,
-): SeedAccount | undefined {
-  const account = authenticatedAccount(request, state);
-  if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-  return account;
-}
-
 /**
  * The profile photo: "POST /profile/avatar" takes a multipart file "avatar" (JPEG or PNG) and
  * answers with the profile, the photo served back under "/storage/avatars/"; "DELETE
@@ -43,7 +32,7 @@ export function registerAvatarRoutes(app: FastifyInstance, state: BackendState):
   let uploads = 0;
 
   app.post('/api/profile/avatar', async (request, reply) => {
-    const account = accountOr401(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const parts = multipartParts(request.headers['content-type'], request.body) ?? [];
     const file = parts.find((part) => part.name === 'avatar' && part.fileName !== undefined);
@@ -66,7 +55,7 @@ export function registerAvatarRoutes(app: FastifyInstance, state: BackendState):
   });
 
   app.delete('/api/profile/avatar', async (request, reply) => {
-    const account = accountOr401(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     if (account.avatarUrl === null)
       return reply.code(422).send(errorBody(messageFor(request, 'avatar_none')));

@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import type { BackendState } from './backend_state';
 import { challengeMessage } from './challenge_messages';
 import type { SeedAssignment } from './challenges_seed';
 import { errorBody, type FieldErrors } from './error_body';
-import { messageFor } from './message_for';
 import { multipartParts, type MultipartPart } from './multipart_parts';
 import type { SeedAccount } from './seed';
 import { withSocialMediaHost } from './social_media_routes';
@@ -79,11 +78,6 @@ function missingFields(request: FastifyRequest, type: unknown, parts: readonly M
  * briefing mark. A submission makes the assignment "answered" until a review.
  */
 export function registerChallengeRoutes(app: FastifyInstance, state: BackendState): void {
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): SeedAccount | undefined => {
-    const account = authenticatedAccount(request, state);
-    if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-    return account;
-  };
   const assignmentOf = (
     request: FastifyRequest<ById>,
     reply: FastifyReply,
@@ -96,14 +90,14 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
   };
 
   app.get<PageQuery>('/api/challenges', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const items = state.assignmentsOf(account).map((entry) => withSocialMediaHost(request, entry.json));
     return reply.code(200).send(pageOf(items, request.query));
   });
 
   app.get<PageQuery>('/api/challenges/history', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const items = state
       .assignmentsOf(account)
@@ -114,7 +108,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
   });
 
   app.get<ById>('/api/challenges/:id', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const found = assignmentOf(request, reply, account);
     if (found === undefined) return reply;
@@ -122,7 +116,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
   });
 
   app.post<ById>('/api/challenges/:id/submit', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const found = assignmentOf(request, reply, account);
     if (found === undefined) return reply;
@@ -158,7 +152,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
   });
 
   app.post<ById>('/api/challenges/:id/briefing', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const found = assignmentOf(request, reply, account);
     if (found === undefined) return reply;

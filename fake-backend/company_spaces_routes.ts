@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountJson } from './account_json';
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import type { BackendState } from './backend_state';
 import { companyMessage } from './company_messages';
 import { errorBody } from './error_body';
@@ -169,14 +169,8 @@ export function registerCompanySpaceRoutes(app: FastifyInstance, state: BackendS
     }
   });
 
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): SeedAccount | undefined => {
-    const account = authenticatedAccount(request, state);
-    if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-    return account;
-  };
-
   app.get('/api/spaces', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     return { spaces: spacesOf(state, account) };
   });
@@ -189,7 +183,7 @@ export function registerCompanySpaceRoutes(app: FastifyInstance, state: BackendS
   });
 
   app.post('/api/spaces/join', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const body = isJsonObject(request.body) ? request.body : {};
     const code = typeof body.company_code === 'string' ? body.company_code : '';
@@ -221,7 +215,7 @@ export function registerCompanySpaceRoutes(app: FastifyInstance, state: BackendS
   });
 
   app.post<{ Params: { accountId: string } }>('/api/spaces/:accountId/switch', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const target = state
       .accountsByPhone(account.phone)

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import type { BackendState } from './backend_state';
 import { errorBody } from './error_body';
 import { gamePictures } from './game_pictures';
@@ -80,13 +80,8 @@ function idOf(text: string): number | undefined {
 
 /** The games of the store's company, their stages, and the completion of a won stage. */
 export function registerGamesRoutes(app: FastifyInstance, state: BackendState): void {
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): SeedAccount | undefined => {
-    const account = authenticatedAccount(request, state);
-    if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-    return account;
-  };
   const gameOf = (request: FastifyRequest<{ Params: { gameId: string } }>, reply: FastifyReply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return undefined;
     const id = idOf(request.params.gameId);
     const game = gamesOf(account).find((entry) => entry.id === id);
@@ -106,7 +101,7 @@ export function registerGamesRoutes(app: FastifyInstance, state: BackendState): 
   };
 
   app.get('/api/games', async (request, reply) => {
-    const account = signedIn(request, reply);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     return { data: gamesOf(account).map((game) => gameJson(request, game)) };
   });

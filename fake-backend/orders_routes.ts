@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import type { BackendState } from './backend_state';
 import { errorBody } from './error_body';
 import { isJsonObject } from './json_object';
@@ -12,12 +12,6 @@ import type { SeedAccount } from './seed';
 
 /** The longest note a store may give with "other". */
 const NOTE_MAX_LENGTH = 200;
-
-function sessionAccount(request: FastifyRequest, reply: FastifyReply, state: BackendState) {
-  const account = authenticatedAccount(request, state);
-  if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-  return account;
-}
 
 const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
 
@@ -63,18 +57,18 @@ export function registerOrderRoutes(
   control: boolean,
 ): void {
   app.get('/api/orders/products', async (request, reply) => {
-    if (sessionAccount(request, reply, state) === undefined) return reply;
+    if (signedInAccount(request, reply, state) === undefined) return reply;
     return { data: { products: state.orders.products, cancel_reasons: CANCEL_REASONS } };
   });
 
   app.get('/api/orders', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     return { data: { orders: state.orders.ordersOf(account.id) } };
   });
 
   app.post('/api/orders', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const read = readItems(request, state);
     if ('message' in read) return reply.code(422).send(errorBody(read.message, { items: [read.message] }));
@@ -83,7 +77,7 @@ export function registerOrderRoutes(
   });
 
   app.post<{ Params: { id: string } }>('/api/orders/:id/cancel', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const order = ownOrder(state, account, request.params.id);
     if (order === undefined) return reply.code(404).send(errorBody(orderMessage(request, 'order_unknown')));

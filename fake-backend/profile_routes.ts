@@ -1,12 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import type { MessageKey } from './backend_messages';
 import type { BackendState } from './backend_state';
 import { errorBody, type FieldErrors } from './error_body';
 import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
-import type { SeedAccount } from './seed';
 
 const MAX_NAME = 255;
 const MIN_PASSWORD = 8;
@@ -25,24 +24,13 @@ function refuse(reply: FastifyReply, errors: FieldErrors): FastifyReply {
   return reply.code(422).send(errorBody(first, errors));
 }
 
-/** The signed-in account, or the 401 sent. */
-function accountOr401(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  state: BackendState,
-): SeedAccount | undefined {
-  const account = authenticatedAccount(request, state);
-  if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-  return account;
-}
-
 /**
  * The profile: "/profile" (names and e-mail), "/password" and "/account/delete-request". Each
  * refuses invalid fields with a 422 of field errors in the request's language.
  */
 export function registerProfileRoutes(app: FastifyInstance, state: BackendState): void {
   app.put('/api/profile', async (request, reply) => {
-    const account = accountOr401(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const body = isJsonObject(request.body) ? request.body : {};
     const firstName = textOf(body, 'first_name').trim();
@@ -75,7 +63,7 @@ export function registerProfileRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.put('/api/password', async (request, reply) => {
-    const account = accountOr401(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const body = isJsonObject(request.body) ? request.body : {};
     const current = textOf(body, 'current_password');
@@ -93,7 +81,7 @@ export function registerProfileRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.post('/api/account/delete-request', async (request, reply) => {
-    const account = accountOr401(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const body = isJsonObject(request.body) ? request.body : {};
     const reason = typeof body.reason === 'string' ? body.reason : null;

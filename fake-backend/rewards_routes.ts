@@ -1,19 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { authenticatedAccount } from './authenticated_account';
+import { signedInAccount } from './authenticated_account';
 import type { BackendState } from './backend_state';
 import { errorBody } from './error_body';
-import { messageFor } from './message_for';
 import { multipartParts } from './multipart_parts';
 import { rewardsMessage } from './rewards_messages';
 import { IDENTITY_BONUS_POINTS, type IdentityRecord, PROGRESS_BY_TYPE } from './rewards_seed';
 import type { SeedAccount } from './seed';
-
-function sessionAccount(request: FastifyRequest, reply: FastifyReply, state: BackendState) {
-  const account = authenticatedAccount(request, state);
-  if (account === undefined) void reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-  return account;
-}
 
 /** One conversion takes half of the goal; a goal that is no positive number allows none. */
 function conversionStatus(state: BackendState, account: SeedAccount) {
@@ -66,7 +59,7 @@ function identityJson(record: IdentityRecord) {
  */
 export function registerRewardsRoutes(app: FastifyInstance, state: BackendState, control: boolean): void {
   app.get('/api/challenges/progress', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const store = account.store;
     const total = PROGRESS_BY_TYPE.reduce((sum, line) => sum + line.total_challenges, 0);
@@ -82,13 +75,13 @@ export function registerRewardsRoutes(app: FastifyInstance, state: BackendState,
   });
 
   app.get('/api/points/conversion', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     return { data: conversionStatus(state, account) };
   });
 
   app.post('/api/points/conversion', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     if (!conversionStatus(state, account).eligible) {
       const message = rewardsMessage(request, 'conversion_not_eligible');
@@ -100,13 +93,13 @@ export function registerRewardsRoutes(app: FastifyInstance, state: BackendState,
   });
 
   app.get('/api/account/identity', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     return { data: identityJson(identityOf(account)) };
   });
 
   app.post('/api/account/identity', async (request, reply) => {
-    const account = sessionAccount(request, reply, state);
+    const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
     const record = identityOf(account);
     if (record.status === 'pending' || record.status === 'verified') {
