@@ -9,14 +9,7 @@ import type { CameraRecoveryService } from '../../../config/services/camera_reco
 import { PendingCameraCapture } from '../../../config/services/pending_camera_capture';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { ChallengeSubmissionRequest, type ChallengeEntity, type HomeRepository } from '../../home';
-import {
-  MAX_PROOF_PHOTOS,
-  celebrateSubmission,
-  currentTaskId,
-  parseTaskId,
-  reloadFeedAfterLateSubmission,
-  submissionFailureText,
-} from './task_submission';
+import { MAX_PROOF_PHOTOS, currentTaskId, parseTaskId, submitTaskProof } from './task_submission';
 
 /** What the shelf task needs of the camera service. */
 export type ProofCamera = Pick<CameraRecoveryService, 'capturePhoto' | 'takeRecovered'>;
@@ -137,34 +130,13 @@ export class TaskImageController implements Lifecycle {
   async submitProof(): Promise<void> {
     const task = this.task;
     if (this.photos.length === 0 || this.isSubmitting || task === undefined) return;
-    this.isSubmitting = true;
-    this.submitError = '';
     const [image, ...extraImages] = this.photos;
-    let message: string | undefined;
-    try {
-      const result = await this._repository.submitChallenge(
-        task.id,
-        new ChallengeSubmissionRequest({ image, extraImages }),
-      );
-      if (isLeft(result)) {
-        message = submissionFailureText(result.left);
-      } else if (this._closed) {
-        reloadFeedAfterLateSubmission();
-      } else {
-        runInAction(() => {
-          this.task = task.copyWith(new Date());
-        });
-        celebrateSubmission(task.challenge.points);
-      }
-    } catch (error) {
-      console.warn('Shelf proof submission failed: ', error instanceof Error ? error.message : typeof error);
-      message = tr('proof_file_unreadable');
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-        if (message !== undefined && !this._closed) this.submitError = message;
-      });
-    }
-    if (message !== undefined && !this._closed) AppToast.error(message);
+    await submitTaskProof(this, task, {
+      repository: this._repository,
+      request: new ChallengeSubmissionRequest({ image, extraImages }),
+      isClosed: () => this._closed,
+      unexpectedText: 'proof_file_unreadable',
+      logPrefix: 'Shelf proof submission failed: ',
+    });
   }
 }

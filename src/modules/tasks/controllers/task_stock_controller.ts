@@ -2,7 +2,6 @@ import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '../../../app/translations/translator';
-import { AppToast } from '../../../app/widgets/app_toast';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import {
   ChallengeSubmissionAnswer,
@@ -11,13 +10,7 @@ import {
   type HomeRepository,
   type ProductEntity,
 } from '../../home';
-import {
-  celebrateSubmission,
-  currentTaskId,
-  parseTaskId,
-  reloadFeedAfterLateSubmission,
-  submissionFailureText,
-} from './task_submission';
+import { currentTaskId, parseTaskId, submitTaskProof } from './task_submission';
 
 /** The price range of a product the company gave no bounds for. */
 export const DEFAULT_MIN_PRICE = 100;
@@ -162,33 +155,12 @@ export class TaskStockController implements Lifecycle {
   async submitAudit(): Promise<void> {
     const task = this.task;
     if (this.isSubmitting || task === undefined) return;
-    this.isSubmitting = true;
-    this.submitError = '';
-    let message: string | undefined;
-    try {
-      const result = await this._repository.submitChallenge(
-        task.id,
-        new ChallengeSubmissionRequest({ answers: this.answers }),
-      );
-      if (isLeft(result)) {
-        message = submissionFailureText(result.left);
-      } else if (this._closed) {
-        reloadFeedAfterLateSubmission();
-      } else {
-        runInAction(() => {
-          this.task = task.copyWith(new Date());
-        });
-        celebrateSubmission(task.challenge.points);
-      }
-    } catch (error) {
-      console.error('Stock audit submission failed: ', error instanceof Error ? error.message : typeof error);
-      message = tr('task_submit_failed');
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-        if (message !== undefined && !this._closed) this.submitError = message;
-      });
-    }
-    if (message !== undefined && !this._closed) AppToast.error(message);
+    await submitTaskProof(this, task, {
+      repository: this._repository,
+      request: new ChallengeSubmissionRequest({ answers: this.answers }),
+      isClosed: () => this._closed,
+      unexpectedText: 'task_submit_failed',
+      logPrefix: 'Stock audit submission failed: ',
+    });
   }
 }

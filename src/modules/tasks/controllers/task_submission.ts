@@ -1,3 +1,6 @@
+import { isLeft } from 'fp-ts/Either';
+import { runInAction } from 'mobx';
+
 import { AppController } from '../../../app/controllers/app_controller';
 import { AppColors } from '../../../app/themes/app_colors';
 import { type Argb, argbOfToken } from '../../../app/themes/argb';
@@ -5,10 +8,16 @@ import { BrandArgb } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { TaskSuccessDialog } from '../../../app/widgets/task_success_dialog';
+import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import type { Failure } from '../../../config/data/failure';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
-import { HomeController } from '../../home';
+import {
+  type ChallengeEntity,
+  type ChallengeSubmissionRequest,
+  type HomeRepository,
+  HomeController,
+} from '../../home';
 
 /** The most proof photos a shelf task takes. */
 export const MAX_PROOF_PHOTOS = 10;
@@ -60,6 +69,63 @@ export function celebrateSubmission(points: number): void {
 export function reloadFeedAfterLateSubmission(): void {
   if (!container.isBuilt(HomeController)) return;
   void container.find(HomeController).refreshChallenges();
+}
+
+/** The observable state of a task controller that a submission moves. */
+export interface SubmittingTaskState {
+  task: ChallengeEntity | undefined;
+  isSubmitting: boolean;
+  submitError: string;
+}
+
+/** How a submission of one kind of task is sent and how a throw is reported. */
+export interface TaskSubmission {
+  readonly repository: HomeRepository;
+  readonly request: ChallengeSubmissionRequest;
+  /** True once the task page has closed. */
+  readonly isClosed: () => boolean;
+  /** What a throw shows, and the log line's prefix for it. */
+  readonly unexpectedText: PlainTranslationKey;
+  readonly logPrefix: string;
+}
+
+/**
+ * Sends a task's proof: the busy flag around it, the failure text on the page and in a toast, the
+ * task marked submitted and celebrated on success. Once the page has closed, a late answer shows
+ * nothing; a success still reloads the feed.
+ */
+export async function submitTaskProof(
+  state: SubmittingTaskState,
+  task: ChallengeEntity,
+  submission: TaskSubmission,
+): Promise<void> {
+  runInAction(() => {
+    state.isSubmitting = true;
+    state.submitError = '';
+  });
+  let message: string | undefined;
+  try {
+    const result = await submission.repository.submitChallenge(task.id, submission.request);
+    if (isLeft(result)) {
+      message = submissionFailureText(result.left);
+    } else if (submission.isClosed()) {
+      reloadFeedAfterLateSubmission();
+    } else {
+      runInAction(() => {
+        state.task = task.copyWith(new Date());
+      });
+      celebrateSubmission(task.challenge.points);
+    }
+  } catch (error) {
+    console.warn(submission.logPrefix, error instanceof Error ? error.message : typeof error);
+    message = tr(submission.unexpectedText);
+  } finally {
+    runInAction(() => {
+      state.isSubmitting = false;
+      if (message !== undefined && !submission.isClosed()) state.submitError = message;
+    });
+  }
+  if (message !== undefined && !submission.isClosed()) AppToast.error(message);
 }
 
 /** The status colour of a task's metadata card; a status of no colour of its own is muted. */
