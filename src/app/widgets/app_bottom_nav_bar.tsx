@@ -211,8 +211,7 @@ export const AppBottomNavBar = observer(function AppBottomNavBar({
 });
 
 const styles = StyleSheet.create({
-  // The room above the bar overlaps the page, which shows through it and keeps its touches there.
-  box: { alignSelf: 'stretch', overflow: 'visible', marginTop: -RAISE_ROOM, pointerEvents: 'box-none' },
+  box: { alignSelf: 'stretch', overflow: 'visible' },
   surface: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
     position: 'absolute',
