@@ -184,6 +184,52 @@ describe('ControllerAction, a run', () => {
   });
 });
 
+describe('ControllerAction, the latest request wins', () => {
+  test.each<[string, (controller: TaskController, newer: Promise<void>) => Promise<void>, string[]]>([
+    ['a newer run with latest', (_, newer) => newer, ['newer']],
+    // Both runs were under way: the supersede drops the newer answer as well.
+    ['a supersede', async (controller) => controller.action.supersede(), []],
+  ])('an older answer that lands after %s is dropped', async (_, replace, succeeded) => {
+    const controller = openTask();
+    const older = deferred<Answer>();
+    const newer = deferred<Answer>();
+    const olderRun = controller.submit(older.promise, { latest: true });
+    const newerRun = controller.submit(newer.promise, { latest: true });
+    newer.resolve(right('newer'));
+    await replace(controller, newerRun);
+    older.resolve(left({ message: 'Older' }));
+    await Promise.all([olderRun, newerRun]);
+    expect([controller.action.busy, controller.succeeded, toast.mock.calls]).toEqual([false, succeeded, []]);
+  });
+
+  it('stays busy until the newest run ends, then hands on its answer only', async () => {
+    const controller = openTask();
+    const older = deferred<Answer>();
+    const newer = deferred<Answer>();
+    const olderRun = controller.submit(older.promise, { latest: true });
+    const newerRun = controller.submit(newer.promise, { latest: true });
+    older.resolve(right('older'));
+    await olderRun;
+    expect([controller.action.busy, controller.succeeded]).toEqual([true, []]);
+    newer.resolve(left({ message: 'Newer refused' }));
+    await newerRun;
+    expect([controller.action.busy, controller.succeeded, toast.mock.calls]).toEqual([
+      false,
+      [],
+      [['Newer refused']],
+    ]);
+  });
+
+  it('a supersede leaves the action usable for the next run', async () => {
+    const controller = openTask();
+    void controller.submit(deferred<Answer>().promise);
+    controller.action.supersede();
+    expect(controller.action.busy).toBe(false);
+    await controller.submit(Promise.resolve(right('next')));
+    expect(controller.succeeded).toEqual(['next']);
+  });
+});
+
 describe('ControllerAction, after the page was left', () => {
   test.each(OUTCOMES)(
     '%s that comes late neither navigates nor opens a dialog nor a toast',

@@ -23,16 +23,27 @@ export interface ControllerRunOptions<T> {
   exclusive?: boolean;
   /** Asked before anything changes; false ends the start at once (a form that does not validate). */
   canStart?: () => boolean;
+  /**
+   * The latest request wins: this start ends every run under way where it waits (a reload that
+   * replaces a load still running), so an older answer that lands last is dropped, never applied.
+   */
+  latest?: boolean;
   /** Takes the value of a run that succeeded while the controller was still open. */
   onSuccess?: (value: T) => void;
 }
 
-/** Ends a run whose controller closed; never seen outside this file. */
+/** Ends a run whose controller closed, or that a newer run replaced; never seen outside this file. */
 class ControllerClosed extends Error {
   constructor() {
     super('The controller closed');
     this.name = 'ControllerClosed';
   }
+}
+
+interface RunTicket {
+  /** Set when a newer run replaced this one, or the controller closed. */
+  ended: boolean;
+  readonly stops: Set<() => void>;
 }
 
 /**
@@ -47,7 +58,7 @@ class ControllerClosed extends Error {
 export class ControllerAction<F> {
   private _running = 0;
   private _closed = false;
-  private readonly _stops = new Set<() => void>();
+  private readonly _runs = new Set<RunTicket>();
 
   constructor(private readonly _options: ControllerActionOptions<F>) {
     makeObservable<ControllerAction<F>, '_running'>(this, { _running: observable, busy: computed });
@@ -65,8 +76,30 @@ export class ControllerAction<F> {
   /** Ends the runs under way where they wait; later starts do nothing. */
   close(): void {
     this._closed = true;
-    for (const stop of [...this._stops]) stop();
-    this._stops.clear();
+    this._endRuns();
+  }
+
+  /**
+   * Ends the runs under way where they wait, as a newer run does, and leaves the action open: for an
+   * answer that no longer belongs (the session or the company space changed under it).
+   */
+  supersede(): void {
+    const ended = this._endRuns();
+    if (ended === 0) return;
+    runInAction(() => {
+      this._running -= ended;
+    });
+  }
+
+  private _endRuns(): number {
+    const runs = [...this._runs];
+    this._runs.clear();
+    for (const run of runs) {
+      run.ended = true;
+      for (const stop of [...run.stops]) stop();
+      run.stops.clear();
+    }
+    return runs.length;
   }
 
   /**
@@ -80,6 +113,9 @@ export class ControllerAction<F> {
   ): Promise<void> {
     if (this._closed || (options.exclusive && this.busy)) return;
     if (options.canStart && !options.canStart()) return;
+    if (options.latest) this.supersede();
+    const ticket: RunTicket = { ended: false, stops: new Set() };
+    this._runs.add(ticket);
     runInAction(() => {
       this._running += 1;
       this._options.clearFailure?.();
@@ -87,13 +123,14 @@ export class ControllerAction<F> {
 
     let result: Either<F, T>;
     try {
-      result = await work(this._wait);
+      result = await work(this._waitFor(ticket));
     } catch (error) {
-      if (error instanceof ControllerClosed) return;
+      if (error instanceof ControllerClosed || ticket.ended) return;
       console.error(`${this._options.context} failed: ${describe(error)}`);
       result = left(this._options.unexpectedFailure(error));
     }
-    if (this._closed) return;
+    if (ticket.ended) return;
+    this._runs.delete(ticket);
 
     runInAction(() => {
       this._running -= 1;
@@ -102,27 +139,29 @@ export class ControllerAction<F> {
     });
   }
 
-  private readonly _wait: ActionWait = <V>(pending: PromiseLike<V> | V) =>
-    new Promise<V>((resolve, reject) => {
-      if (this._closed) {
-        reject(new ControllerClosed());
-        return;
-      }
-      const stop = () => reject(new ControllerClosed());
-      this._stops.add(stop);
-      Promise.resolve(pending).then(
-        (value) => {
-          this._stops.delete(stop);
-          resolve(value);
-        },
-        (error: unknown) => {
-          this._stops.delete(stop);
-          if (this._closed)
-            console.warn(`${this._options.context} failed after its page closed: ${describe(error)}`);
-          reject(error);
-        },
-      );
-    });
+  private _waitFor(ticket: RunTicket): ActionWait {
+    return <V>(pending: PromiseLike<V> | V) =>
+      new Promise<V>((resolve, reject) => {
+        if (ticket.ended) {
+          reject(new ControllerClosed());
+          return;
+        }
+        const stop = () => reject(new ControllerClosed());
+        ticket.stops.add(stop);
+        Promise.resolve(pending).then(
+          (value) => {
+            ticket.stops.delete(stop);
+            resolve(value);
+          },
+          (error: unknown) => {
+            ticket.stops.delete(stop);
+            if (this._closed)
+              console.warn(`${this._options.context} failed after its page closed: ${describe(error)}`);
+            reject(error);
+          },
+        );
+      });
+  }
 }
 
 /** The kind and message of a thrown value; never the value itself, which may hold a secret. */
