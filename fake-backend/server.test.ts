@@ -43,6 +43,25 @@ describe("the server's own refusals answer with a message in the backend's shape
     ['an unknown address', 'GET', '/api/nowhere', undefined, 404, 'ar', 'not_found'],
     ['an unknown method', 'PATCH', '/api/settings', undefined, 404, 'en', 'not_found'],
     ['a body that is not JSON', 'POST', '/api/login', '{"phone":', 400, 'fr', 'bad_json'],
+    // 5,000 levels in 10 KB: refused before anything copies it.
+    [
+      'a body nested too deep',
+      'POST',
+      '/api/login',
+      `${'['.repeat(5000)}${']'.repeat(5000)}`,
+      400,
+      'en',
+      'bad_json',
+    ],
+    [
+      'an object nested too deep',
+      'POST',
+      '/api/login',
+      `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`,
+      400,
+      'ar',
+      'bad_json',
+    ],
   ] as const)('%s: %s %s', async (_name, method, path, body, status, language, key) => {
     const response = await server.send(method, path, body, {
       'content-type': 'application/json',

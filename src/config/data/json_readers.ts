@@ -17,11 +17,32 @@ const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const ISO_DATE =
   /^(?<year>[+-]?\d{4,6})-?(?<month>\d\d)-?(?<day>\d\d)(?:[T ](?<hour>\d\d)(?::?(?<minute>\d\d)(?::?(?<second>\d\d)(?:[.,](?<fraction>\d+))?)?)?(?<zone> ?[zZ]| ?(?<sign>[+-])(?<offsetHours>\d\d)(?::?(?<offsetMinutes>\d\d))?)?)?$/;
 
-/** A value as text: texts as they are, numbers and yes/no in their text, lists and objects as JSON. */
+/** How deep the JSON text of a list or an object goes; what lies deeper is written as null. */
+export const TEXT_FORM_MAX_DEPTH = 64;
+
+/**
+ * A value as text: texts as they are, numbers and yes/no in their text, lists and objects as JSON.
+ * The JSON stops at `TEXT_FORM_MAX_DEPTH` levels, so a value nested without end never exhausts the
+ * stack; a value JSON cannot write (a function, undefined) gives an empty text.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
+  return boundedJson(value, 0) ?? '';
+}
+
+function boundedJson(value: unknown, depth: number): string | undefined {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (depth >= TEXT_FORM_MAX_DEPTH) return 'null';
+  if (Array.isArray(value)) {
+    return `[${value.map((item: unknown) => boundedJson(item, depth + 1) ?? 'null').join(',')}]`;
+  }
+  const members: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const text = boundedJson(item, depth + 1);
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
 }
 
 /** The text form of a member; absent or null gives undefined. */

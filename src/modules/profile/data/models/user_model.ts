@@ -1,4 +1,4 @@
-import { type JsonMap, readObject, readOptionalBool } from '../../../../config/data/json_readers';
+import { type JsonMap, readObject, readOptionalBool, textForm } from '../../../../config/data/json_readers';
 import { joinNames, UserEntity } from '../../domain/entities/user_entity';
 
 const APPROVAL_KEYS = ['is_approved', 'isApproved', 'approved'] as const;
@@ -11,19 +11,12 @@ const DOCUMENTS_KEYS = [
   'documentsSubmitted',
 ] as const;
 
-/** A value's text: texts as they are, whole numbers in digits, yes/no as "true"/"false", others as JSON. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
 /** The text of the first key whose value is not null and not empty; empty when none. */
 function _readString(map: JsonMap, keys: readonly string[]): string {
   for (const key of keys) {
     const value = map[key];
     if (value === undefined || value === null) continue;
-    const text = textOf(value);
+    const text = textForm(value);
     if (text !== '') return text;
   }
   return '';
@@ -52,7 +45,7 @@ function _readStoreType(store: JsonMap): string {
   const value = store.store_type ?? store.storeType;
   if (value === undefined || value === null) return '';
   const object = readObject(value);
-  return object ? _readString(object, ['name']) : textOf(value);
+  return object ? _readString(object, ['name']) : textForm(value);
 }
 
 /** The profile as the profile answers carry it: read leniently, never failing on content. */
