@@ -24,7 +24,7 @@ function readEvent(eventText: string): PushMessage | undefined {
       messageId: text(messageId),
     };
   } catch (error) {
-    console.warn('Push event not readable: ', error);
+    console.warn(`Push event not readable: ${error instanceof Error ? error.name : typeof error}`);
     return undefined;
   }
 }

@@ -181,3 +181,12 @@ export class ApiError extends Error {
     return `ApiError(${this.type.name}, ${this.statusCode ?? 'null'}): ${this.message}`;
   }
 }
+
+/**
+ * What a log line says of a failure: a request error by its kind and status, another error by its
+ * name. Never a message or a body, which carry the server's texts and what the store sent.
+ */
+export function errorLogLabel(error: unknown): string {
+  if (error instanceof ApiError) return `ApiError(${error.type.name}, ${error.statusCode ?? 'null'})`;
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -418,3 +418,46 @@ describe('foreground messages', () => {
     expect(service.dialogOpen).toBe(false);
   });
 });
+
+describe('what the log keeps of a push', () => {
+  const NOTE = 'Laisser chez Karim, 0555000001';
+  let logged: jest.SpyInstance[];
+  const loggedText = () => logged.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+
+  beforeEach(() => {
+    logged = (['info', 'warn', 'error', 'log'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+  });
+  afterEach(() => logged.forEach((spy) => spy.mockRestore()));
+
+  test('a message left to the status bar is logged by its type and id, never its title or body', async () => {
+    const { service, messaging } = setUp();
+    await service.initialize();
+    messaging.receive(challenge(1));
+    await settle();
+    messaging.receive({ data: { type: 'order_note', id: 77, message: NOTE }, notification: { title: NOTE } });
+    await settle();
+    expect(messaging.posted).toHaveLength(1);
+    expect(loggedText()).toContain('type order_note, id 77');
+    expect(loggedText()).not.toContain('Karim');
+  });
+
+  test('a payload nested without end is handled, logged without its text, and tapped without a throw', async () => {
+    let deep: unknown = { note: NOTE };
+    for (let level = 0; level < 20_000; level += 1) deep = { next: deep };
+    const { service, messaging, pushed } = setUp();
+    await service.initialize();
+    messaging.receive(challenge(1));
+    await settle();
+    messaging.receive({ data: { type: 'challenge_assigned', assignment: deep, title: deep, body: deep } });
+    await settle();
+    const payload = messaging.posted[0]?.payload ?? '';
+    expect(typeof payload).toBe('string');
+    messaging.tap(payload);
+    messaging.open({ data: { type: deep, id: deep, screen: deep } });
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(loggedText()).not.toContain('Karim');
+  });
+});

@@ -3,7 +3,7 @@ import { isLeft } from 'fp-ts/Either';
 import { tr } from '../../app/translations/translator';
 import { RejectionReason } from '../../app/widgets/rejection_reason';
 import type { ApiProvider } from '../network/api_provider';
-import { type JsonMap, readObject, readOptionalText } from '../data/json_readers';
+import { type JsonMap, readObject, readOptionalText, textForm } from '../data/json_readers';
 import type {
   NotificationChannel,
   PushMessage,
@@ -21,6 +21,7 @@ import type { NotificationDialogs, OpenForegroundDialog } from './notification_d
 import type { NotificationOrders } from './notification_orders';
 import { hasRoute, NotificationRouter } from './notification_router';
 import type { NotificationSpaces } from './notification_spaces';
+import { decodeErrorLabel, pushLogLabel } from './push_data_readers';
 import { OrderDecisionNotification } from './order_decision_notification';
 import { ReviewNotification } from './review_notification';
 import { NOTIFICATION_ACCENT } from '../../app/themes/task_notice_colors';
@@ -147,7 +148,9 @@ export class NotificationService {
         console.warn('Notification permission error: ', error);
       }
       await this._setUpLocalNotifications(messaging);
-      messaging.onForegroundMessage((message) => void this._handleForegroundMessage(message));
+      messaging.onForegroundMessage(
+        (message) => void this._readGuarded(message, () => this._handleForegroundMessage(message)),
+      );
       await messaging.registerBackgroundHandler();
       messaging.onMessageOpened((message) => void this._navigateFromNotification(message.data));
       messaging.onTokenRefresh((token) => void this._syncDeviceToken(token));
@@ -296,7 +299,7 @@ export class NotificationService {
       return true;
     }
     if (!this._canShowDialog()) {
-      console.info(`Notification: ${title} - ${body}`);
+      console.info(`Notification left to the status bar: ${pushLogLabel(data)}`);
       return false;
     }
     this._dialogOpen = true;
@@ -389,7 +392,7 @@ export class NotificationService {
         body,
         summary: content.challenge?.typeLabel,
         color: NOTIFICATION_ACCENT,
-        payload: JSON.stringify(content.data),
+        payload: textForm(content.data),
       });
     } catch (error) {
       console.warn('Status-bar notification failed: ', error);
@@ -409,11 +412,30 @@ export class NotificationService {
       console.info('Notification not opened: no session');
       return;
     }
-    this._router.navigate(data);
+    try {
+      this._router.navigate(data);
+    } catch (error) {
+      console.warn(`Notification not opened (${pushLogLabel(data)}): ${decodeErrorLabel(error)}`);
+    }
   }
+
 
   private async _openAssignmentWithSession(data: JsonMap): Promise<void> {
     if (await this._hasSession()) this._router.openAssignment(data);
+  }
+
+  /**
+   * Handles a received push inside a guard: a payload no reader foresaw is logged by its kind and
+   * id and dropped, never thrown at the app.
+   */
+  private async _readGuarded(message: PushMessage, handle: () => Promise<void>): Promise<void> {
+    try {
+      await handle();
+    } catch (error) {
+      console.warn(
+        `Push message not handled (${pushLogLabel(message.data, message.messageId)}): ${decodeErrorLabel(error)}`,
+      );
+    }
   }
 
   private _decodePayload(text: string): JsonMap | undefined {
@@ -423,7 +445,7 @@ export class NotificationService {
       console.warn('Notification payload decode error: not an object');
       return undefined;
     } catch (error) {
-      console.warn('Notification payload decode error: ', error);
+      console.warn(`Notification payload decode error: ${decodeErrorLabel(error)}`);
       return undefined;
     }
   }

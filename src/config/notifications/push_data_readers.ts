@@ -8,6 +8,24 @@ export function pushKind(data: JsonMap): string | undefined {
 /** The assignment of a push message, sent as an object or as the JSON text of one. */
 export function readAssignment(value: unknown): JsonMap | undefined {
   return readObjectOrJsonText(value, (error) =>
-    console.warn('Assignment notification decode error: ', error),
+    console.warn(`Assignment notification decode error: ${decodeErrorLabel(error)}`),
   );
+}
+
+/** The longest part of a push's kind or id that a log line repeats. */
+const LOGGED_PART_LENGTH = 40;
+
+/**
+ * What a log line says of a push: its kind and its id, never its title, body or other members,
+ * which can hold names and order notes.
+ */
+export function pushLogLabel(data: JsonMap, messageId?: string): string {
+  const kind = pushKind(data)?.slice(0, LOGGED_PART_LENGTH) ?? 'none';
+  const id = (messageId ?? readOptionalText(data.id))?.slice(0, LOGGED_PART_LENGTH) ?? 'none';
+  return `type ${kind}, id ${id}`;
+}
+
+/** A failed decode by its kind alone: a parser's message quotes the text it could not read. */
+export function decodeErrorLabel(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }

@@ -2,7 +2,7 @@ import { type Either, left, right } from 'fp-ts/Either';
 
 import { Failure } from '../../../../config/data/failure';
 import { normalizeFieldErrors } from '../../../../config/data/normalize_field_errors';
-import { ApiError } from '../../../../config/network/api_error';
+import { ApiError, errorLogLabel } from '../../../../config/network/api_error';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileRemoteDataSource } from '../datasources/profile_remote_data_source';
@@ -38,11 +38,15 @@ async function attempt<T>(
   }
 }
 
-async function attemptForMessage<T>(call: () => Promise<T>, prefix: string): Promise<Either<string, T>> {
+async function attemptForMessage<T>(
+  call: () => Promise<T>,
+  prefix: string,
+  describe: (error: unknown) => string = textOf,
+): Promise<Either<string, T>> {
   try {
     return right(await call());
   } catch (error) {
-    return left(prefix + textOf(error));
+    return left(prefix + describe(error));
   }
 }
 
@@ -98,6 +102,6 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   }
 
   logout(): Promise<Either<string, void>> {
-    return attemptForMessage(() => this._dataSource.logout(), 'Failed to logout: ');
+    return attemptForMessage(() => this._dataSource.logout(), 'Failed to logout: ', errorLogLabel);
   }
 }

@@ -1,5 +1,6 @@
 import { type Either, left, right } from 'fp-ts/Either';
 
+import { errorLogLabel } from '../../../../config/network/api_error';
 import type { ReferralEntity } from '../../domain/entities/referral_entity';
 import type { QrRepository } from '../../domain/repositories/qr_repository';
 import type { QrRemoteDataSource } from '../datasources/qr_remote_data_source';
@@ -22,7 +23,7 @@ export class QrRepositoryImpl implements QrRepository {
       await this._remoteDataSource.shareReferralCode(code);
       return right(undefined);
     } catch (error) {
-      return left(`Failed to share referral code: ${textOf(error)}`);
+      return left(`Failed to share referral code: ${errorLogLabel(error)}`);
     }
   }
 }
