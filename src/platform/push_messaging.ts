@@ -189,7 +189,9 @@ class ExpoPushMessaging implements PushMessaging {
         return response;
       },
       (error: unknown) => {
-        console.warn(`Launch notification not readable: ${error instanceof Error ? error.name : typeof error}`);
+        console.warn(
+          `Launch notification not readable: ${error instanceof Error ? error.name : typeof error}`,
+        );
         return null;
       },
     );

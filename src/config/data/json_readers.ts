@@ -12,7 +12,7 @@ export type JsonMap = Readonly<Record<string, unknown>>;
 const TRUE_WORDS: ReadonlySet<string> = new Set(['true', '1', 'yes', 'approved']);
 const FALSE_WORDS: ReadonlySet<string> = new Set(['false', '0', 'no', 'pending', 'rejected']);
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** A date, then optionally a time after "T" or a blank, then optionally "Z" or an offset. */
 const ISO_DATE =
   /^(?<year>[+-]?\d{4,6})-?(?<month>\d\d)-?(?<day>\d\d)(?:[T ](?<hour>\d\d)(?::?(?<minute>\d\d)(?::?(?<second>\d\d)(?:[.,](?<fraction>\d+))?)?)?(?<zone> ?[zZ]| ?(?<sign>[+-])(?<offsetHours>\d\d)(?::?(?<offsetMinutes>\d\d))?)?)?$/;

@@ -419,7 +419,6 @@ export class NotificationService {
     }
   }
 
-
   private async _openAssignmentWithSession(data: JsonMap): Promise<void> {
     if (await this._hasSession()) this._router.openAssignment(data);
   }
