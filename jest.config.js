@@ -3,7 +3,7 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
 });
 
-/** Two projects: the app under jest-expo, the fake backend under plain Node. */
+/** The app under jest-expo; the platform's browser twins and the fake backend under plain Node. */
 module.exports = {
   projects: [
     {
@@ -11,9 +11,18 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|mobx|mobx-react-lite|react-native-svg))',
       ],
+    },
+    {
+      // The platform's browser twins against a real local server, with Node's own fetch.
+      displayName: 'platform-node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src/platform'],
+      testMatch: ['**/*.node.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: [babelPresetExpo] }] },
     },
     {
       displayName: 'backend',

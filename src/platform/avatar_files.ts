@@ -1,5 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { DownloadLimits } from './download_limits';
+import { startDownload } from './file_download';
+
 /** The platform's temporary directory, without a trailing "/"; it fails when there is none. */
 function temporaryDirectory(): string {
   const directory = FileSystem.cacheDirectory;
@@ -14,14 +17,15 @@ export function temporaryAvatarPath(extension: 'jpg' | 'png'): string {
 
 /**
  * Downloads `url` into a new temporary file with a plain request of its own (none of the REST
- * layer's headers), and gives the file's address. A refused answer leaves no file behind.
+ * layer's headers), within a picture's size and types, and gives the file's address. A refused
+ * answer leaves no file behind.
  */
 export async function downloadAvatarImage(url: string): Promise<string> {
   const target = temporaryAvatarPath('png');
   try {
-    const answer = await FileSystem.downloadAsync(url, target);
+    const answer = await startDownload(url, target, () => undefined, DownloadLimits.picture).result;
     if (answer.status !== 200) throw new Error(`The avatar image answered ${answer.status}`);
-    return answer.uri;
+    return target;
   } catch (error) {
     await discardTemporaryFile(target);
     throw error;

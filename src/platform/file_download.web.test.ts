@@ -1,3 +1,4 @@
+import { DownloadLimits } from './download_limits';
 import { startDownload } from './file_download.web';
 
 function serve(status: number, contentLength: string | null, chunks: number[]): void {
@@ -20,8 +21,11 @@ test.each([
 ])('reports %s with the bytes read', async (_case, length, chunks, expected) => {
   serve(200, length, chunks);
   const progress: [number, number][] = [];
-  const task = startDownload('https://x/p.apk', '/update.apk', (received, total) =>
-    progress.push([received, total]),
+  const task = startDownload(
+    'https://x/p.apk',
+    '/update.apk',
+    (received, total) => progress.push([received, total]),
+    DownloadLimits.updatePackage,
   );
   expect(await task.result).toEqual(expected);
   expect(progress).toEqual([

@@ -1,5 +1,6 @@
+import type { DownloadLimit } from './download_limits';
 import type { DownloadOutcome, DownloadProgressListener, DownloadTask } from './file_download';
-import { announcedLength } from './file_download_length';
+import { readCappedBody } from './read_capped_body';
 
 export type { DownloadOutcome, DownloadProgressListener, DownloadTask } from './file_download';
 
@@ -15,20 +16,13 @@ export function startDownload(
   url: string,
   _target: string,
   onProgress: DownloadProgressListener,
+  limit: DownloadLimit,
 ): DownloadTask {
   const abort = new AbortController();
   const result = (async (): Promise<DownloadOutcome> => {
     const answer = await fetch(url, { signal: abort.signal });
-    const total = announcedLength(answer.headers.get('content-length'));
-    let bytes = 0;
-    const reader = answer.body?.getReader();
-    while (reader) {
-      const chunk = await reader.read();
-      if (chunk.done) break;
-      bytes += chunk.value.byteLength;
-      onProgress(bytes, total);
-    }
-    return { status: answer.status, bytes, expectedBytes: total };
+    const body = await readCappedBody(url, answer, limit, abort, onProgress, false);
+    return { status: body.status, bytes: body.bytes, expectedBytes: body.expectedBytes };
   })();
   return { result, cancel: () => abort.abort() };
 }

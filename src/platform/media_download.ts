@@ -1,3 +1,4 @@
+import type { DownloadLimit } from './download_limits';
 import { startDownload, temporaryDirectory } from './file_download';
 
 export type { DownloadProgressListener } from './file_download';
@@ -16,14 +17,15 @@ export function mediaDirectory(): Promise<string> {
 
 /**
  * Streams `url` into the file `target` outside the request layer (none of its headers go with it),
- * reporting bytes received and the announced total (-1 when none).
+ * reporting bytes received and the announced total (-1 when none), within the kind's `limit`.
  */
 export function downloadMediaFile(
   url: string,
   target: string,
   onProgress: (received: number, total: number) => void,
+  limit: DownloadLimit,
 ): MediaDownload {
-  const task = startDownload(url, target, onProgress);
+  const task = startDownload(url, target, onProgress, limit);
   return {
     result: task.result.then((outcome) => ({ path: target, status: outcome.status, bytes: outcome.bytes })),
     cancel: task.cancel,

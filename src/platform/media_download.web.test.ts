@@ -1,3 +1,4 @@
+import { DownloadLimits } from './download_limits';
 import { downloadMediaFile } from './media_download.web';
 
 const realFetch = globalThis.fetch;
@@ -23,8 +24,11 @@ test('the browser keeps the bytes as a named file and gives its object address, 
     return 'blob:http://app/1';
   }) as unknown as typeof URL.createObjectURL;
   const progress: [number, number][] = [];
-  const download = downloadMediaFile('https://x/clip.mp4', '/share_clip.mp4', (received, total) =>
-    progress.push([received, total]),
+  const download = downloadMediaFile(
+    'https://x/clip.mp4',
+    '/share_clip.mp4',
+    (received, total) => progress.push([received, total]),
+    DownloadLimits.sharedMedium,
   );
   expect(await download.result).toEqual({ path: 'blob:http://app/1', status: 200, bytes: 9 });
   expect(progress).toEqual([

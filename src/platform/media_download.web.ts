@@ -1,5 +1,6 @@
-import { announcedLength } from './file_download_length';
+import type { DownloadLimit } from './download_limits';
 import type { MediaDownload } from './media_download';
+import { readCappedBody } from './read_capped_body';
 
 export type { MediaDownload } from './media_download';
 
@@ -16,25 +17,15 @@ export function downloadMediaFile(
   url: string,
   target: string,
   onProgress: (received: number, total: number) => void,
+  limit: DownloadLimit,
 ): MediaDownload {
   const abort = new AbortController();
   const result = (async () => {
     const answer = await fetch(url, { signal: abort.signal });
-    const total = announcedLength(answer.headers.get('content-length'));
-    const chunks: Uint8Array[] = [];
-    let bytes = 0;
-    const reader = answer.body?.getReader();
-    while (reader) {
-      const chunk = await reader.read();
-      if (chunk.done) break;
-      chunks.push(chunk.value);
-      bytes += chunk.value.byteLength;
-      onProgress(bytes, total);
-    }
+    const body = await readCappedBody(url, answer, limit, abort, onProgress, true);
     const name = target.split('/').pop() ?? 'share';
-    const type = answer.headers.get('content-type') ?? '';
-    const file = new File(chunks as BlobPart[], name, { type });
-    return { path: URL.createObjectURL(file), status: answer.status, bytes };
+    const file = new File(body.chunks as BlobPart[], name, { type: body.contentType });
+    return { path: URL.createObjectURL(file), status: body.status, bytes: body.bytes };
   })();
   return { result, cancel: () => abort.abort() };
 }

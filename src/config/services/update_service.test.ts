@@ -181,7 +181,7 @@ describe('downloadAndInstall', () => {
     expect(platform.openPackageInstaller).toHaveBeenCalledWith('/cache/update.apk');
   });
 
-  test('each download starts by deleting the package an earlier one left behind', async () => {
+  test('each download deletes the package an earlier one left behind, and the installer returning deletes it', async () => {
     const { platform, downloads, fileEvents } = fakePlatform();
     platform.openPackageInstaller = jest.fn(async () => ({ done: false as const, message: 'refused' }));
     const service = new UpdateService({ platform, packageUrl: 'https://x/p.apk' });
@@ -195,7 +195,9 @@ describe('downloadAndInstall', () => {
       'remove /cache/update.apk',
       'download /cache/update.apk',
       'remove /cache/update.apk',
+      'remove /cache/update.apk',
       'download /cache/update.apk',
+      'remove /cache/update.apk',
     ]);
   });
 

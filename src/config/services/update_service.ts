@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppSettingsController } from '../../app/controllers/app_settings_controller';
 import { container } from '../../framework/container';
 import { installedVersionName } from '../../platform/app_version';
+import { type DownloadLimit, DownloadLimits } from '../../platform/download_limits';
 import {
   type DownloadTask,
   removeFile,
@@ -21,6 +22,7 @@ export interface UpdatePlatform {
     url: string,
     target: string,
     onProgress: (received: number, total: number) => void,
+    limit: DownloadLimit,
   ): DownloadTask;
   openPackageInstaller(path: string): Promise<InstallerResult>;
   /** Deletes a file; one that is not there is no error. */
@@ -110,7 +112,7 @@ export class UpdateService {
   /**
    * Downloads the package and opens the installer. Never fails; failures go to `updateError`.
    * The file of an earlier download is deleted first, so only this download's bytes can reach
-   * the installer.
+   * the installer, and the package is deleted once the installer has returned.
    */
   async downloadAndInstall(): Promise<void> {
     this.isDownloading = true;
@@ -123,9 +125,19 @@ export class UpdateService {
       this._setDownloading(false);
       const opened = await this._platform.openPackageInstaller(target);
       if (!opened.done) this._fail(`Failed to open installer: ${opened.message}`);
+      // The installer has read the package by the time it returns; a retry downloads it anew.
+      await this._discard(target);
     } catch (error) {
       this._setDownloading(false);
       this._fail(`Failed to download update: ${describe(error)}`);
+    }
+  }
+
+  private async _discard(path: string): Promise<void> {
+    try {
+      await this._platform.removeFile(path);
+    } catch (error) {
+      console.warn(`Removing the installed update failed: ${describe(error)}`);
     }
   }
 
@@ -146,13 +158,18 @@ export class UpdateService {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let received = 0;
     const url = this._packageUrl ?? getApiSettings().updatePackageUrl;
-    const task = this._platform.startDownload(url, target, (bytes, total) => {
-      if (bytes > received) {
-        received = bytes;
-        watch();
-      }
-      if (total !== -1 && total > 0) this._setProgress(Math.min(bytes / total, 1));
-    });
+    const task = this._platform.startDownload(
+      url,
+      target,
+      (bytes, total) => {
+        if (bytes > received) {
+          received = bytes;
+          watch();
+        }
+        if (total !== -1 && total > 0) this._setProgress(Math.min(bytes / total, 1));
+      },
+      DownloadLimits.updatePackage,
+    );
     const watch = (): void => {
       clearTimeout(timer);
       timer = setTimeout(() => {

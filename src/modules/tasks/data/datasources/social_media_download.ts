@@ -1,3 +1,4 @@
+import { DownloadLimits } from '../../../../platform/download_limits';
 import { downloadMediaFile, mediaDirectory } from '../../../../platform/media_download';
 
 /** The longest wait for the next bytes of a media download before it is given up. */
@@ -36,7 +37,8 @@ export interface SocialMediaDownload {
  * Saves the medium at `url` into the temporary directory as `shareFileName(url)`, outside the
  * request layer (no authorisation, language or company header goes with it). `onProgress` gets
  * the share received when the answer announced its length. When no bytes arrive for
- * `timeoutMs`, the download is given up. An answer outside 2xx or an empty file is a failure.
+ * `timeoutMs`, the download is given up. An answer outside 2xx or an empty file is a failure, and so
+ * is one over the shared medium's size or of another type.
  */
 export function downloadSocialMedia(
   url: string,
@@ -75,11 +77,16 @@ export function downloadSocialMedia(
         const directory = await files.mediaDirectory();
         if (stopped) return;
         restartTimer();
-        const task = files.downloadMediaFile(url, `${directory}/${shareFileName(url)}`, (received, total) => {
-          if (stopped) return;
-          restartTimer();
-          if (total > 0) onProgress(received / total);
-        });
+        const task = files.downloadMediaFile(
+          url,
+          `${directory}/${shareFileName(url)}`,
+          (received, total) => {
+            if (stopped) return;
+            restartTimer();
+            if (total > 0) onProgress(received / total);
+          },
+          DownloadLimits.sharedMedium,
+        );
         cancelTask = task.cancel;
         const saved = await task.result;
         if (stopped) return;
