@@ -25,6 +25,7 @@ import { decodeErrorLabel, pushLogLabel } from './push_data_readers';
 import { OrderDecisionNotification } from './order_decision_notification';
 import { ReviewNotification } from './review_notification';
 import { NOTIFICATION_ACCENT } from '../../app/themes/task_notice_colors';
+import { errorLogLabel } from '../network/api_error';
 
 /** How long the background token sync waits before it asks for the token. */
 export const TOKEN_SYNC_DELAY_MS = 2000;
@@ -229,7 +230,7 @@ export class NotificationService {
       if (isLeft(result))
         console.warn('Device token sync failed: ', result.left.type.name, result.left.statusCode);
     } catch (error) {
-      console.warn('Device token sync failed: ', error);
+      console.warn(`Device token sync failed: ${errorLogLabel(error)}`);
     }
   }
 

@@ -15,6 +15,7 @@ import { observer } from '../../../framework/observer';
 import { hapticImpact } from '../../../platform/haptics';
 import { AuthController } from '../controllers/auth_controller';
 import { SPLASH_SCENE_END_MS, SplashScene, splashExitCurve } from '../widgets/splash_scene';
+import { errorLogLabel } from '../../../config/network/api_error';
 
 /** The splash's timings, in milliseconds. */
 export const SplashTiming = Object.freeze({
@@ -88,7 +89,9 @@ async function navigateNext(run: SplashRun): Promise<void> {
   const pendingSettings = container.tryFind(AppSettingsController)?.lastLoad;
   if (pendingSettings) {
     await Promise.race([
-      pendingSettings.catch((error: unknown) => console.warn('Settings load failed: ', error)),
+      pendingSettings.catch((error: unknown) =>
+        console.warn(`Settings load failed: ${errorLogLabel(error)}`),
+      ),
       run.timers.wait(SplashTiming.settingsWait),
     ]);
   }

@@ -45,7 +45,9 @@ export class StageRewardClaim {
     const result = await this._repository.completeStage(gameId, stageId);
     if (this._closed || round !== this._round) return;
     if (isLeft(result)) {
-      console.warn(`Stage ${stageId} of game ${gameId} was not recorded: ${result.left.message}`);
+      console.warn(
+        `Stage ${stageId} of game ${gameId} was not recorded (status ${result.left.statusCode ?? 'none'})`,
+      );
       this._set(undefined);
       AppToast.error(tr('game_reward_not_saved'));
       return;

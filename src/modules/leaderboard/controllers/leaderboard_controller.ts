@@ -7,6 +7,7 @@ import { LEADERBOARD_PER_PAGE } from '../data/datasources/leaderboard_data_sourc
 import type { LeaderboardRepositoryImpl } from '../data/repositories/leaderboard_repository_impl';
 import { LeaderboardScope } from '../domain/entities/leaderboard_scope';
 import type { LeaderboardStoreEntity } from '../domain/entities/leaderboard_store_entity';
+import { errorLogLabel } from '../../../config/network/api_error';
 
 /**
  * The store ranking of one scope, page by page. Each load carries a generation: only the newest
@@ -90,7 +91,7 @@ export class LeaderboardController implements Lifecycle {
       });
     } catch (error) {
       if (generation !== this._generation) return;
-      console.warn(`Leaderboard page ${page} of ${scope} failed: `, error);
+      console.warn(`Leaderboard page ${page} of ${scope} failed: ${errorLogLabel(error)}`);
       runInAction(() => {
         this.error = tr('failed_load_leaderboard');
       });

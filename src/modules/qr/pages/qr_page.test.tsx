@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError, ApiErrorType } from '../../../config/network/api_error';
 import { container } from '../../../framework/container';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
@@ -86,5 +87,29 @@ describe('the referral page', () => {
     app.render(<QrPage />);
     fireEvent.press(screen.getByTestId('qr_retry'));
     expect(await screen.findByTestId('qr_code_view')).toBeTruthy();
+  });
+});
+
+describe('what the log keeps of a failed share', () => {
+  test.each([
+    [
+      'a request error',
+      new ApiError('Code STORE-501 refusé pour 0555000001', ApiErrorType.server, {
+        statusCode: 500,
+        data: { phone: '0555000001' },
+      }),
+      'ApiError(server, 500)',
+    ],
+    ['a share sheet error', new Error('Share of STORE-501 for 0555000001 failed'), 'Error'],
+  ])('%s is logged by its kind alone', async (_case, error, label) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { controller, share } = setUp({ 'GET /me': me({ qr_code: 'STORE-501' }) });
+    share.mockRejectedValueOnce(error);
+    await controller.loadReferralData();
+    await controller.shareReferralCode();
+    const logged = warn.mock.calls.flat().map(String).join('\n');
+    warn.mockRestore();
+    expect(logged).toContain(label);
+    expect(logged).not.toMatch(/0555000001|STORE-501/);
   });
 });

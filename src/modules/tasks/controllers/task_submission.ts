@@ -18,6 +18,7 @@ import {
   type HomeRepository,
   HomeController,
 } from '../../home';
+import { errorLogLabel } from '../../../config/network/api_error';
 
 /** The most proof photos a shelf task takes. */
 export const MAX_PROOF_PHOTOS = 10;
@@ -117,7 +118,7 @@ export async function submitTaskProof(
       celebrateSubmission(task.challenge.points);
     }
   } catch (error) {
-    console.warn(submission.logPrefix, error instanceof Error ? error.message : typeof error);
+    console.warn(submission.logPrefix, errorLogLabel(error));
     message = tr(submission.unexpectedText);
   } finally {
     runInAction(() => {
