@@ -157,7 +157,8 @@ export class StorageService {
     ]);
     const session: Record<string, string> = {};
     const read = { accessToken, userId, currentUser, companyCode, companyName };
-    for (const [member, value] of Object.entries(read)) if (typeof value === 'string') session[member] = value;
+    for (const [member, value] of Object.entries(read))
+      if (typeof value === 'string') session[member] = value;
     return session;
   }
 
@@ -172,7 +173,9 @@ export class StorageService {
     const store = this._store;
     const writes = (Object.keys(SESSION_KEYS) as (keyof StoredSession)[]).map((member) => {
       const value = session[member];
-      return value === undefined ? store.remove(SESSION_KEYS[member]) : store.write(SESSION_KEYS[member], value);
+      return value === undefined
+        ? store.remove(SESSION_KEYS[member])
+        : store.write(SESSION_KEYS[member], value);
     });
     const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
