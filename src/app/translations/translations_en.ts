@@ -25,6 +25,7 @@ export const en: Record<TranslationKey, string> = {
     'You have a Feltra account with another company. Join @name with the same account: it receives your store file and approves or declines it. Its space opens right away; your other companies stay one tap away.',
   company_now_in: 'You are now in @name.',
   company_switch_failed: 'The space of @name could not be opened. You are still in your current space.',
+  session_expired: 'Your session has ended. Sign in again to continue.',
   company_selected: 'Company: @name',
   company_signup_closed: 'Sign-ups are currently closed at @name.',
   company_space_pending_info:

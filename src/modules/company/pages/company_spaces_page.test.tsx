@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppPages } from '../../../app/routes/app_pages';
 import { Routes } from '../../../app/routes/routes';
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
+import { appRoutesWith } from '../../../test_support/app_routes_with';
 import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import type { ScriptedAnswer } from '../../../test_support/scripted_transport';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
@@ -12,10 +12,7 @@ import { CompanySpacesController } from '../controllers/company_spaces_controlle
 import { CompanySwitchOverlay } from '../widgets/company_switch_overlay';
 import { CompanySpacesPage } from './company_spaces_page';
 
-/** The app's route table, with the companies page at hand (the test runner cannot load a page's chunk). */
-const ROUTES = AppPages.pages.map((entry) =>
-  entry.path === Routes.profileCompanies.path ? { ...entry, page: CompanySpacesPage } : entry,
-);
+const ROUTES = appRoutesWith({ [Routes.profileCompanies.path]: CompanySpacesPage });
 
 const ok = (body: unknown): ScriptedAnswer => ({ status: 200, body });
 const space = (accountId: number, name: string, members: Record<string, unknown> = {}) => ({
