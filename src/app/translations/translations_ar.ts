@@ -26,6 +26,7 @@ export const ar: Record<TranslationKey, string> = {
   company_now_in: 'أنت الآن في @name.',
   company_switch_failed: 'تعذّر فتح مساحة @name. ما زلت في مساحتك الحالية.',
   session_expired: 'انتهت جلستك. سجّل الدخول من جديد للمتابعة.',
+  language_load_failed: 'تعذّر تحميل هذه اللغة. تحقّق من اتصالك ثم أعد المحاولة.',
   company_selected: 'الشركة: @name',
   company_signup_closed: 'التسجيل مغلق حاليًا عند @name.',
   company_space_pending_info: '@name لم تقبل متجرك بعد. سنُعلمك فور ردّها.',

@@ -26,6 +26,7 @@ export const en: Record<TranslationKey, string> = {
   company_now_in: 'You are now in @name.',
   company_switch_failed: 'The space of @name could not be opened. You are still in your current space.',
   session_expired: 'Your session has ended. Sign in again to continue.',
+  language_load_failed: 'This language could not be loaded. Check your connection and try again.',
   company_selected: 'Company: @name',
   company_signup_closed: 'Sign-ups are currently closed at @name.',
   company_space_pending_info:
