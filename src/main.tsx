@@ -15,6 +15,7 @@ import { configureAppNotifications } from './config/notifications/app_notificati
 import { DeepLinkService } from './config/notifications/deep_link_service';
 import { NotificationService } from './config/notifications/notification_service';
 import { ApiProvider } from './config/network/api_provider';
+import { SESSION_EXPIRY } from './config/network/session_expiry';
 import { CameraRecoveryService } from './config/services/camera_recovery_service';
 import { PluginConnectivitySource } from './config/services/connectivity_service';
 import { FeedbackSoundService } from './config/services/feedback_sound_service';
@@ -77,6 +78,7 @@ export async function main(progress: StartupProgress = {}): Promise<FirstRoute> 
     permanent: true,
   });
   container.put(AUTH_USER_SOURCE, auth, { permanent: true });
+  container.put(SESSION_EXPIRY, auth, { permanent: true });
 
   const app = container.put(AppController, new AppController(storage, translator.loadLanguage), {
     permanent: true,

@@ -12,6 +12,7 @@ import { translator } from '../app/translations/translator';
 import { AppToastHost } from '../app/widgets/app_toast';
 import { ApiClient } from '../config/network/api_client';
 import { ApiProvider } from '../config/network/api_provider';
+import { SESSION_EXPIRY } from '../config/network/session_expiry';
 import { StorageService } from '../config/services/storage_service';
 import { type Container, container } from '../framework/container';
 import { DialogHost } from '../framework/dialog_host';
@@ -127,6 +128,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       permanent: true,
     });
     container.put(AUTH_USER_SOURCE, auth, { permanent: true });
+    container.put(SESSION_EXPIRY, auth, { permanent: true });
   }
 
   const routes = options.routes ?? AppPages.pages;

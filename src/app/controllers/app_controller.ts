@@ -28,6 +28,8 @@ export class AppController {
   isRtl = false;
   currentLocale: LanguageCode = 'fr';
   themeMode: ThemeMode = 'light';
+  /** Counts the language choices: only the last one may apply. */
+  private _languageChoice = 0;
 
   /**
    * `prepareLanguage` runs before every switch of language, so that the texts change at once into
@@ -38,9 +40,9 @@ export class AppController {
     private readonly _storage: StorageService,
     private readonly _prepareLanguage: LanguagePreparer = () => undefined,
   ) {
-    makeAutoObservable<AppController, '_storage' | '_prepareLanguage'>(
+    makeAutoObservable<AppController, '_storage' | '_prepareLanguage' | '_languageChoice'>(
       this,
-      { _storage: false, _prepareLanguage: false },
+      { _storage: false, _prepareLanguage: false, _languageChoice: false },
       { autoBind: true },
     );
   }
@@ -71,11 +73,27 @@ export class AppController {
     this.selectedIndex = Tab.challenges;
   }
 
+  /**
+   * Applies a language once its texts are ready, then stores it. The last choice wins: a choice
+   * made while an earlier one's texts load replaces it, and the earlier one changes nothing when
+   * they arrive. Fails when the texts of the language chosen last cannot be loaded (the current
+   * language then stays), or when it cannot be stored (it applies all the same).
+   */
   async setLanguage(language: string): Promise<void> {
     const code = this._normalizeLocale(language);
+    this._languageChoice += 1;
+    const choice = this._languageChoice;
     if (code === this.currentLocale) return;
     const preparing = this._prepareLanguage(code);
-    if (preparing !== undefined) await preparing;
+    if (preparing !== undefined) {
+      try {
+        await preparing;
+      } catch (error) {
+        if (choice !== this._languageChoice) return;
+        throw error;
+      }
+    }
+    if (choice !== this._languageChoice) return;
     this._setLocale(code);
     await this._storage.setLocale(code);
   }

@@ -4,6 +4,8 @@ import { ApiError, ApiErrorType } from '../../config/network/api_error';
 import type { ApiProvider, ApiResult, Parser } from '../../config/network/api_provider';
 import { ApiResponse } from '../../config/network/api_response';
 import type { JsonObject } from '../../config/network/json_value';
+import type { ScriptedReply } from '../../test_support/scripted_transport';
+import { createTestApp } from '../../test_support/test_app';
 import { AppSettings } from './app_settings';
 import { AppSettingsController } from './app_settings_controller';
 
@@ -106,6 +108,39 @@ describe('AppSettingsController', () => {
       AppSettings.fromJson,
       undefined,
       expect.any(AbortSignal),
+    );
+  });
+});
+
+describe('AppSettingsController in the app', () => {
+  test('the load of a switch wins over the older load that lands after it', async () => {
+    let answerOld!: (reply: ScriptedReply) => void;
+    const oldAnswer = new Promise<ScriptedReply>((resolve) => {
+      answerOld = resolve;
+    });
+    const app = createTestApp({
+      stored: { access_token: 'tok-1', company_code: 'ATLAS' },
+    });
+    let calls = 0;
+    app.transport.on('GET /settings', () => {
+      calls += 1;
+      return calls === 1
+        ? oldAnswer
+        : { status: 200, body: { data: { goal_points: 900, open_for_signup: false } } };
+    });
+    const settings = app.container.put(AppSettingsController, new AppSettingsController(app.apiProvider), {
+      permanent: true,
+    });
+    const first = settings.loadSettings();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await app.storage.setCompany('NOUR', 'Nour');
+    await settings.loadSettings();
+    answerOld({ status: 200, body: { data: { goal_points: 5000, open_for_signup: true } } });
+    await first;
+
+    expect([settings.goalPoints, settings.canSignUp]).toEqual([900, false]);
+    expect(app.transport.sentTo('GET /settings').map((request) => request.headers['X-Company-Code'])).toEqual(
+      ['ATLAS', 'NOUR'],
     );
   });
 });

@@ -24,7 +24,11 @@ export class AppSettingsController implements Lifecycle {
     );
   }
 
-  /** Starts a load and returns its handle; callers may await it or not. */
+  /**
+   * Starts a load and returns its handle; callers may await it or not. The latest load wins: it
+   * cancels the loads still running, whose answers (perhaps of the company space left behind) are
+   * dropped even when they land after it.
+   */
   loadSettings(): Promise<void> {
     const load = this._load();
     this.lastLoad = load;
@@ -32,16 +36,21 @@ export class AppSettingsController implements Lifecycle {
   }
 
   onClose(): void {
+    this._cancelLoads();
+  }
+
+  private _cancelLoads(): void {
     for (const controller of this._loads) controller.abort();
     this._loads.clear();
   }
 
   private async _load(): Promise<void> {
+    this._cancelLoads();
     const cancel = new AbortController();
     this._loads.add(cancel);
     const result = await this._apiProvider.get('/settings', AppSettings.fromJson, undefined, cancel.signal);
-    this._loads.delete(cancel);
-    if (isLeft(result)) return;
+    const latest = this._loads.delete(cancel);
+    if (!latest || isLeft(result)) return;
     this._apply(result.right.data);
   }
 

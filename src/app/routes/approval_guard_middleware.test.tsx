@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('ApprovalGuardMiddleware', () => {
   test.each([
     ['no session controller', undefined, '/orders', undefined],
-    ['no user', null, '/orders', undefined],
+    ['a signed-out visitor (no user)', null, '/orders', '/login'],
     ['an approved user', approved, '/orders', undefined],
     ['a user who has not sent the documents', withoutDocs, '/orders', '/approval-required'],
     ['a user whose documents are sent', docsSent, '/orders', '/approval-pending'],
@@ -75,7 +75,7 @@ describe('ApprovalGuardMiddleware', () => {
   });
 
   test.each([
-    ['no user', null, 'main'],
+    ['a signed-out visitor (no user)', null, 'login'],
     ['an approved user', approved, 'main'],
     ['a user who has not sent the documents', withoutDocs, 'approval required'],
     ['a user whose documents are sent', docsSent, 'approval pending'],

@@ -24,6 +24,10 @@ export const ar: Record<TranslationKey, string> = {
   company_login_join_hint:
     'لديك حساب Feltra مع شركة أخرى. انضم إلى @name بنفس الحساب: يُرسل إليها ملف متجرك وتقبله أو ترفضه. يُفتح فضاؤها فورًا، وتبقى شركاتك الأخرى على بُعد لمسة.',
   company_now_in: 'أنت الآن في @name.',
+  company_switch_failed: 'تعذّر فتح مساحة @name. ما زلت في مساحتك الحالية.',
+  session_expired: 'انتهت جلستك. سجّل الدخول من جديد للمتابعة.',
+  language_load_failed: 'تعذّر تحميل هذه اللغة. تحقّق من اتصالك ثم أعد المحاولة.',
+  wheel_spin_not_shown: 'تعذّر عرض نتيجة لفّتك. تمّ تحديث العجلة للتوّ.',
   company_selected: 'الشركة: @name',
   company_signup_closed: 'التسجيل مغلق حاليًا عند @name.',
   company_space_pending_info: '@name لم تقبل متجرك بعد. سنُعلمك فور ردّها.',

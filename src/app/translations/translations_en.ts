@@ -24,6 +24,10 @@ export const en: Record<TranslationKey, string> = {
   company_login_join_hint:
     'You have a Feltra account with another company. Join @name with the same account: it receives your store file and approves or declines it. Its space opens right away; your other companies stay one tap away.',
   company_now_in: 'You are now in @name.',
+  company_switch_failed: 'The space of @name could not be opened. You are still in your current space.',
+  session_expired: 'Your session has ended. Sign in again to continue.',
+  language_load_failed: 'This language could not be loaded. Check your connection and try again.',
+  wheel_spin_not_shown: 'The result of your spin could not be shown. The wheel has just been refreshed.',
   company_selected: 'Company: @name',
   company_signup_closed: 'Sign-ups are currently closed at @name.',
   company_space_pending_info:

@@ -23,6 +23,10 @@ export const fr = {
   company_login_join_hint:
     'Vous avez un compte Feltra chez une autre entreprise. Rejoignez @name avec ce même compte : elle reçoit le dossier de votre boutique et l’accepte ou le refuse. Son espace s’ouvre tout de suite ; vos autres entreprises restent à un geste.',
   company_now_in: 'Vous êtes maintenant chez @name.',
+  company_switch_failed: 'L’espace de @name n’a pas pu s’ouvrir. Vous restez dans votre espace actuel.',
+  session_expired: 'Votre session a expiré. Reconnectez-vous pour continuer.',
+  language_load_failed: 'Impossible de charger cette langue. Vérifiez votre connexion, puis réessayez.',
+  wheel_spin_not_shown: 'Le résultat de votre tour n’a pas pu s’afficher. La roue vient d’être actualisée.',
   company_selected: 'Entreprise : @name',
   company_signup_closed: 'Les inscriptions sont fermées pour le moment chez @name.',
   company_space_pending_info:

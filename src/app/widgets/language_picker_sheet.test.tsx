@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageService } from '../../config/services/storage_service';
-import { createTestApp } from '../../test_support/test_app';
+import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { AppController } from '../controllers/app_controller';
+import type { LanguageCode } from '../translations/app_translations';
+import { tr } from '../translations/translator';
+import { AppToast } from './app_toast';
 import { LanguagePickerSheet } from './language_picker_sheet';
 
 let storage: StorageService;
 let app: AppController;
+let testApp: TestApp;
 
 beforeEach(() => {
-  const testApp = createTestApp();
+  testApp = createTestApp();
   ({ appController: app, storage } = testApp);
   testApp.render(<></>);
 });
@@ -75,4 +79,46 @@ test('a tap on the barrier closes the sheet without a choice', async () => {
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByTestId('language_picker_sheet')).toBeNull();
   expect(app.currentLocale).toBe('fr');
+});
+
+describe('choices while a table loads', () => {
+  /** A table loader whose loads the test settles, one per language asked. */
+  function heldTables() {
+    const loads = new Map<LanguageCode, { resolve: () => void; reject: (error: Error) => void }>();
+    const prepare = (language: LanguageCode) =>
+      new Promise<void>((resolve, reject) => {
+        loads.set(language, { resolve, reject });
+      });
+    app = testApp.container.put(AppController, new AppController(storage, prepare), { permanent: true });
+    return loads;
+  }
+
+  function choose(code: LanguageCode): void {
+    void open();
+    fireEvent.press(screen.getByTestId(`language_row_${code}`));
+  }
+
+  test.each<[string, LanguageCode, LanguageCode]>([
+    ['another language', 'ar', 'en'],
+    ['the current language back', 'ar', 'fr'],
+  ])('the last choice wins over a first one whose table lands after it: %s', async (_, first, last) => {
+    const loads = heldTables();
+    choose(first);
+    choose(last);
+    await act(async () => loads.get(last)?.resolve());
+    await act(async () => loads.get(first)?.resolve());
+    expect(app.currentLocale).toBe(last);
+    expect(await storage.getLocale()).toBe(last === 'fr' ? undefined : last);
+  });
+
+  test('a table that cannot be loaded says so, in the language that stays', async () => {
+    const toast = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+    const loads = heldTables();
+    choose('ar');
+    await act(async () => loads.get('ar')?.reject(new Error('offline')));
+    expect([app.currentLocale, app.isRtl]).toEqual(['fr', false]);
+    expect(toast.mock.calls).toEqual([[tr('language_load_failed')]]);
+    expect(tr('language_load_failed')).toMatch(/^Impossible/);
+    toast.mockRestore();
+  });
 });

@@ -19,6 +19,7 @@ import { LanguagePickerColors } from '../themes/language_picker_colors';
 import { inTheme } from '../themes/theme_pair';
 import type { LanguageCode } from '../translations/app_translations';
 import { tr } from '../translations/translator';
+import { AppToast } from './app_toast';
 import { BrandGradient } from './brand_gradient';
 import { Icon } from './icon';
 import { NeonSurface } from './neon_surface';
@@ -128,9 +129,14 @@ const LanguagePickerContent = observer(function LanguagePickerSheet({ onClose }:
   const insets = useContext(SafeAreaInsetsContext);
   const choose = (code: LanguageCode) => {
     // A language whose texts are loaded applies at once, another once they are; then it is stored.
-    void app
-      .setLanguage(code)
-      .catch((error: unknown) => console.warn('Language not applied or not stored: ', error));
+    void app.setLanguage(code).catch((error: unknown) => {
+      if (app.currentLocale === code) {
+        console.warn('The chosen language could not be stored.', error);
+        return;
+      }
+      console.warn('The texts of the chosen language could not be loaded.', error);
+      AppToast.error(tr('language_load_failed'));
+    });
     onClose?.();
   };
   return (

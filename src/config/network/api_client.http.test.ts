@@ -281,13 +281,13 @@ describe('token refresh over HTTP', () => {
     expect(newBearer).not.toBe(`Bearer ${tokens.access_token}`);
   });
 
-  test('without a stored refresh token the 401 reaches the caller and the tokens stay', async () => {
+  test('without a stored refresh token the 401 reaches the caller and ends the session', async () => {
     const tokens = await session();
     const client = newClient({ access_token: tokens.access_token });
     await control('POST', '/__control/expire-tokens', { access_token: tokens.access_token });
     expect(failure(await client.apiProvider.get('/me', asJson)).statusCode).toBe(401);
     expect(await requests('POST', '/api/auth/refresh')).toHaveLength(0);
-    expect(store.values.get('access_token')).toBe(tokens.access_token);
+    expect(store.values.get('access_token')).toBeUndefined();
   });
 
   test('a refused refresh token is not sent again until a new one is stored', async () => {

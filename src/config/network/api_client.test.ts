@@ -22,6 +22,7 @@ import { HttpClient } from './http_client';
 import type { HttpRequest } from './http_request';
 import type { JsonObject } from './json_value';
 import { MultipartBody } from './multipart_body';
+import { SESSION_EXPIRY } from './session_expiry';
 import { RetryInterceptor } from './retry_interceptor';
 
 const asJson = (json: JsonObject): JsonObject => json;
@@ -257,19 +258,65 @@ describe('token refresh', () => {
       1,
     ],
     ['the refresh is refused', session, () => ({ status: 401, body: { message: 'expired' } }), 1],
-    ['the refresh call times out', session, () => ({ fault: 'timeout' as const }), 1],
     ['the access token is not text', session, () => ({ status: 200, body: { access_token: 5 } }), 1],
-  ])('when %s the caller gets the 401 and the tokens stay', async (_case, values, onRefresh, refreshes) => {
-    const { transport, client } = setUp(byBearer(onRefresh), values);
-    const error = failureOf(await me(client));
-    expect(error).toMatchObject({
-      statusCode: 401,
-      type: ApiErrorType.unauthorized,
-      message: 'Unauthenticated.',
-    });
-    expect(transport.sentTo('POST /auth/refresh')).toHaveLength(refreshes);
+  ])(
+    'when %s the caller gets the 401 and the session ends, once',
+    async (_case, values, onRefresh, refreshes) => {
+      const { transport, client } = setUp(byBearer(onRefresh), values);
+      const expired = jest.fn();
+      container.put(SESSION_EXPIRY, { sessionExpired: expired });
+      const [error] = (await Promise.all([me(client), client.apiProvider.get('/orders', asJson)])).map(
+        failureOf,
+      );
+      expect(error).toMatchObject({
+        statusCode: 401,
+        type: ApiErrorType.unauthorized,
+        message: 'Unauthenticated.',
+      });
+      expect(transport.sentTo('POST /auth/refresh')).toHaveLength(refreshes);
+      expect(
+        ['access_token', 'refresh_token', 'user_id', 'current_user'].map((key) => store.values.get(key)),
+      ).toEqual([undefined, undefined, undefined, undefined]);
+      expect(await storage.getAccessToken()).toBeUndefined();
+      expect(expired).toHaveBeenCalledTimes(1);
+      expect(transport.sentTo('GET /me')).toHaveLength(1);
+    },
+  );
+
+  test('a refresh call that gets no answer keeps the session for the next try', async () => {
+    const { client } = setUp(
+      byBearer(() => ({ fault: 'timeout' })),
+      session,
+    );
+    const expired = jest.fn();
+    container.put(SESSION_EXPIRY, { sessionExpired: expired });
+    expect(failureOf(await me(client)).statusCode).toBe(401);
     expect(store.values.get('access_token')).toBe('old');
-    expect(transport.sentTo('GET /me')).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test('a 401 of a request sent before the session was replaced is replayed in the new one, which stays', async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { client } = setUp(
+      async (request) => {
+        if (request.headers.Authorization === 'Bearer old') await late;
+        return request.headers.Authorization === 'Bearer other'
+          ? { status: 200, body: { data: {} } }
+          : { status: 401, body: { message: 'Unauthenticated.' } };
+      },
+      { access_token: 'old' },
+    );
+    const expired = jest.fn();
+    container.put(SESSION_EXPIRY, { sessionExpired: expired });
+    const stale = me(client);
+    await storage.setAccessToken('other');
+    release();
+    expect(isRight(await stale)).toBe(true);
+    expect(store.values.get('access_token')).toBe('other');
+    expect(expired).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -284,9 +331,10 @@ describe('token refresh', () => {
       byBearer(() => ({ status: 200, body: data })),
       session,
     );
+    const setAccessToken = jest.spyOn(storage, 'setAccessToken');
+    const setRefreshToken = jest.spyOn(storage, 'setRefreshToken');
     expect(failureOf(await me(client)).statusCode).toBe(401);
-    expect(Object.fromEntries(store.values)).toEqual(session);
-    expect([await storage.getAccessToken(), await storage.getRefreshToken()]).toEqual(['old', 'r1']);
+    expect([setAccessToken, setRefreshToken].map((set) => set.mock.calls.length)).toEqual([0, 0]);
     expect(transport.sentTo('GET /me')).toHaveLength(1);
   });
 

@@ -1,9 +1,11 @@
+import { container } from '../../framework/container';
 import type { StorageService } from '../services/storage_service';
 import type { BackendOrigin } from './backend_origin';
 import { ClientError } from './client_error';
 import { type ErrorOutcome, type HttpClient, type Interceptor, passOn, settle } from './http_client';
 import { type HttpRequest, type HttpResponse, withExtra, withHeader } from './http_request';
 import { isJsonObject } from './json_value';
+import { SESSION_EXPIRY } from './session_expiry';
 
 /** Paths that are called without a session; a path that ends with one of them counts too. */
 export const PUBLIC_ENDPOINTS = [
@@ -35,17 +37,21 @@ const refusedRefreshTokens = new WeakMap<StorageService, Set<string>>();
 /**
  * Adds the bearer token to requests to the backend, and on a 401 answer from it renews the access
  * token once (one refresh shared by every request refused meanwhile) and replays the request with
- * the new token. The caller gets the replay's own outcome. The session's tokens are cleared only
- * when the refresh breaks with an unexpected error or the replay is refused with 401 again; a
- * refresh that cannot be made (no refresh token, a refused or failed refresh call) leaves them and
- * hands the 401 on. A refresh token that the server refused is never sent again: until another one
- * is stored, a 401 goes to the caller at once.
+ * the new token. The caller gets the replay's own outcome. A 401 that no refresh mends (no refresh
+ * token, a refused or failed refresh, a replay refused again) ends the session it was sent with,
+ * once: its tokens are cleared and `SESSION_EXPIRY` is told, whichever request met it first. A 401
+ * of a request whose token has since been replaced (a new sign-in, a switch) ends nothing. A
+ * refresh token that the server refused is never sent again.
  */
 export class AuthInterceptor implements Interceptor {
   private _refreshCompleter: Promise<boolean> | undefined;
   private _refreshRunning = false;
   /** Failures this interceptor has already dealt with; a re-sent request's failure comes by twice. */
   private readonly _handled = new WeakSet<ClientError>();
+  /** The bearer values whose session was ended: refusals of requests sent meanwhile end it only once. */
+  private readonly _endedSessions = new Set<string>();
+  /** The last refresh call got no answer (a time-out, no connection). */
+  private _refreshUnanswered = false;
 
   constructor(
     private readonly _storageService: StorageService,
@@ -72,10 +78,14 @@ export class AuthInterceptor implements Interceptor {
       renewed = await this._renewedSince(request);
     } catch (error) {
       console.warn(`Token refresh failed: ${errorName(error)}`);
-      await this._storageService.clearTokens();
+      await this._endSession(request);
       return passOn(failure);
     }
-    if (!renewed) return passOn(failure);
+    if (!renewed) {
+      // A refresh that got no answer may mend the session later: only a refusal ends it.
+      if (!this._refreshUnanswered) await this._endSession(request);
+      return passOn(failure);
+    }
 
     const token = (await this._storageService.getAccessToken()) ?? '';
     const replay = withExtra(withHeader(request, AUTHORIZATION, `Bearer ${token}`), AUTH_REPLAYED, true);
@@ -83,8 +93,28 @@ export class AuthInterceptor implements Interceptor {
       return settle(await this._client.send(replay));
     } catch (error) {
       if (!(error instanceof ClientError)) throw error;
-      if (error.response?.status === 401) await this._storageService.clearTokens();
+      if (error.response?.status === 401) await this._endSession(replay);
       return passOn(error);
+    }
+  }
+
+  /**
+   * Ends the session that `refused` was sent with, when it is still the one stored: the tokens are
+   * cleared (from memory at once, so that the other refused requests of that session find it gone)
+   * and the listener is told. A request sent without a token ends nothing.
+   */
+  private async _endSession(refused: HttpRequest): Promise<void> {
+    const sent = refused.headers[AUTHORIZATION];
+    if (sent === undefined) return;
+    const current = await this._storageService.getAccessToken();
+    if (current === undefined || sent !== `Bearer ${current}` || this._endedSessions.has(sent)) return;
+    this._endedSessions.add(sent);
+    const cleared = this._storageService.clearTokens();
+    container.tryFind(SESSION_EXPIRY)?.sessionExpired();
+    try {
+      await cleared;
+    } catch (error) {
+      console.warn(`The ended session could not be removed from the store: ${errorName(error)}`);
     }
   }
 
@@ -123,6 +153,7 @@ export class AuthInterceptor implements Interceptor {
    * give false; only an unexpected error (such as a store that cannot be written) is thrown.
    */
   async _refreshToken(): Promise<boolean> {
+    this._refreshUnanswered = false;
     const refreshToken = await this._storageService.getRefreshToken();
     const refused = this._refusedRefreshTokens();
     if (!refreshToken || refused.has(refreshToken)) return false;
@@ -138,6 +169,7 @@ export class AuthInterceptor implements Interceptor {
     } catch (error) {
       if (!(error instanceof ClientError)) throw error;
       const status = error.response?.status;
+      if (status === undefined) this._refreshUnanswered = true;
       if (status !== undefined && REFUSED_STATUSES.includes(status)) refused.add(refreshToken);
       return false;
     }

@@ -3,6 +3,23 @@ import { ALL_STORAGE_KEYS, StorageKeys as K } from './storage_keys';
 
 const FLAG_SET = 'true';
 
+/** What a change of session replaces, read as it was stored; an absent member was not stored. */
+export interface StoredSession {
+  readonly accessToken?: string;
+  readonly userId?: string;
+  readonly currentUser?: string;
+  readonly companyCode?: string;
+  readonly companyName?: string;
+}
+
+const SESSION_KEYS = {
+  accessToken: K.accessToken,
+  userId: K.userId,
+  currentUser: K.currentUser,
+  companyCode: K.companyCode,
+  companyName: K.companyName,
+} as const satisfies Record<keyof StoredSession, string>;
+
 /**
  * The memory copy of one stored key. Every set and clear starts a new generation; a store read
  * that began under an older generation is stale: it never lands in memory, and its caller gets the
@@ -127,6 +144,41 @@ export class StorageService {
     this._cachedCompanyCode.replace(undefined);
     const store = this._store;
     await Promise.all([store.remove(K.companyCode), store.remove(K.companyName)]);
+  }
+
+  /** The session as stored now, so that a change that cannot be stored whole can put it back. */
+  async readSession(): Promise<StoredSession> {
+    const [accessToken, userId, currentUser, companyCode, companyName] = await Promise.all([
+      this.getAccessToken(),
+      this._store.read(K.userId),
+      this._store.read(K.currentUser),
+      this.getCompanyCode(),
+      this.getCompanyName(),
+    ]);
+    const session: Record<string, string> = {};
+    const read = { accessToken, userId, currentUser, companyCode, companyName };
+    for (const [member, value] of Object.entries(read))
+      if (typeof value === 'string') session[member] = value;
+    return session;
+  }
+
+  /**
+   * Puts back a session read by `readSession`: memory first, so the requests name the old session
+   * at once, then every key written or removed. Throws when a write failed; the memory copies still
+   * hold the old session for this process.
+   */
+  async restoreSession(session: StoredSession): Promise<void> {
+    this._cachedAccessToken.replace(session.accessToken);
+    this._cachedCompanyCode.replace(session.companyCode);
+    const store = this._store;
+    const writes = (Object.keys(SESSION_KEYS) as (keyof StoredSession)[]).map((member) => {
+      const value = session[member];
+      return value === undefined
+        ? store.remove(SESSION_KEYS[member])
+        : store.write(SESSION_KEYS[member], value);
+    });
+    const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   hasSeenOnboarding(): Promise<boolean> {

@@ -396,7 +396,12 @@ describe('ApprovalController, status check', () => {
       'Le compte attend toujours sa validation',
     ],
     ['approved', meAnswer({ is_approved: true, has_submitted_docs: true }), '/main', undefined],
-    ['an invalid token', { status: 401, body: { message: 'Unauthenticated.' } }, '/login', undefined],
+    [
+      'an invalid token',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      '/login',
+      'Votre session a expiré. Reconnectez-vous pour continuer.',
+    ],
   ])('%s: the route and toast of the session check', async (_, me, route, toast) => {
     const { app, controller } = await setUp({ me });
     const checking = controller.refreshApprovalStatus();
@@ -407,7 +412,7 @@ describe('ApprovalController, status check', () => {
 
     expect(app.transport.sentTo('GET /me')).toHaveLength(1);
     expect(stackPaths()).toEqual([route]);
-    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    if (toast) expect(errorToast.mock.calls).toEqual([[toast]]);
     else expect(errorToast).not.toHaveBeenCalled();
   });
 });

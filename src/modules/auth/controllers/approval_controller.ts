@@ -223,6 +223,11 @@ export class ApprovalController implements Lifecycle {
   /** Sends the images; a success marks the documents sent and opens the pending page. */
   submitDocuments(): Promise<void> {
     if (this.isSubmitting) return Promise.resolve();
+    if (this.hasSession === false) {
+      // Nothing can be sent without a session of this store's own; the photos stay for after.
+      AppToast.error(tr('approval_sign_in_again'));
+      return Promise.resolve();
+    }
     if (!this.isComplete) {
       AppToast.error(tr('approval_documents_incomplete'));
       return Promise.resolve();

@@ -4,6 +4,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { approvalRouteFor } from '../../../app/routes/approval_route';
 import type { AuthUserSource } from '../../../app/routes/auth_user_source';
 import { type RoutePathOf, Routes } from '../../../app/routes/routes';
+import { tr } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
+import type { SessionExpiryListener } from '../../../config/network/session_expiry';
 import { sessionScope } from '../../../config/services/session_scope';
 import type { StorageService } from '../../../config/services/storage_service';
 import { AuthUserModel } from '../data/models/auth_user_model';
@@ -12,6 +15,7 @@ import type { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity
 import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
 import { NoParams } from '../../../config/data/use_case';
 import { container } from '../../../framework/container';
+import { navigation } from '../../../framework/navigation';
 import { PUSH_TOKEN_SOURCE } from './push_token_source';
 
 /** How long the session check may take, "/me" and its re-sends included. */
@@ -29,7 +33,7 @@ export type SessionRoute = RoutePathOf<
  * A held welcome bonus belongs to the account that brought it: it goes when that account logs out
  * or another account's session begins, so it is never shown to someone else.
  */
-export class AuthController implements AuthUserSource {
+export class AuthController implements AuthUserSource, SessionExpiryListener {
   user: AuthUserEntity | undefined = undefined;
   private _welcomeBonus: WelcomeBonusEntity | undefined = undefined;
 
@@ -132,6 +136,33 @@ export class AuthController implements AuthUserSource {
     await this._storage.clearTokens();
     sessionScope.end('logout');
     await container.tryFind(PUSH_TOKEN_SOURCE)?.withdrawToken();
+  }
+
+  /**
+   * Forgets the stored session without asking the server anything (a refusal that brought no
+   * session of its own): the user, the held bonus, the tokens and what the stores hold of it.
+   */
+  async dropSession(): Promise<void> {
+    this.user = undefined;
+    this._welcomeBonus = undefined;
+    try {
+      await this._storage.clearTokens();
+    } finally {
+      sessionScope.end('logout');
+    }
+  }
+
+  /**
+   * The backend refused the session for good (the request layer has cleared its tokens, and tells
+   * this once per session): the store is signed out, the login opens alone, and one toast says why.
+   * The push registration is left as it is: withdrawing it needs the session that just ended.
+   */
+  sessionExpired(): void {
+    this.user = undefined;
+    this._welcomeBonus = undefined;
+    sessionScope.end('logout');
+    void navigation.offAllNamed(Routes.login.build());
+    AppToast.error(tr('session_expired'));
   }
 
   private _setSessionUser(user: AuthUserEntity | undefined): void {

@@ -196,7 +196,7 @@ export class LoginController implements Lifecycle {
     sessionScope.end('signIn');
     CompanySpacesController.to.sessionChanged(entity.companyName);
     if (entity.joinedAccountId === undefined) {
-      void navigation.offAllNamed(route);
+      this._openFirstRoute(route);
       void PermissionsSheet.primeIfNeeded();
       return;
     }
@@ -211,8 +211,17 @@ export class LoginController implements Lifecycle {
   private async _openJoined(accountId: number, name: string, route: SessionRoute): Promise<void> {
     const message = tr('company_join_opened', { name });
     const switched = await CompanySpacesController.to.switchTo(accountId, name, { message });
-    if (!switched) void navigation.offAllNamed(route);
+    if (!switched) this._openFirstRoute(route);
     void PermissionsSheet.primeIfNeeded();
+  }
+
+  /**
+   * Replaces every route with the session's first one. The switch overlay of a join is no route:
+   * it goes with the routes it covered, whatever the answer was.
+   */
+  private _openFirstRoute(route: SessionRoute): void {
+    void navigation.offAllNamed(route);
+    CompanySwitchOverlay.hide();
   }
 
   /**
@@ -256,11 +265,17 @@ export class LoginController implements Lifecycle {
   /**
    * A store refused until its company approves it sends its documents from the approval page. A
    * token in the refusal ("token", or "data"."token") is stored as a login's is, so that the upload
-   * and the status check can be sent; without one the page offers the way back to the login.
+   * and the status check can be sent; without one any session stored before is cleared first, and
+   * the page offers the way back to the login.
    */
   private async _openApprovalRequired(body: Readonly<Record<string, unknown>> | undefined): Promise<void> {
     const token = readText(body?.token) || readText(readObject(body?.data)?.token);
-    if (token !== '') {
+    if (token === '') {
+      // The refusal brought no session: a session stored before (another store's) must not send
+      // this store's documents.
+      await this._dropStoredSession();
+      if (this._attempt.closed) return;
+    } else {
       try {
         await this._storage.setAccessToken(token);
       } catch (error) {
@@ -271,6 +286,16 @@ export class LoginController implements Lifecycle {
       CompanySpacesController.to.sessionChanged();
     }
     void navigation.offAllNamed(Routes.approvalRequired.build());
+  }
+
+  private async _dropStoredSession(): Promise<void> {
+    try {
+      const auth = container.tryFind(AuthController);
+      if (auth) await auth.dropSession();
+      else await this._storage.clearTokens();
+    } catch (error) {
+      console.warn('The session stored before the refused login could not be cleared.', error);
+    }
   }
 
   /** Which of the account's companies to open; a company without a numeric id cannot be offered. */

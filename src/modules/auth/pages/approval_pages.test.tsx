@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { navigation } from '../../../framework/navigation';
 import type { RouteEntry } from '../../../framework/route_entry';
@@ -213,12 +214,13 @@ describe('ApprovalPendingPage', () => {
       toast: false,
     },
     {
-      name: 'an invalid token: the login',
+      name: 'an invalid token: the login, with the one toast of an ended session',
       me: { status: 401, body: { message: 'Unauthenticated.' } },
       route: '/login',
       toast: false,
+      ended: true,
     },
-  ])('the status check, $name', async ({ me, route, toast }) => {
+  ])('the status check, $name', async ({ me, route, toast, ended }) => {
     const answer = deferred<void>();
     const app = await openPage('/approval-pending', {
       me: async () => {
@@ -237,6 +239,7 @@ describe('ApprovalPendingPage', () => {
     expect(app.transport.sentTo('GET /me')).toHaveLength(1);
     expect(stackPaths()).toEqual([route]);
     if (toast) expect(errorToast).toHaveBeenCalledWith('Le compte attend toujours sa validation');
+    else if (ended) expect(errorToast.mock.calls).toEqual([[tr('session_expired')]]);
     else expect(errorToast).not.toHaveBeenCalled();
   });
 

@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
+import { Routes } from '../../../app/routes/routes';
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { ApiClient } from '../../../config/network/api_client';
 import type { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
+import { overlays } from '../../../framework/overlays';
+import { appRoutesWith } from '../../../test_support/app_routes_with';
 import type { ScriptedHandler, ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 import { LoginBinding } from '../bindings/login_binding';
+import { CompanySwitchOverlay } from '../../company';
+import { ApprovalController } from '../controllers/approval_controller';
 import { LoginController } from '../controllers/login_controller';
+import { ApprovalRequiredPage } from './approval_required_page';
 import { LoginPage } from './login_page';
 
 const page = () => null;
@@ -219,5 +225,74 @@ describe('LoginPage, the company banner', () => {
     await openPage();
     await act(async () => undefined);
     expect(screen.queryByTestId('company_code_banner')).toBeNull();
+  });
+});
+
+describe('LoginPage in the app, the answers that leave the login', () => {
+  const ROUTES = appRoutesWith({ [Routes.approvalRequired.path]: ApprovalRequiredPage });
+  const requiresJoin: ScriptedReply = {
+    status: 409,
+    body: { message: 'Join?', requires_join: true, company: { id: 2, name: 'Atlas', code: 'K7P4QX' } },
+  };
+  const plainSession: ScriptedReply = {
+    status: 200,
+    body: {
+      data: {
+        token: 'tok-join',
+        user: { id: 9, first_name: 'Amel', is_approved: true, has_submitted_docs: true },
+        company: { name: 'Atlas', code: 'K7P4QX' },
+      },
+    },
+  };
+
+  async function openInApp(login: ScriptedReply[], stored: Record<string, string> = {}) {
+    const app = createTestApp({
+      routes: ROUTES,
+      session: true,
+      stored,
+      script: { 'POST /login': login, 'GET /spaces': { status: 200, body: { spaces: [] } } },
+    });
+    app.renderNavigator(Routes.login.build());
+    await screen.findByTestId('login_phone');
+    type('login_phone', '0555000003');
+    type('login_password', 'demo1234');
+    await press('login_submit');
+    return app;
+  }
+
+  async function answerSheet(value: unknown): Promise<void> {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const sheet = overlays.open.find((overlay) => overlay.kind === 'sheet');
+    if (!sheet) throw new Error('no sheet opened');
+    await act(async () => {
+      sheet.close(value);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  test('a join answered with a plain session opens the first route without the switch overlay', async () => {
+    const app = await openInApp([requiresJoin, plainSession]);
+    await answerSheet(true);
+    expect(app.transport.sentTo('POST /login')[1]?.body).toMatchObject({ join: true });
+    expect(stackPaths()).toEqual(['/main']);
+    expect(CompanySwitchOverlay.isShown).toBe(false);
+  });
+
+  test('a refusal of a store not approved, without a token, clears the session stored before; its upload asks to sign in', async () => {
+    const refused: ScriptedReply = { status: 403, body: { message: 'Not approved yet', is_approved: false } };
+    const app = await openInApp([refused], { access_token: 'tok-other-store', user_id: '4' });
+    expect(await screen.findByTestId('approval_session_missing')).toBeTruthy();
+    expect(stackPaths()).toEqual(['/approval-required']);
+    expect([app.store.values.get('access_token'), app.store.values.get('user_id')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+
+    toast.mockClear();
+    await container.find(ApprovalController).submitDocuments();
+    expect(toast.mock.calls).toEqual([[tr('approval_sign_in_again')]]);
+    expect(app.transport.sentTo('POST /account/review-files')).toHaveLength(0);
   });
 });

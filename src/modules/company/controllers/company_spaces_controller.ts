@@ -45,17 +45,29 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
   spaces: CompanySpace[] = [];
   currentName = '';
   busy = false;
-  private _fetching = false;
+  /** Counts the sessions: a list answer is applied only in the session that asked for it. */
+  private _session = 0;
+  /** The list request of this session under way, if any. */
+  private _loading: Promise<void> | undefined = undefined;
+  /** The load asked while one ran: it starts when that one ends, and every caller waits for it. */
+  private _loadAgain: Promise<void> | undefined = undefined;
   private _leaveLifecycle: (() => void) | undefined;
   private _leaveSession: (() => void) | undefined;
 
   constructor(private readonly _service: CompanySpaceService = new CompanySpaceService()) {
     makeAutoObservable<
       CompanySpacesController,
-      '_service' | '_fetching' | '_leaveLifecycle' | '_leaveSession'
+      '_service' | '_session' | '_loading' | '_loadAgain' | '_leaveLifecycle' | '_leaveSession'
     >(
       this,
-      { _service: false, _fetching: false, _leaveLifecycle: false, _leaveSession: false },
+      {
+        _service: false,
+        _session: false,
+        _loading: false,
+        _loadAgain: false,
+        _leaveLifecycle: false,
+        _leaveSession: false,
+      },
       { autoBind: true },
     );
   }
@@ -117,9 +129,35 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
     if (reason === 'logout') this.reset();
   }
 
-  /** Refreshes the list; without a session nothing is asked, and a failure keeps what is shown. */
-  async load(): Promise<void> {
-    if (this._fetching) return;
+  /**
+   * Refreshes the list; without a session nothing is asked, and a failure keeps what is shown. A
+   * load asked while one runs starts again once that one has ended (its answer may predate what
+   * changed), and completes with it; an answer that lands after the session changed is dropped.
+   */
+  load(): Promise<void> {
+    const running = this._loading;
+    if (running === undefined) return this._startLoad();
+    if (this._loadAgain) return this._loadAgain;
+    const session = this._session;
+    const again = running.then(() => {
+      if (session !== this._session) return this._loading;
+      this._loadAgain = undefined;
+      return this._startLoad();
+    });
+    this._loadAgain = again;
+    return again;
+  }
+
+  private _startLoad(): Promise<void> {
+    const session = this._session;
+    const run = this._fetch(session).finally(() => {
+      if (this._loading === run) this._loading = undefined;
+    });
+    this._loading = run;
+    return run;
+  }
+
+  private async _fetch(session: number): Promise<void> {
     let token: string | undefined;
     try {
       token = await companyStorage().getAccessToken();
@@ -127,16 +165,21 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
       console.warn('The session store could not be read; the spaces are not loaded.', error);
       return;
     }
-    if (!token || this._fetching) return;
-    this._fetching = true;
+    if (!token || session !== this._session) return;
     const result = await this._service.spaces();
+    if (session !== this._session || isLeft(result)) return;
     runInAction(() => {
-      this._fetching = false;
-      if (isLeft(result)) return;
       this.spaces = CompanySpace.sorted(result.right);
       const name = this.current?.companyName ?? '';
       if (name !== '') this.currentName = name;
     });
+  }
+
+  /** A new session: whatever the old one asked for is dropped when it lands. */
+  private _newSession(): void {
+    this._session += 1;
+    this._loading = undefined;
+    this._loadAgain = undefined;
   }
 
   /** The list again from the backend; the notification service calls it on every message received. */
@@ -150,45 +193,61 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
 
   /** A new session: the list of the old one goes and the new one's is asked for. */
   sessionChanged(companyName?: string): void {
+    this._newSession();
     this.spaces = [];
     if (companyName) this.currentName = companyName;
     void this.load();
   }
 
+  private _setCurrentName(name: string): void {
+    this.currentName = name;
+  }
+
   reset(): void {
+    this._newSession();
     this.spaces = [];
     this.currentName = '';
   }
 
   /**
    * Switches the session to the space of `accountId`, its overlay shown at least 700 ms. True once
-   * the new space is open; false while another change runs or when the switch fails. Without a
-   * name (a push that names only the account) the listed space's company gives it.
+   * the new space is open; false while another change runs or when the switch fails, and then the
+   * overlay is gone and the previous session is still the one stored. Without a name (a push that
+   * names only the account) the listed space's company gives it.
    */
   async switchTo(accountId: number, name?: string, options: { message?: string } = {}): Promise<boolean> {
     if (this.busy) return false;
     name ??= this.spaces.find((space) => space.accountId === accountId)?.companyName ?? '';
     this.busy = true;
     CompanySwitchOverlay.show(name);
-    const started = Date.now();
-    const result = await this._service.switchTo(accountId);
-    const elapsed = Date.now() - started;
-    if (elapsed < SWITCH_MIN_MS) await wait(SWITCH_MIN_MS - elapsed);
-    if (isLeft(result)) {
+    let failure: string | undefined;
+    try {
+      const started = Date.now();
+      const result = await this._service.switchTo(accountId);
+      const elapsed = Date.now() - started;
+      if (elapsed < SWITCH_MIN_MS) await wait(SWITCH_MIN_MS - elapsed);
+      if (isLeft(result)) failure = result.left.message;
+      else {
+        const previousName = this.currentName;
+        this._setCurrentName(name);
+        if (!(await CompanySpaceService.openSession(result.right))) {
+          this._setCurrentName(previousName);
+          failure = tr('company_switch_failed', { name });
+        }
+      }
+    } catch (error) {
+      console.error('The switch of company space failed.', error instanceof Error ? error.message : error);
+      failure = tr('company_switch_failed', { name });
+    } finally {
       runInAction(() => {
         this.busy = false;
       });
+    }
+    if (failure !== undefined) {
       CompanySwitchOverlay.hide();
-      AppToast.error(result.left.message);
+      AppToast.error(failure);
       return false;
     }
-    runInAction(() => {
-      this.currentName = name;
-    });
-    await CompanySpaceService.openSession(result.right);
-    runInAction(() => {
-      this.busy = false;
-    });
     AppToast.success(options.message ?? tr('company_now_in', { name }), { title: name });
     return true;
   }

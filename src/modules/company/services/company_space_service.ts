@@ -11,6 +11,7 @@ import { ClientError } from '../../../config/network/client_error';
 import type { HttpRequest } from '../../../config/network/http_request';
 import { isJsonObject, type JsonObject, jsonKindName } from '../../../config/network/json_value';
 import { sessionScope } from '../../../config/services/session_scope';
+import type { StoredSession } from '../../../config/services/storage_service';
 import { companyStorage } from '../company_storage';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
@@ -95,13 +96,29 @@ export class CompanySpaceService {
   /**
    * Installs the session of a switch: token, user id and company stored, the spaces and the
    * session told, the tab history cleared, the settings reloaded, and every route replaced by the
-   * new space's first page (which also removes the switch overlay).
+   * new space's first page (which also removes the switch overlay). False when the new session
+   * could not be stored: the previous one is then put back whole and nothing else has changed.
    */
-  static async openSession(result: AuthEntity): Promise<void> {
+  static async openSession(result: AuthEntity): Promise<boolean> {
     const storage = companyStorage();
-    if (result.token) await storage.setAccessToken(result.token);
-    if (result.user) await storage.setUserId(String(result.user.id));
-    await CompanySpaceService.rememberCompany(result);
+    let previous: StoredSession;
+    try {
+      previous = await storage.readSession();
+    } catch (error) {
+      console.error('The session could not be read before a switch; the switch is not made.', textOf(error));
+      return false;
+    }
+    try {
+      if (result.token) await storage.setAccessToken(result.token);
+      if (result.user) await storage.setUserId(String(result.user.id));
+      await CompanySpaceService.rememberCompany(result);
+    } catch (error) {
+      console.error('The new session could not be stored; the previous one is put back.', textOf(error));
+      await storage.restoreSession(previous).catch((restoreError: unknown) => {
+        console.error('The previous session could not be stored again.', textOf(restoreError));
+      });
+      return false;
+    }
     sessionScope.end('switch');
     container.tryFind(COMPANY_SESSION_LISTENER)?.sessionChanged(result.companyName);
     const auth = container.tryFind(AuthController);
@@ -115,6 +132,7 @@ export class CompanySpaceService {
     void navigation.offAllNamed(route);
     // The overlay of the switch is no route: it goes with the routes it covered.
     CompanySwitchOverlay.hide();
+    return true;
   }
 
   /** Sends one request and reads its top-level body; failures become an `ApiError`. */

@@ -1,9 +1,10 @@
+import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { envelope } from '../../../test_support/scripted_transport';
 import { ProfileBinding, ProfileController } from '../../profile';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { DailyCheckBinding } from '../bindings/daily_check_binding';
-import { wheelSpin, wheelStatus } from '../test_support/wheel_answers';
+import { wheelItems, wheelSpin, wheelStatus } from '../test_support/wheel_answers';
 import { DailyCheckController, PRIZE_RELEASE_MS, SPIN_FALLBACK_MS } from './daily_check_controller';
 
 let app: TestApp;
@@ -220,4 +221,41 @@ test('a closed controller releases nothing later: its pending prize is dropped',
   await jest.advanceTimersByTimeAsync(SPIN_FALLBACK_MS);
 
   expect(controller.selectedPrize).toBeUndefined();
+});
+
+describe('a spin answer naming a prize the wheel did not list', () => {
+  const newPrize = { id: 'p99', name: 'Sac', points: 0, iconName: 'gift', type: 'physical', image_url: null };
+
+  test('the wheel reads its prizes again and lands on the prize the server gave', async () => {
+    const controller = await loaded();
+    app.transport.on(
+      'GET /fortune-wheel',
+      wheelStatus({ items: [...wheelItems, newPrize], can_spin: false }),
+    );
+    app.transport.on('POST /fortune-wheel/spin', wheelSpin('p99'));
+
+    const spin = controller.spinWheel();
+    await jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS);
+    await spin;
+    expect(controller.selectedPrize?.name).toBe('Sac');
+    expect(controller.canSpin).toBe(false);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  test('when no fresh read holds it, the wheel reloads, offers no free spin and says so in the store’s words', async () => {
+    const controller = await loaded();
+    app.transport.on('GET /fortune-wheel', wheelStatus({ can_spin: false }));
+    app.transport.on('POST /fortune-wheel/spin', wheelSpin('p99'));
+
+    const spin = controller.spinWheel();
+    await jest.advanceTimersByTimeAsync(0);
+    await spin;
+    expect([controller.isSpinning, controller.canSpin, controller.selectedPrize]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+    expect(toasts.mock.calls).toEqual([[tr('wheel_spin_not_shown')]]);
+    expect(app.transport.sentTo('GET /fortune-wheel').length).toBeGreaterThanOrEqual(2);
+  });
 });

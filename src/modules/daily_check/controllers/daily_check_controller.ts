@@ -139,11 +139,14 @@ export class DailyCheckController implements Lifecycle {
     if (this._closed) return;
     if (isLeft(result)) {
       runInAction(() => {
-        this.error = result.left;
+        this.error = result.left.message;
         this.isSpinning = false;
       });
-      AppToast.error(result.left);
-      if (usePoints) await this.loadPrizes();
+      AppToast.error(result.left.message);
+      // A paid spin, or one the server made with a prize the wheel cannot show: the wheel, its
+      // offer and the points come fresh, so that a spent free spin is not offered again.
+      if (usePoints || result.left.spun) await this.loadPrizes();
+      if (result.left.spun) this._refreshProfilePoints();
       return;
     }
 

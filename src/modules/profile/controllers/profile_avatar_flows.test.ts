@@ -321,3 +321,40 @@ describe('ProfileController removal and the source sheet', () => {
     },
   );
 });
+
+describe('ProfileController, a profile load that lands after a newer answer', () => {
+  const OLD_PHOTO = 'http://127.0.0.1:4010/storage/avatars/101-0.jpg';
+
+  test.each<[string, Script, (controller: ProfileController) => Promise<void>, string | undefined]>([
+    ['an upload', { [UPLOAD]: uploaded }, (controller) => controller.changeAvatar('gallery'), NEW_PHOTO],
+    ['a removal', { [REMOVAL]: profileWith(null) }, (controller) => controller.removeAvatar(), undefined],
+  ])(
+    'started before %s, never puts the old photo back, on screen or in the signed-in user',
+    async (_, script, change, photo) => {
+      const flow = devicesOf({
+        gallery: [async () => ({ path: 'file:///gallery/original.jpg', temporary: false })],
+        crops: [cropped],
+      });
+      const { app, controller } = await setUp(script, flow.devices, OLD_PHOTO);
+      let answerLoad!: () => void;
+      const held = new Promise<void>((resolve) => {
+        answerLoad = resolve;
+      });
+      app.transport.on('GET /me', async () => {
+        await held;
+        return profileWith(OLD_PHOTO);
+      });
+      const load = controller.loadProfile();
+      await change(controller);
+      answerLoad();
+      await load;
+
+      expect([controller.avatarUrl, app.auth.user?.avatarUrl]).toEqual([photo, photo]);
+      expect(controller.isLoading).toBe(false);
+      // A load asked afterwards is applied as usual.
+      app.transport.on('GET /me', profileWith(OLD_PHOTO));
+      await controller.loadProfile();
+      expect(controller.avatarUrl).toBe(OLD_PHOTO);
+    },
+  );
+});

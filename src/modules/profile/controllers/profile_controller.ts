@@ -65,6 +65,13 @@ export class ProfileController implements Lifecycle {
   readonly deletionFieldErrors: FieldErrors = observable.map<string, string>();
   /** Counts the sessions this controller has seen; an answer of an earlier one changes nothing. */
   private _session = 0;
+  /**
+   * The latest request wins over the user: each request that answers with a user takes the next
+   * number, and its answer is applied only when no later request's has been. A profile load that
+   * lands after an avatar upload it preceded never puts the old photo back.
+   */
+  private _userRequests = 0;
+  private _appliedUserRequest = 0;
   private _leaveSession: (() => void) | undefined;
 
   constructor(
@@ -72,13 +79,18 @@ export class ProfileController implements Lifecycle {
     readonly authController: AuthController,
     private readonly _avatarDevices: AvatarDevices = deviceAvatarDevices,
   ) {
-    makeAutoObservable<ProfileController, '_session' | '_leaveSession' | '_avatarDevices'>(
+    makeAutoObservable<
+      ProfileController,
+      '_session' | '_userRequests' | '_appliedUserRequest' | '_leaveSession' | '_avatarDevices'
+    >(
       this,
       {
         repository: false,
         authController: false,
         user: observableRef,
         _session: false,
+        _userRequests: false,
+        _appliedUserRequest: false,
         _leaveSession: false,
         _avatarDevices: false,
       },
@@ -171,6 +183,7 @@ export class ProfileController implements Lifecycle {
   /** Never fails: a failure is kept in `errorMessage`, without a toast. */
   async loadProfile(): Promise<void> {
     const session = this._session;
+    const request = this._nextUserRequest();
     this.isLoading = true;
     this.errorMessage = '';
     try {
@@ -178,7 +191,7 @@ export class ProfileController implements Lifecycle {
       runInAction(() => {
         if (session !== this._session) return;
         if (isLeft(result)) this.errorMessage = result.left;
-        else this._applyUser(result.right);
+        else this._applyUser(result.right, request);
       });
     } catch (error) {
       console.error(`Profile load failed: ${describe(error)}`);
@@ -194,15 +207,20 @@ export class ProfileController implements Lifecycle {
 
   /** Sends the three texts as given; on success the held user takes them. */
   updateProfile(firstName: string, lastName: string, email: string): Promise<boolean> {
+    let request = 0;
     return this._runForm({
       busy: 'isUpdatingProfile',
       errors: this.profileFieldErrors,
-      call: () => this.repository.updateProfile(firstName, lastName, email),
+      call: () => {
+        request = this._nextUserRequest();
+        return this.repository.updateProfile(firstName, lastName, email);
+      },
       onSuccess: () => {
         const user = this.user;
         if (user === undefined) return;
         this._applyUser(
           user.copyWith({ email: email.trim(), firstName: firstName.trim(), lastName: lastName.trim() }),
+          request,
         );
         AppToast.success(tr('profile_updated_success'));
       },
@@ -322,6 +340,7 @@ export class ProfileController implements Lifecycle {
 
   async removeAvatar(): Promise<void> {
     const session = this._session;
+    const request = this._nextUserRequest();
     this.isAvatarBusy = true;
     try {
       const result = await this._settle(() => this.repository.removeAvatar());
@@ -331,7 +350,7 @@ export class ProfileController implements Lifecycle {
           AppToast.error(failureMessage(result.left));
           return;
         }
-        this._applyUser(result.right);
+        this._applyUser(result.right, request);
         AppToast.success(tr('avatar_removed_success'));
       });
     } finally {
@@ -380,6 +399,7 @@ export class ProfileController implements Lifecycle {
   /** Uploads the cropped file, then deletes it whatever the answer. */
   private async _uploadAvatar(path: string): Promise<void> {
     const session = this._session;
+    const request = this._nextUserRequest();
     this.isAvatarBusy = true;
     try {
       const result = await this._settle(() => this.repository.uploadAvatar(path));
@@ -389,7 +409,7 @@ export class ProfileController implements Lifecycle {
           AppToast.error(failureMessage(result.left));
           return;
         }
-        this._applyUser(result.right);
+        this._applyUser(result.right, request);
         AppToast.success(tr('avatar_updated_success'));
       });
     } finally {
@@ -411,13 +431,21 @@ export class ProfileController implements Lifecycle {
   }
 
   /**
-   * The user shown and the signed-in user become `entity`; what its answer did not carry (the id,
-   * the approval flags) keeps the values held so far.
+   * The user shown and the signed-in user become `entity`, the answer of `request`, unless a later
+   * request's answer is already applied; what it did not carry (the id, the approval flags) keeps
+   * the values held so far.
    */
-  private _applyUser(entity: UserEntity): void {
+  private _applyUser(entity: UserEntity, request: number): void {
+    if (request < this._appliedUserRequest) return;
+    this._appliedUserRequest = request;
     const user = entity.keepingUnsentFrom(this.user);
     this.user = user;
     this.authController.updateUser(user.toAuthUser(this.authController.user));
+  }
+
+  private _nextUserRequest(): number {
+    this._userRequests += 1;
+    return this._userRequests;
   }
 
   private _seedFromAuthUser(): void {

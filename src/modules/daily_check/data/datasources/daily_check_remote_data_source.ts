@@ -49,9 +49,9 @@ export class DailyCheckRemoteDataSourceImpl implements DailyCheckRemoteDataSourc
     );
     if (isLeft(result)) throw result.left;
     const answer = result.right.data;
-    const prize = this._prizes.find((item) => item.id === answer.prizeId);
+    const prize = await this._prizeOf(answer.prizeId);
     if (prize === undefined) {
-      throw new WheelStateError(`Prize ${answer.prizeId} is not available in active wheel items`);
+      throw new WheelStateError(`Prize ${answer.prizeId} is not available in active wheel items`, true);
     }
     return {
       prize,
@@ -60,5 +60,20 @@ export class DailyCheckRemoteDataSourceImpl implements DailyCheckRemoteDataSourc
       storePoints: answer.storePoints,
       extraSpin: answer.extraSpin,
     };
+  }
+
+  /**
+   * The prize of a spin the server made. One missing from the prizes read last (the wheel changed
+   * since) is looked for again in a fresh read; none when it is not there either, or that read fails.
+   */
+  private async _prizeOf(id: string): Promise<PrizeModel | undefined> {
+    const cached = this._prizes.find((item) => item.id === id);
+    if (cached !== undefined) return cached;
+    try {
+      return (await this.getWheelPrizes()).find((item) => item.id === id);
+    } catch (error) {
+      console.warn(`The wheel could not be read again after a spin: ${String(error)}`);
+      return undefined;
+    }
   }
 }

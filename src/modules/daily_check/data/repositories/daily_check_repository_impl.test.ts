@@ -1,8 +1,10 @@
 import { isRight, type Either } from 'fp-ts/Either';
 
+import { tr } from '../../../../app/translations/translator';
 import { createTestApp } from '../../../../test_support/test_app';
 import { envelope, type Script } from '../../../../test_support/scripted_transport';
 import { wheelSpin, wheelStatus } from '../../test_support/wheel_answers';
+import type { WheelSpinFailure } from '../../domain/entities/wheel_spin_failure';
 import { DailyCheckRemoteDataSourceImpl } from '../datasources/daily_check_remote_data_source';
 import { DailyCheckRepositoryImpl } from './daily_check_repository_impl';
 
@@ -12,9 +14,9 @@ function setUp(script: Script) {
   return { app, repository };
 }
 
-function leftOf<T>(result: Either<string, T>): string {
+function leftOf<T>(result: Either<string | WheelSpinFailure, T>): string {
   if (isRight(result)) throw new Error('expected a failure');
-  return result.left;
+  return typeof result.left === 'string' ? result.left : result.left.message;
 }
 
 test('the first spin before any status read reads the status, then posts without a body', async () => {
@@ -51,11 +53,6 @@ test('a paid spin sends {"use_points": true}; a later spin reuses the prizes it 
 });
 
 test.each([
-  [
-    'a prize id the last read does not hold',
-    wheelSpin('p99'),
-    'Failed to spin wheel: Bad state: Prize p99 is not available in active wheel items',
-  ],
   ['a 422 refusal', { status: 422, body: { message: 'Not enough points' } }, 'Not enough points'],
   ['a 400 refusal with "error"', { status: 400, body: { error: 'Wheel closed' } }, 'Wheel closed'],
 ])('%s gives its exact message', async (_, answer, message) => {
@@ -63,11 +60,22 @@ test.each([
   expect(leftOf(await repository.spinWheel(true))).toBe(message);
 });
 
+test('a prize id missing from the last read is looked for in a fresh read, then told in the store’s words', async () => {
+  const { app, repository } = setUp({
+    'GET /fortune-wheel': wheelStatus(),
+    'POST /fortune-wheel/spin': wheelSpin('p99'),
+  });
+  const result = await repository.spinWheel(false);
+  expect(isRight(result) ? undefined : result.left).toEqual({
+    message: tr('wheel_spin_not_shown'),
+    spun: true,
+  });
+  expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(2);
+});
+
 test('an empty wheel fails the spin without posting', async () => {
   const { app, repository } = setUp({ 'GET /fortune-wheel': envelope({ items: [] }) });
-  expect(leftOf(await repository.spinWheel(false))).toBe(
-    'Failed to spin wheel: Bad state: No active wheel items available',
-  );
+  expect(leftOf(await repository.spinWheel(false))).toBe(tr('wheel_spin_not_shown'));
   expect(app.transport.sentTo('POST /fortune-wheel/spin')).toHaveLength(0);
 });
 

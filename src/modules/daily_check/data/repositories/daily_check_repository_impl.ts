@@ -1,11 +1,14 @@
 import { type Either, left, right } from 'fp-ts/Either';
 
+import { tr } from '../../../../app/translations/translator';
 import { ApiError } from '../../../../config/network/api_error';
 import { ExtraSpinOffer } from '../../domain/entities/extra_spin_offer';
 import type { WheelSpinResult } from '../../domain/entities/wheel_spin_result';
 import type { WheelStatus } from '../../domain/entities/wheel_status';
 import type { DailyCheckRepository } from '../../domain/repositories/daily_check_repository';
+import type { WheelSpinFailure } from '../../domain/entities/wheel_spin_failure';
 import type { DailyCheckRemoteDataSource } from '../datasources/daily_check_remote_data_source';
+import { WheelStateError } from '../datasources/wheel_state_error';
 import type { ExtraSpinModel } from '../models/extra_spin_model';
 
 /** The text form of a thrown value, as the failure messages show it. */
@@ -32,8 +35,11 @@ export class DailyCheckRepositoryImpl implements DailyCheckRepository {
     }
   }
 
-  /** A refusal of the request layer gives its own message; anything else is prefixed. */
-  async spinWheel(usePoints: boolean): Promise<Either<string, WheelSpinResult>> {
+  /**
+   * A refusal of the request layer gives its own message; anything else (an answer the wheel
+   * cannot show) gives the store's text "wheel_spin_not_shown", and its inner text is logged.
+   */
+  async spinWheel(usePoints: boolean): Promise<Either<WheelSpinFailure, WheelSpinResult>> {
     try {
       const model = await this.remoteDataSource.spinWheel(usePoints);
       return right({
@@ -44,8 +50,12 @@ export class DailyCheckRepositoryImpl implements DailyCheckRepository {
         extraSpin: this._offer(model.extraSpin),
       });
     } catch (error) {
-      if (error instanceof ApiError) return left(error.message);
-      return left(`Failed to spin wheel: ${textOf(error)}`);
+      if (error instanceof ApiError) return left({ message: error.message, spun: false });
+      console.warn(`Failed to spin wheel: ${textOf(error)}`);
+      return left({
+        message: tr('wheel_spin_not_shown'),
+        spun: error instanceof WheelStateError && error.spun,
+      });
     }
   }
 

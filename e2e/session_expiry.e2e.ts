@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { pathOf } from './support/flows';
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+const LOOKS = [
+  { name: 'fr_light', storage: {}, toast: 'Votre session a expiré. Reconnectez-vous pour continuer.' },
+  {
+    name: 'ar_dark',
+    storage: { locale: 'ar', theme_mode: 'dark' },
+    toast: 'انتهت جلستك. سجّل الدخول من جديد للمتابعة.',
+  },
+] as const;
+
+for (const look of LOOKS) {
+  test(`${look.name}: a session the backend expired ends at the next tap, on the login with one toast`, async () => {
+    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
+      access_token: string;
+    };
+    const { page, errors } = await harness().newPage({
+      viewport: PHONE,
+      touch: true,
+      storage: {
+        access_token: session.access_token,
+        has_seen_onboarding: 'true',
+        permissions_primed: 'true',
+        ...look.storage,
+      },
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
+
+    await harness().control('expire-tokens', { access_token: session.access_token });
+    await page.getByTestId('nav_item_6').tap();
+
+    await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
+    assert.equal(pathOf(page), '/login');
+    const toast = page.getByTestId('app-toast');
+    await toast.getByText(look.toast).waitFor();
+    assert.equal(await toast.count(), 1);
+    assert.equal(await page.getByTestId('main_page').count(), 0);
+    const stored = await page.evaluate(() => window.localStorage.getItem('feltra.access_token'));
+    assert.equal(stored, null);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `session_expired_${look.name}.png`) });
+    // The browser logs each refused request; nothing else may go wrong.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('status of 401')),
+      [],
+    );
+  });
+}
