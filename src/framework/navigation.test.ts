@@ -343,14 +343,18 @@ describe('Navigation', () => {
       expect(container.currentRoute).toBe(navigation.current?.key);
     });
 
-    test('with the same path twice, leaving the top one keeps what the lower one registered', () => {
+    test('with the same path twice, each entry has its own; leaving the top one keeps the lower one', () => {
       const { container, navigation } = setUp();
       void navigation.toNamed('/task?id=1');
+      const lowerKey = navigation.current?.key;
       const controller = container.find(TaskController);
       void navigation.toNamed('/task?id=2');
-      expect(container.find(TaskController)).toBe(controller);
+      const upper = container.find(TaskController, { route: navigation.current?.key });
+      expect(upper).not.toBe(controller);
+      expect(container.find(TaskController, { route: lowerKey })).toBe(controller);
 
       navigation.back();
+      expect(upper.closed).toBe(true);
       expect(controller.closed).toBe(false);
       expect(container.find(TaskController)).toBe(controller);
 
