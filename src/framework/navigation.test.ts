@@ -70,6 +70,58 @@ describe('Navigation', () => {
     expect(paths(navigation)).toEqual(['/other']);
   });
 
+  describe('closing a page by its own entry', () => {
+    test('closes that entry wherever it stands, completes its wait and keeps the pages above', async () => {
+      const { container, navigation } = setUp();
+      const done = navigation.toNamed('/task?id=7');
+      const taskKey = navigation.current?.key ?? '';
+      const controller = container.find(TaskController, { route: taskKey });
+      void navigation.toNamed('/other');
+
+      expect(navigation.close(taskKey, true)).toBe(true);
+      await expect(done).resolves.toBe(true);
+      expect(paths(navigation)).toEqual(['/home', '/other']);
+      expect(controller.closed).toBe(true);
+      expect(navigation.close(taskKey)).toBe(false);
+    });
+
+    function setUpWithHome() {
+      const container = new Container();
+      const navigation = new Navigation(container);
+      navigation.setRoutes(
+        [
+          { path: '/home', page: Page },
+          { path: '/task', page: Page },
+        ],
+        { homeRoute: '/home' },
+      );
+      return navigation;
+    }
+
+    test.each<[string, (navigation: Navigation) => boolean]>([
+      ['back', (navigation) => navigation.back(true)],
+      ['a close of its entry', (navigation) => navigation.close(navigation.current?.key ?? '', true)],
+    ])('%s on a page with nothing beneath opens the home route in its place', async (_, leave) => {
+      const navigation = setUpWithHome();
+      const done = navigation.offAllNamed('/task?id=3');
+      expect(leave(navigation)).toBe(true);
+      expect(paths(navigation)).toEqual(['/home']);
+      await expect(done).resolves.toBe(true);
+    });
+
+    test('the home route alone stays; without a home route the last page stays', () => {
+      const navigation = setUpWithHome();
+      navigation.start('/home');
+      expect(navigation.back()).toBe(false);
+      expect(paths(navigation)).toEqual(['/home']);
+
+      const { navigation: plain } = setUp();
+      void plain.offAllNamed('/task');
+      expect(plain.back()).toBe(false);
+      expect(paths(plain)).toEqual(['/task']);
+    });
+  });
+
   test('reset forgets the stack, the table and the navigator, and leaves the container as it is', () => {
     const { container, navigation } = setUp([], '/home');
     void navigation.toNamed('/task');

@@ -33,7 +33,10 @@ export interface TestAppOptions {
   readonly stored?: Readonly<Record<string, string>>;
   /** The scripted server's answers, by "METHOD path" (see `ScriptedTransport`). */
   readonly script?: Script;
-  /** The route table; the app's own (`AppPages.pages`, unknown routes to "/login") when left out. */
+  /**
+   * The route table; the app's own (`AppPages.pages`, unknown routes to "/login", a page closed
+   * with nothing beneath giving way to "/main") when left out.
+   */
   readonly routes?: readonly RouteEntry[];
   /** The interface's language, as if restored at start-up; French when left out. Nothing is stored. */
   readonly language?: LanguageCode;
@@ -131,7 +134,8 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
 
   const routes = options.routes ?? AppPages.pages;
   const unknownRoute = options.routes === undefined ? Routes.login.path : undefined;
-  navigation.setRoutes(routes, { unknownRoute });
+  const homeRoute = options.routes === undefined ? Routes.main.path : undefined;
+  navigation.setRoutes(routes, { unknownRoute, homeRoute });
 
   const size = options.screenSize ?? PHONE;
   const metrics = {
@@ -168,6 +172,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
           routes={routes}
           initialRoute={initialRoute}
           unknownRoute={unknownRoute}
+          homeRoute={homeRoute}
           direction={appController.isRtl ? 'rtl' : 'ltr'}
         />,
         { wrapper: AppFrame },
