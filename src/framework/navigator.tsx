@@ -134,7 +134,8 @@ export function Navigator({
     // A page with nothing beneath gives way to the home route rather than leaving the app.
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
-      () => backHandlers.handle(navigation.current?.key) || (navigation.stack.length === 1 && navigation.back()),
+      () =>
+        backHandlers.handle(navigation.current?.key) || (navigation.stack.length === 1 && navigation.back()),
     );
     return () => subscription.remove();
   }, []);

@@ -1,7 +1,7 @@
 import type { HttpRequest } from '../../../config/network/http_request';
 import type { ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
-import { HomeBinding } from '../bindings/home_binding';
+import { ChallengeHistoryBinding } from '../bindings/challenge_history_binding';
 import { ChallengeHistoryController } from './challenge_history_controller';
 
 const KEY = 'GET /challenges/history';
@@ -15,7 +15,7 @@ const page = (n: number, last: number): ScriptedReply => ({
 
 async function opened(answer: (request: HttpRequest) => ScriptedReply | Promise<ScriptedReply>) {
   const app = createTestApp({ script: { [KEY]: answer } });
-  new HomeBinding().dependencies();
+  new ChallengeHistoryBinding().dependencies();
   const history = app.container.find(ChallengeHistoryController);
   await flush();
   return { app, history, pages: () => app.transport.sentTo(KEY).map(pageNumber) };

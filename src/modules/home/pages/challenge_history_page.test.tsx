@@ -6,7 +6,7 @@ import type { HttpRequest } from '../../../config/network/http_request';
 import type { RouteEntry } from '../../../framework/route_entry';
 import type { ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
-import { HomeBinding } from '../bindings/home_binding';
+import { ChallengeHistoryBinding } from '../bindings/challenge_history_binding';
 import { ChallengeHistoryPage } from './challenge_history_page';
 
 function QuizPage() {
@@ -14,7 +14,7 @@ function QuizPage() {
 }
 const ROUTES: RouteEntry[] = [
   { path: Routes.main.path, page: () => null },
-  { path: Routes.challengesHistory.path, page: ChallengeHistoryPage, binding: new HomeBinding() },
+  { path: Routes.challengesHistory.path, page: ChallengeHistoryPage, binding: new ChallengeHistoryBinding() },
   { path: Routes.quiz.path, page: QuizPage },
 ];
 
