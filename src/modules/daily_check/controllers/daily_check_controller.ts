@@ -210,7 +210,7 @@ export class DailyCheckController implements Lifecycle {
   }
 
   private _refreshProfilePoints(): void {
-    ProfileController.reloadIfRegistered();
+    void ProfileController.reloadIfRegistered();
   }
 
   private _clearFallback(): void {

@@ -1,5 +1,5 @@
 import { type Either, isLeft, left } from 'fp-ts/Either';
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { AppController } from '../../../app/controllers/app_controller';
 import { Routes } from '../../../app/routes/routes';
@@ -11,7 +11,7 @@ import { type SessionEnd, sessionScope } from '../../../config/services/session_
 import { container } from '../../../framework/container';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation } from '../../../framework/navigation';
-import type { AuthController } from '../../auth';
+import type { AuthController, AuthUserEntity } from '../../auth';
 import { UserEntity } from '../domain/entities/user_entity';
 import type { ProfileRepository } from '../domain/repositories/profile_repository';
 import { AvatarSheetFlow } from '../widgets/avatar_sheet_flow';
@@ -66,13 +66,14 @@ export class ProfileController implements Lifecycle {
   /** Counts the sessions this controller has seen; an answer of an earlier one changes nothing. */
   private _session = 0;
   private _leaveSession: (() => void) | undefined;
+  private _stopFollowing: (() => void) | undefined;
 
   constructor(
     readonly repository: ProfileRepository,
     readonly authController: AuthController,
     private readonly _avatarDevices: AvatarDevices = deviceAvatarDevices,
   ) {
-    makeAutoObservable<ProfileController, '_session' | '_leaveSession' | '_avatarDevices'>(
+    makeAutoObservable<ProfileController, '_session' | '_leaveSession' | '_stopFollowing' | '_avatarDevices'>(
       this,
       {
         repository: false,
@@ -80,6 +81,7 @@ export class ProfileController implements Lifecycle {
         user: observableRef,
         _session: false,
         _leaveSession: false,
+        _stopFollowing: false,
         _avatarDevices: false,
       },
       { autoBind: true },
@@ -132,15 +134,23 @@ export class ProfileController implements Lifecycle {
     return emptyFallback(this.user?.storeQrCode);
   }
 
-  /** Shows the signed-in user at once, then asks the server for the whole profile. */
+  /**
+   * Shows the signed-in user at once, then asks the server for the whole profile. Details another
+   * page changes (an edit page's own controller) reach this one through the signed-in user.
+   */
   onInit(): void {
     this._leaveSession = sessionScope.join(this);
     this._seedFromAuthUser();
+    this._stopFollowing = reaction(
+      () => this.authController.user,
+      (signedIn) => this._followSignedIn(signedIn),
+    );
     void this.loadProfile();
   }
 
   onClose(): void {
     this._leaveSession?.();
+    this._stopFollowing?.();
     this._session += 1;
   }
 
@@ -161,11 +171,12 @@ export class ProfileController implements Lifecycle {
   }
 
   /**
-   * Reads the profile again when the profile tab has registered its controller, so that points
-   * changed elsewhere (a spin of the wheel, a game's stage) show there too.
+   * Reads the profile again in every profile controller built (the profile tab's, an open edit
+   * page's), so that points changed elsewhere (a spin of the wheel, a game's stage, a conversion)
+   * show there too. Completes when every load has ended.
    */
-  static reloadIfRegistered(): void {
-    if (container.isRegistered(ProfileController)) void container.find(ProfileController).loadProfile();
+  static async reloadIfRegistered(): Promise<void> {
+    await Promise.all(container.builtInstances(ProfileController).map((profile) => profile.loadProfile()));
   }
 
   /** Never fails: a failure is kept in `errorMessage`, without a toast. */
@@ -418,6 +429,11 @@ export class ProfileController implements Lifecycle {
     const user = entity.keepingUnsentFrom(this.user);
     this.user = user;
     this.authController.updateUser(user.toAuthUser(this.authController.user));
+  }
+
+  private _followSignedIn(signedIn: AuthUserEntity | undefined): void {
+    if (signedIn !== undefined && this.user !== undefined)
+      this.user = this.user.withSignedInDetails(signedIn);
   }
 
   private _seedFromAuthUser(): void {
