@@ -18,7 +18,7 @@ import { DialogHost } from '../framework/dialog_host';
 import { type Navigation, navigation } from '../framework/navigation';
 import { Navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';
-import type { RouteEntry } from '../framework/route_entry';
+import type { RouteEntry, RoutePage } from '../framework/route_entry';
 import { registerAuthDataLayer } from '../modules/auth/bindings/register_auth_data_layer';
 import { AuthController } from '../modules/auth/controllers/auth_controller';
 import { GetMeUseCase } from '../modules/auth/domain/usecases/get_me_use_case';
@@ -38,6 +38,11 @@ export interface TestAppOptions {
    * with nothing beneath giving way to "/main") when left out.
    */
   readonly routes?: readonly RouteEntry[];
+  /**
+   * With the app's own table: pages drawn in place of the table's by route path, its bindings and
+   * guards kept (Jest runs no dynamic import, so a page loaded on first use is given here).
+   */
+  readonly pages?: Readonly<Record<string, RoutePage>>;
   /** The interface's language, as if restored at start-up; French when left out. Nothing is stored. */
   readonly language?: LanguageCode;
   /** The theme mode, as if restored at start-up; light when left out. Nothing is stored. */
@@ -132,7 +137,9 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     container.put(AUTH_USER_SOURCE, auth, { permanent: true });
   }
 
-  const routes = options.routes ?? AppPages.pages;
+  const pages = options.pages ?? {};
+  const routes =
+    options.routes ?? AppPages.pages.map((entry) => ({ ...entry, page: pages[entry.path] ?? entry.page }));
   const unknownRoute = options.routes === undefined ? Routes.login.path : undefined;
   const homeRoute = options.routes === undefined ? Routes.main.path : undefined;
   navigation.setRoutes(routes, { unknownRoute, homeRoute });
