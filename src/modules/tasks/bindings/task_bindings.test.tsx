@@ -167,7 +167,7 @@ describe('a task page with nothing beneath', () => {
     app.renderNavigator(recovery.pendingRoute ?? '');
     await screen.findByText('Challenge 9');
     expect(paths(app)).toEqual(['/task/image']);
-    expect(screen.getByTestId('photo_0')).toBeTruthy();
+    expect(await screen.findByTestId('proof_photo_0')).toBeTruthy();
 
     await press('photo_submit');
 
