@@ -432,8 +432,8 @@ export class ProfileController implements Lifecycle {
   }
 
   private _followSignedIn(signedIn: AuthUserEntity | undefined): void {
-    if (signedIn !== undefined && this.user !== undefined)
-      this.user = this.user.withSignedInDetails(signedIn);
+    if (signedIn === undefined || this.user === undefined) return;
+    this.user = this.user.withSignedInDetails(signedIn);
   }
 
   private _seedFromAuthUser(): void {
