@@ -93,7 +93,8 @@ for (const look of [
     await shownTask(page).getByTestId('proof_photo_0').waitFor({ timeout: 10_000 });
     await shownTask(page).getByTestId('photo_submit').click();
     await page.getByTestId('task_success_points').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    // The celebration counts its points up after the check and the confetti.
+    await page.waitForTimeout(2500);
     await page.screenshot({
       path: path.join(OUTPUT_DIR, `task_over_task_sent_${look.language}_${look.theme}.png`),
     });
