@@ -13,10 +13,3 @@ export function useFind<T>(key: Key<T>): T {
   const [instance] = useState(() => container.find(key, { route }));
   return instance;
 }
-
-/** `useFind` for a registration that may be missing. */
-export function useTryFind<T>(key: Key<T>): T | undefined {
-  const route = useRouteInfo()?.key;
-  const [instance] = useState(() => container.tryFind(key, { route }));
-  return instance;
-}
