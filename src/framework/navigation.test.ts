@@ -88,10 +88,12 @@ describe('Navigation', () => {
     function setUpWithHome() {
       const container = new Container();
       const navigation = new Navigation(container);
+      const signedIn = guard(() => undefined);
       navigation.setRoutes(
         [
-          { path: '/home', page: Page },
-          { path: '/task', page: Page },
+          { path: '/home', page: Page, guards: [signedIn] },
+          { path: '/task', page: Page, guards: [signedIn] },
+          { path: '/login', page: Page },
         ],
         { homeRoute: '/home' },
       );
@@ -109,16 +111,21 @@ describe('Navigation', () => {
       await expect(done).resolves.toBe(true);
     });
 
-    test('the home route alone stays; without a home route the last page stays', () => {
-      const navigation = setUpWithHome();
-      navigation.start('/home');
-      expect(navigation.back()).toBe(false);
-      expect(paths(navigation)).toEqual(['/home']);
+    test.each(['/home', '/login'])(
+      '%s alone stays: the home route itself, a page of another kind',
+      (path) => {
+        const navigation = setUpWithHome();
+        navigation.start(path);
+        expect(navigation.back()).toBe(false);
+        expect(paths(navigation)).toEqual([path]);
+      },
+    );
 
-      const { navigation: plain } = setUp();
-      void plain.offAllNamed('/task');
-      expect(plain.back()).toBe(false);
-      expect(paths(plain)).toEqual(['/task']);
+    test('without a home route the last page stays', () => {
+      const { navigation } = setUp();
+      void navigation.offAllNamed('/task');
+      expect(navigation.back()).toBe(false);
+      expect(paths(navigation)).toEqual(['/task']);
     });
   });
 

@@ -53,7 +53,8 @@ export interface RouteTableOptions {
   /**
    * Opened in place of a page that is closed (its back arrow, the close after its work is done)
    * with nothing beneath it: a page opened first from a recovered camera capture, or on the web
-   * from a typed address. The home route itself stays.
+   * from a typed address. Only a page of the home route's kind gives way (see `Navigation.close`);
+   * the home route itself stays.
    */
   homeRoute?: string;
 }
@@ -201,7 +202,7 @@ export class Navigation {
 
   /**
    * Pops the route on top, completing its caller's wait with `result`. The last route gives way to
-   * the table's `homeRoute`; without one, or on the home route itself, it stays.
+   * the table's `homeRoute` as `close` says; otherwise it stays.
    */
   back(result?: unknown): boolean {
     const top = this.current;
@@ -210,8 +211,10 @@ export class Navigation {
 
   /**
    * Closes the stack entry of `key` wherever it stands (pages opened over it stay), completing its
-   * caller's wait with `result`. An entry alone on the stack gives way to the table's `homeRoute`,
-   * as `back` does. Returns whether the entry was closed.
+   * caller's wait with `result`. An entry alone on the stack gives way to the table's `homeRoute`
+   * when the home route could open over it by the rule of an address (it passes its guards, and the
+   * entry is of its kind: a signed-in page, not a page of the sign-in); otherwise it stays. Returns
+   * whether the entry was closed.
    */
   close(key: string, result?: unknown): boolean {
     const index = this._stack.findIndex((entry) => entry.key === key);
@@ -222,10 +225,13 @@ export class Navigation {
       this._apply(this._stack.filter((other) => other !== entry));
       return true;
     }
-    const home = this._homeRoute === undefined ? undefined : this.resolve(this._homeRoute);
-    if (home === undefined || home.path === entry.path) return false;
+    const home = this._homeRoute;
+    if (home === undefined || entry.path === parseRouteName(home).path) return false;
+    if (!this._mayOpenOver(entry.path, home)) return false;
+    const target = this.resolve(home);
+    if (target === undefined) return false;
     entry.result = result;
-    this._apply([this._createEntry(home)[0]]);
+    this._apply([this._createEntry(target)[0]]);
     return true;
   }
 
