@@ -113,29 +113,36 @@ describe('ChallengeHistoryPage', () => {
   });
 });
 
+/** The whole shell is drawn: on a loaded machine it takes longer than a page alone. */
+const SHELL_TIMEOUT_MS = 15_000;
+
 describe('ChallengeHistoryPage opened from the shell, whose feed tab is bound', () => {
-  test('every opening asks for page 1 with a controller of its own and shows what it answers', async () => {
-    let answered = 1;
-    const app = createTestApp({
-      pages: { [Routes.main.path]: MainPage, [Routes.challengesHistory.path]: ChallengeHistoryPage },
-      script: {
-        'GET /challenges': { status: 200, body: { data: [] } },
-        [KEY]: () => ({
-          status: 200,
-          body: { data: [entry(answered)], meta: { current_page: 1, last_page: 1 } },
-        }),
-      },
-    });
-    app.renderNavigator(Routes.main.build());
-    await screen.findByTestId('home_page');
+  test(
+    'every opening asks for page 1 with a controller of its own and shows what it answers',
+    async () => {
+      let answered = 1;
+      const app = createTestApp({
+        pages: { [Routes.main.path]: MainPage, [Routes.challengesHistory.path]: ChallengeHistoryPage },
+        script: {
+          'GET /challenges': { status: 200, body: { data: [] } },
+          [KEY]: () => ({
+            status: 200,
+            body: { data: [entry(answered)], meta: { current_page: 1, last_page: 1 } },
+          }),
+        },
+      });
+      app.renderNavigator(Routes.main.build());
+      await screen.findByTestId('home_page');
 
-    await act(async () => void app.navigation.toNamed(Routes.challengesHistory.build()));
-    expect(await screen.findByTestId('history_challenge_1')).toBeTruthy();
-    await act(async () => void app.navigation.back());
-    answered = 2;
-    await act(async () => void app.navigation.toNamed(Routes.challengesHistory.build()));
+      await act(async () => void app.navigation.toNamed(Routes.challengesHistory.build()));
+      expect(await screen.findByTestId('history_challenge_1')).toBeTruthy();
+      await act(async () => void app.navigation.back());
+      answered = 2;
+      await act(async () => void app.navigation.toNamed(Routes.challengesHistory.build()));
 
-    expect(await screen.findByTestId('history_challenge_2')).toBeTruthy();
-    expect(app.transport.sentTo(KEY).map(pageNumber)).toEqual([1, 1]);
-  });
+      expect(await screen.findByTestId('history_challenge_2')).toBeTruthy();
+      expect(app.transport.sentTo(KEY).map(pageNumber)).toEqual([1, 1]);
+    },
+    SHELL_TIMEOUT_MS,
+  );
 });

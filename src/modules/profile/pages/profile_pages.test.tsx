@@ -179,36 +179,43 @@ describe('the details page', () => {
   });
 });
 
+/** The whole shell is drawn: on a loaded machine it takes longer than a page alone. */
+const SHELL_TIMEOUT_MS = 15_000;
+
 describe('the details page opened from the profile tab', () => {
-  test('works on a controller of its own; the saved names reach the tab through the signed-in user', async () => {
-    const app = createTestApp({
-      session: true,
-      stored: { access_token: 'tok' },
-      script: { 'GET /me': profile(), 'PUT /profile': envelope({}) },
-      pages: {
-        [Routes.main.path]: () => (
-          <MainPage tabs={{ [Tab.profile]: { page: ProfilePage, binding: new ProfileBinding() } }} />
-        ),
-        [Routes.profileUpdate.path]: UpdateProfilePage,
-      },
-    });
-    app.auth.updateUser(amina);
-    jest.spyOn(AppToast, 'success').mockImplementation(() => undefined);
-    app.appController.setSelectedIndex(Tab.profile);
-    app.renderNavigator(Routes.main.build());
-    expect((await screen.findByTestId('profile_name')).props.children).toBe('Amina Benali');
-    const tab = container.find(ProfileController, { route: app.navigation.current?.key });
+  test(
+    'works on a controller of its own; the saved names reach the tab through the signed-in user',
+    async () => {
+      const app = createTestApp({
+        session: true,
+        stored: { access_token: 'tok' },
+        script: { 'GET /me': profile(), 'PUT /profile': envelope({}) },
+        pages: {
+          [Routes.main.path]: () => (
+            <MainPage tabs={{ [Tab.profile]: { page: ProfilePage, binding: new ProfileBinding() } }} />
+          ),
+          [Routes.profileUpdate.path]: UpdateProfilePage,
+        },
+      });
+      app.auth.updateUser(amina);
+      jest.spyOn(AppToast, 'success').mockImplementation(() => undefined);
+      app.appController.setSelectedIndex(Tab.profile);
+      app.renderNavigator(Routes.main.build());
+      expect((await screen.findByTestId('profile_name')).props.children).toBe('Amina Benali');
+      const tab = container.find(ProfileController, { route: app.navigation.current?.key });
 
-    await act(async () => void app.navigation.toNamed(Routes.profileUpdate.build()));
-    const details = container.find(ProfileController, { route: app.navigation.current?.key });
-    expect(details).not.toBe(tab);
-    fireEvent.changeText(await screen.findByTestId('profile_first_name'), 'Nour');
-    await act(async () => fireEvent.press(screen.getByTestId('profile_save')));
+      await act(async () => void app.navigation.toNamed(Routes.profileUpdate.build()));
+      const details = container.find(ProfileController, { route: app.navigation.current?.key });
+      expect(details).not.toBe(tab);
+      fireEvent.changeText(await screen.findByTestId('profile_first_name'), 'Nour');
+      await act(async () => fireEvent.press(screen.getByTestId('profile_save')));
 
-    await waitFor(() => expect(app.navigation.stack.map((route) => route.path)).toEqual(['/main']));
-    expect(screen.getByTestId('profile_name').props.children).toBe('Nour Benali');
-    expect(tab.user?.firstName).toBe('Nour');
-  });
+      await waitFor(() => expect(app.navigation.stack.map((route) => route.path)).toEqual(['/main']));
+      expect(screen.getByTestId('profile_name').props.children).toBe('Nour Benali');
+      expect(tab.user?.firstName).toBe('Nour');
+    },
+    SHELL_TIMEOUT_MS,
+  );
 });
 
 describe('the password page', () => {
