@@ -35,7 +35,7 @@ const PAGES = {
 const DEFINITIONS = {
   shelf_photo: { type: 'shelf_photo' },
   product_survey: { type: 'product_survey', collect_quantity: true, products: [{ id: 1, name: 'Oil' }] },
-  social_media: { type: 'social_media', share_mode: 'repost' },
+  social_share: { type: 'social_share', social_mode: 'share', social_content_type: 'image' },
 };
 
 function task(id: number, definition: object): ScriptedReply {
@@ -95,7 +95,7 @@ describe('a task page opened over another of the same kind', () => {
   test.each([
     ['/task/image', Routes.taskImage, DEFINITIONS.shelf_photo],
     ['/task/stock', Routes.taskStock, DEFINITIONS.product_survey],
-    ['/task/social-media', Routes.taskSocialMedia, DEFINITIONS.social_media],
+    ['/task/social-media', Routes.taskSocialMedia, DEFINITIONS.social_share],
   ] as const)('%s asks for its own task and shows it', async (_, route, definition) => {
     const { app } = openApp(definition);
     app.renderNavigator(Routes.main.build());
@@ -179,7 +179,7 @@ describe('a task page with nothing beneath', () => {
   test.each([
     ['/task/image', Routes.taskImage, DEFINITIONS.shelf_photo],
     ['/task/stock', Routes.taskStock, DEFINITIONS.product_survey],
-    ['/task/social-media', Routes.taskSocialMedia, DEFINITIONS.social_media],
+    ['/task/social-media', Routes.taskSocialMedia, DEFINITIONS.social_share],
   ] as const)('%s: its back arrow opens "/main"', async (_, route, definition) => {
     const { app } = openApp(definition);
     app.renderNavigator(route.build({ id: 9 }));
