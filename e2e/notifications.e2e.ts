@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { pathOf } from './support/flows';
+import { pathOf, sendPush } from './support/flows';
 import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
-
-/** Sends a push once the page's event stream is open; the number of streams it reached. */
-async function sendPush(message: unknown): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const answer = (await harness().control('push', message)) as { delivered: number };
-    if (answer.delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.fail('The page never opened its push stream');
-}
 
 test('a challenge pushed in the foreground shows its dialog; "start" closes it and opens the task page', async () => {
   const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
@@ -29,7 +19,7 @@ test('a challenge pushed in the foreground shows its dialog; "start" closes it a
   await page.goto(WEB_URL);
   await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
 
-  await sendPush({
+  await sendPush(harness(), {
     data: {
       type: 'challenge_assigned',
       challenge_type: 'shelf_photo',

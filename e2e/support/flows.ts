@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { Harness } from './harness';
+
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
 /** From the first onboarding page: next, next, then the knob dragged to the end of its track. */
@@ -49,4 +51,14 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   ]);
   await page.getByTestId('welcome_bonus_dialog').waitFor({ state: 'detached' });
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+}
+
+/** Sends a push through the fake backend once the page's event stream is open. */
+export async function sendPush(harness: Harness, message: unknown): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const answer = (await harness.control('push', message)) as { delivered: number };
+    if (answer.delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail('The page never opened its push stream');
 }

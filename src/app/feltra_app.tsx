@@ -79,6 +79,7 @@ export const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession 
               routes={AppPages.pages}
               initialRoute={initialRoute}
               unknownRoute={Routes.login.path}
+              homeRoute={Routes.main.path}
               onMissingRoute={() => missingRoute.tell()}
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}

@@ -91,4 +91,96 @@ describe('Container', () => {
     expect(container.delete(ServiceKey, { force: true })).toBe(true);
     expect(container.tryFind(ServiceKey)).toBeUndefined();
   });
+
+  describe('each route instance holds its own registrations', () => {
+    function openRoute(route: string, factory: () => Service = () => new Service()): void {
+      container.setCurrentRoute(route);
+      container.lazyPut(ServiceKey, factory);
+    }
+
+    test('a second page of the same kind gets its own instance, found from its route', () => {
+      openRoute('/task/image#1');
+      const first = container.find(ServiceKey, { route: '/task/image#1' });
+      openRoute('/task/image#2');
+      const second = container.find(ServiceKey, { route: '/task/image#2' });
+      expect(second).not.toBe(first);
+      expect(container.find(ServiceKey, { route: '/task/image#1' })).toBe(first);
+
+      container.releaseRoute('/task/image#2');
+      expect(second.closed).toBe(1);
+      expect(first.closed).toBe(0);
+      expect(container.find(ServiceKey, { route: '/task/image#1' })).toBe(first);
+    });
+
+    test('a route opened over the shell does not work on the instance the shell registered', () => {
+      openRoute('/main#1');
+      const shell = container.find(ServiceKey, { route: '/main#1' });
+      openRoute('/challenges/history#2');
+      expect(container.find(ServiceKey, { route: '/challenges/history#2' })).not.toBe(shell);
+    });
+
+    test('a look-up outside any route, or from a route holding none, takes the newest registration', () => {
+      openRoute('/main#1');
+      openRoute('/daily-check#2');
+      const newest = container.find(ServiceKey, { route: '/daily-check#2' });
+      container.setCurrentRoute(undefined);
+      expect(container.find(ServiceKey)).toBe(newest);
+      expect(container.find(ServiceKey, { route: '/orders#3' })).toBe(newest);
+      container.releaseRoute('/daily-check#2');
+      expect(container.find(ServiceKey)).toBe(container.find(ServiceKey, { route: '/main#1' }));
+    });
+
+    test("a factory's look-ups are made from its own route", () => {
+      const Repository = new Token<Service>('Repository');
+      const Controller = new Token<{ repository: Service }>('Controller');
+      for (const route of ['/task/stock#1', '/task/stock#2']) {
+        container.setCurrentRoute(route);
+        container.lazyPut(Repository, () => new Service());
+        container.lazyPut(Controller, () => ({ repository: container.find(Repository) }));
+      }
+      const first = container.find(Controller, { route: '/task/stock#1' });
+      expect(first.repository).toBe(container.find(Repository, { route: '/task/stock#1' }));
+      expect(first.repository).not.toBe(container.find(Repository, { route: '/task/stock#2' }));
+    });
+
+    test("a deletion from a route removes that route's registration only", () => {
+      openRoute('/a#1');
+      const a = container.find(ServiceKey, { route: '/a#1' });
+      openRoute('/b#2');
+      const b = container.find(ServiceKey, { route: '/b#2' });
+      expect(container.delete(ServiceKey, { route: '/a#1' })).toBe(true);
+      expect([a.closed, b.closed]).toEqual([1, 0]);
+      expect(container.builtInstances(ServiceKey)).toEqual([b]);
+    });
+
+    test('a permanent registration is shared by every route and replaced only by another permanent one', () => {
+      const service = container.put(ServiceKey, new Service(), { permanent: true });
+      container.setCurrentRoute('/main#1');
+      container.lazyPut(ServiceKey, () => new Service());
+      const own = container.find(ServiceKey, { route: '/main#1' });
+      expect(own).not.toBe(service);
+      expect(container.find(ServiceKey, { route: '/orders#2' })).toBe(own);
+      container.releaseRoute('/main#1');
+      expect(container.find(ServiceKey, { route: '/orders#2' })).toBe(service);
+      const replacement = container.put(ServiceKey, new Service(), { permanent: true });
+      expect(service.closed).toBe(1);
+      expect(container.find(ServiceKey)).toBe(replacement);
+    });
+
+    test('a re-creatable registration built by a route outlives it as the one factory of the app', () => {
+      const factory = jest.fn(() => new Service());
+      container.lazyPut(ServiceKey, factory, { recreate: true });
+      container.setCurrentRoute('/login#1');
+      const built = container.find(ServiceKey);
+      container.releaseRoute('/login#1');
+      expect(built.closed).toBe(1);
+      container.setCurrentRoute('/otp#2');
+      container.lazyPut(ServiceKey, factory, { recreate: true });
+      const again = container.find(ServiceKey, { route: '/otp#2' });
+      container.releaseRoute('/otp#2');
+      expect(again).not.toBe(built);
+      expect(container.isRegistered(ServiceKey)).toBe(true);
+      expect(container.isBuilt(ServiceKey)).toBe(false);
+    });
+  });
 });

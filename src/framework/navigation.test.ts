@@ -70,6 +70,65 @@ describe('Navigation', () => {
     expect(paths(navigation)).toEqual(['/other']);
   });
 
+  describe('closing a page by its own entry', () => {
+    test('closes that entry wherever it stands, completes its wait and keeps the pages above', async () => {
+      const { container, navigation } = setUp();
+      const done = navigation.toNamed('/task?id=7');
+      const taskKey = navigation.current?.key ?? '';
+      const controller = container.find(TaskController, { route: taskKey });
+      void navigation.toNamed('/other');
+
+      expect(navigation.close(taskKey, true)).toBe(true);
+      await expect(done).resolves.toBe(true);
+      expect(paths(navigation)).toEqual(['/home', '/other']);
+      expect(controller.closed).toBe(true);
+      expect(navigation.close(taskKey)).toBe(false);
+    });
+
+    function setUpWithHome() {
+      const container = new Container();
+      const navigation = new Navigation(container);
+      const signedIn = guard(() => undefined);
+      navigation.setRoutes(
+        [
+          { path: '/home', page: Page, guards: [signedIn] },
+          { path: '/task', page: Page, guards: [signedIn] },
+          { path: '/login', page: Page },
+        ],
+        { homeRoute: '/home' },
+      );
+      return navigation;
+    }
+
+    test.each<[string, (navigation: Navigation) => boolean]>([
+      ['back', (navigation) => navigation.back(true)],
+      ['a close of its entry', (navigation) => navigation.close(navigation.current?.key ?? '', true)],
+    ])('%s on a page with nothing beneath opens the home route in its place', async (_, leave) => {
+      const navigation = setUpWithHome();
+      const done = navigation.offAllNamed('/task?id=3');
+      expect(leave(navigation)).toBe(true);
+      expect(paths(navigation)).toEqual(['/home']);
+      await expect(done).resolves.toBe(true);
+    });
+
+    test.each(['/home', '/login'])(
+      '%s alone stays: the home route itself, a page of another kind',
+      (path) => {
+        const navigation = setUpWithHome();
+        navigation.start(path);
+        expect(navigation.back()).toBe(false);
+        expect(paths(navigation)).toEqual([path]);
+      },
+    );
+
+    test('without a home route the last page stays', () => {
+      const { navigation } = setUp();
+      void navigation.offAllNamed('/task');
+      expect(navigation.back()).toBe(false);
+      expect(paths(navigation)).toEqual(['/task']);
+    });
+  });
+
   test('reset forgets the stack, the table and the navigator, and leaves the container as it is', () => {
     const { container, navigation } = setUp([], '/home');
     void navigation.toNamed('/task');
@@ -343,14 +402,18 @@ describe('Navigation', () => {
       expect(container.currentRoute).toBe(navigation.current?.key);
     });
 
-    test('with the same path twice, leaving the top one keeps what the lower one registered', () => {
+    test('with the same path twice, each entry has its own; leaving the top one keeps the lower one', () => {
       const { container, navigation } = setUp();
       void navigation.toNamed('/task?id=1');
+      const lowerKey = navigation.current?.key;
       const controller = container.find(TaskController);
       void navigation.toNamed('/task?id=2');
-      expect(container.find(TaskController)).toBe(controller);
+      const upper = container.find(TaskController, { route: navigation.current?.key });
+      expect(upper).not.toBe(controller);
+      expect(container.find(TaskController, { route: lowerKey })).toBe(controller);
 
       navigation.back();
+      expect(upper.closed).toBe(true);
       expect(controller.closed).toBe(false);
       expect(container.find(TaskController)).toBe(controller);
 

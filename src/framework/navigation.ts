@@ -50,6 +50,13 @@ export interface RouteTableOptions {
    * in place, so that the user hears why the screen did not change or shows another page.
    */
   onMissingRoute?: (path: string) => void;
+  /**
+   * Opened in place of a page that is closed (its back arrow, the close after its work is done)
+   * with nothing beneath it: a page opened first from a recovered camera capture, or on the web
+   * from a typed address. Only a page of the home route's kind gives way (see `Navigation.close`);
+   * the home route itself stays.
+   */
+  homeRoute?: string;
 }
 
 /** What the mounted navigator does with the stack when the service changes it. */
@@ -84,6 +91,7 @@ export class Navigation {
   private _routes = new Map<string, RouteEntry>();
   private _unknownRoute: string | undefined;
   private _onMissingRoute: ((path: string) => void) | undefined;
+  private _homeRoute: string | undefined;
   private _stack: readonly StackEntry[] = [];
   /** Keys that may own registrations: those on the stack and those the navigator opened itself. */
   private readonly _live = new Set<string>();
@@ -99,6 +107,7 @@ export class Navigation {
   reset(): void {
     this._routes = new Map();
     this._unknownRoute = undefined;
+    this._homeRoute = undefined;
     this._stack = [];
     this._live.clear();
     this._adapter = undefined;
@@ -108,6 +117,7 @@ export class Navigation {
     this._routes = new Map(routes.map((entry) => [entry.path, entry]));
     this._unknownRoute = options.unknownRoute;
     this._onMissingRoute = options.onMissingRoute;
+    this._homeRoute = options.homeRoute;
   }
 
   hasRoute(path: string): boolean {
@@ -190,12 +200,38 @@ export class Navigation {
     return done as Promise<T | undefined>;
   }
 
-  /** Pops the route on top, completing its caller's wait with `result`. The last route stays. */
+  /**
+   * Pops the route on top, completing its caller's wait with `result`. The last route gives way to
+   * the table's `homeRoute` as `close` says; otherwise it stays.
+   */
   back(result?: unknown): boolean {
-    const top = this._stack[this._stack.length - 1];
-    if (top === undefined || this._stack.length < 2) return false;
-    top.result = result;
-    this._apply(this._stack.slice(0, -1));
+    const top = this.current;
+    return top === undefined ? false : this.close(top.key, result);
+  }
+
+  /**
+   * Closes the stack entry of `key` wherever it stands (pages opened over it stay), completing its
+   * caller's wait with `result`. An entry alone on the stack gives way to the table's `homeRoute`
+   * when the home route could open over it by the rule of an address (it passes its guards, and the
+   * entry is of its kind: a signed-in page, not a page of the sign-in); otherwise it stays. Returns
+   * whether the entry was closed.
+   */
+  close(key: string, result?: unknown): boolean {
+    const index = this._stack.findIndex((entry) => entry.key === key);
+    const entry = this._stack[index];
+    if (entry === undefined) return false;
+    if (this._stack.length > 1) {
+      entry.result = result;
+      this._apply(this._stack.filter((other) => other !== entry));
+      return true;
+    }
+    const home = this._homeRoute;
+    if (home === undefined || entry.path === parseRouteName(home).path) return false;
+    if (!this._mayOpenOver(entry.path, home)) return false;
+    const target = this.resolve(home);
+    if (target === undefined) return false;
+    entry.result = result;
+    this._apply([this._createEntry(target)[0]]);
     return true;
   }
 

@@ -158,6 +158,22 @@ describe('Navigator', () => {
     expect(navigation.currentRoute).toBe('/home');
   });
 
+  test('the back button on a lone page opens the home route; on the home route alone it is declined', () => {
+    render(<Navigator routes={routes} initialRoute="/task?id=3" homeRoute="/home" />);
+    pressBack();
+    expect(navigation.stack.map((route) => route.path)).toEqual(['/home']);
+    expect(screen.getByText('home page')).toBeTruthy();
+
+    let handled = true;
+    act(() => {
+      handled = [...backListeners]
+        .reverse()
+        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }));
+    });
+    expect(handled).toBe(false);
+    expect(navigation.stack.map((route) => route.path)).toEqual(['/home']);
+  });
+
   test('a page that navigates as it mounts, before the navigator is ready, is followed', () => {
     render(<Navigator routes={routes} initialRoute="/redirecting" />);
     expect(screen.getByText('task 7 -')).toBeTruthy();

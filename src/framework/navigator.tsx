@@ -38,6 +38,8 @@ export interface NavigatorProps {
   unknownRoute?: string;
   /** See `RouteTableOptions`. */
   onMissingRoute?: (path: string) => void;
+  /** See `RouteTableOptions`. */
+  homeRoute?: string;
 }
 
 const Stack = createNativeStackNavigator();
@@ -80,7 +82,7 @@ function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<Pa
 /**
  * The app's navigator: a native stack over the route table, driven by `navigation`. Pages draw
  * their own header. The system back button goes to the handlers of `useBackHandler` first, then
- * pops the stack; on the first route it leaves the app.
+ * pops the stack; on a lone first route it opens the home route, and on the home route it leaves the app.
  */
 /** The shape of the navigator's theme; the app's themes satisfy it without naming React Navigation. */
 export type NavigatorTheme = Theme;
@@ -93,10 +95,11 @@ export function Navigator({
   direction,
   unknownRoute,
   onMissingRoute,
+  homeRoute,
 }: NavigatorProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState] = useState(() => {
-    navigation.setRoutes(routes, { unknownRoute, onMissingRoute });
+    navigation.setRoutes(routes, { unknownRoute, onMissingRoute, homeRoute });
     navigation.start(navigation.startRoute(initialRoute, initialAddress()));
     return navigatorState(navigation.stack);
   });
@@ -128,8 +131,11 @@ export function Navigator({
 
   // Registered after the container's own listener, so it is asked first.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      backHandlers.handle(navigation.current?.key),
+    // A page with nothing beneath gives way to the home route rather than leaving the app.
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () =>
+        backHandlers.handle(navigation.current?.key) || (navigation.stack.length === 1 && navigation.back()),
     );
     return () => subscription.remove();
   }, []);

@@ -19,7 +19,7 @@ import { DialogHost } from '../framework/dialog_host';
 import { type Navigation, navigation } from '../framework/navigation';
 import { Navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';
-import type { RouteEntry } from '../framework/route_entry';
+import type { RouteEntry, RoutePage } from '../framework/route_entry';
 import { registerAuthDataLayer } from '../modules/auth/bindings/register_auth_data_layer';
 import { AuthController } from '../modules/auth/controllers/auth_controller';
 import { GetMeUseCase } from '../modules/auth/domain/usecases/get_me_use_case';
@@ -34,8 +34,16 @@ export interface TestAppOptions {
   readonly stored?: Readonly<Record<string, string>>;
   /** The scripted server's answers, by "METHOD path" (see `ScriptedTransport`). */
   readonly script?: Script;
-  /** The route table; the app's own (`AppPages.pages`, unknown routes to "/login") when left out. */
+  /**
+   * The route table; the app's own (`AppPages.pages`, unknown routes to "/login", a page closed
+   * with nothing beneath giving way to "/main") when left out.
+   */
   readonly routes?: readonly RouteEntry[];
+  /**
+   * With the app's own table: pages drawn in place of the table's by route path, its bindings and
+   * guards kept (Jest runs no dynamic import, so a page loaded on first use is given here).
+   */
+  readonly pages?: Readonly<Record<string, RoutePage>>;
   /** The interface's language, as if restored at start-up; French when left out. Nothing is stored. */
   readonly language?: LanguageCode;
   /** The theme mode, as if restored at start-up; light when left out. Nothing is stored. */
@@ -131,9 +139,12 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     container.put(SESSION_EXPIRY, auth, { permanent: true });
   }
 
-  const routes = options.routes ?? AppPages.pages;
+  const pages = options.pages ?? {};
+  const routes =
+    options.routes ?? AppPages.pages.map((entry) => ({ ...entry, page: pages[entry.path] ?? entry.page }));
   const unknownRoute = options.routes === undefined ? Routes.login.path : undefined;
-  navigation.setRoutes(routes, { unknownRoute });
+  const homeRoute = options.routes === undefined ? Routes.main.path : undefined;
+  navigation.setRoutes(routes, { unknownRoute, homeRoute });
 
   const size = options.screenSize ?? PHONE;
   const metrics = {
@@ -170,6 +181,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
           routes={routes}
           initialRoute={initialRoute}
           unknownRoute={unknownRoute}
+          homeRoute={homeRoute}
           direction={appController.isRtl ? 'rtl' : 'ltr'}
         />,
         { wrapper: AppFrame },

@@ -23,7 +23,7 @@ import { MainPage } from './main_page';
 const TAB_INDICES = [Tab.profile, Tab.challenges, Tab.games, Tab.orders] as const;
 
 /** A tab whose binding counts its runs and registers a controller of its own. */
-function fakeTab(index: Tab): MainTab & { runs: jest.Mock } {
+function fakeTab(index: Tab): MainTab & { runs: jest.Mock; controller: new () => object } {
   class TabController {
     closed = false;
     onClose(): void {
@@ -35,7 +35,7 @@ function fakeTab(index: Tab): MainTab & { runs: jest.Mock } {
     container.find(TabController);
     return <Text>{`tab page ${index}`}</Text>;
   }
-  return { page: TabPage, controller: TabController, binding: { dependencies: runs }, runs };
+  return { page: TabPage, binding: { dependencies: runs }, runs, controller: TabController };
 }
 
 let tabs: Record<number, ReturnType<typeof fakeTab>>;

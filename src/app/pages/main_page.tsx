@@ -13,7 +13,7 @@ import { RoutePageView } from '../../framework/route_page_view';
 import { useBackHandler } from '../../framework/use_back_handler';
 import { AuthController } from '../../modules/auth';
 import { WheelPromoDialog } from '../../modules/daily_check';
-import { IdentityBinding, IdentityController, inviteToVerifyIdentity } from '../../modules/profile';
+import { IdentityBinding, inviteToVerifyIdentity } from '../../modules/profile';
 import { AppController } from '../controllers/app_controller';
 import { type MainTabs, mainTabs } from '../routes/app_tabs';
 import { Tab } from '../routes/tab';
@@ -35,6 +35,8 @@ function tabLabel(index: Tab): string {
  */
 class ShownTabs {
   readonly indices = observable.set<Tab>();
+  /** The tabs whose binding has run for this shell. */
+  private readonly _bound = new Set<Tab>();
 
   constructor(
     private readonly _tabs: MainTabs,
@@ -42,8 +44,9 @@ class ShownTabs {
   ) {}
 
   /**
-   * Registers the tab's binding unless its controller is registered, starts the load of its page's
-   * code where it is a loader, and counts it as shown.
+   * Registers the tab's binding for this shell the first time the tab is shown (whatever another
+   * route registered stays that route's), starts the load of its page's code where it is a loader,
+   * and counts it as shown.
    */
   show(index: Tab): void {
     this._register(index);
@@ -54,7 +57,8 @@ class ShownTabs {
 
   private _register(index: Tab): void {
     const tab = this._tabs[index];
-    if (tab === undefined || container.isRegistered(tab.controller)) return;
+    if (tab === undefined || this._bound.has(index)) return;
+    this._bound.add(index);
     const current = container.currentRoute;
     container.setCurrentRoute(this._routeKey ?? current);
     try {
@@ -115,11 +119,11 @@ async function celebrateWelcomeBonus(): Promise<void> {
 }
 
 /**
- * Registers the identity check under the shell's route, unless it is registered, so that the
- * greeting can invite the store at once; the profile tab then finds the same controller.
+ * Registers the identity check under the shell's route, so that the greeting can invite the store
+ * at once; the profile tab, whose binding registers it for the same route, then finds the same
+ * controller.
  */
 function registerIdentityCheck(routeKey: string | undefined): void {
-  if (container.isRegistered(IdentityController)) return;
   const current = container.currentRoute;
   container.setCurrentRoute(routeKey ?? current);
   try {
@@ -137,8 +141,8 @@ export interface MainPageProps {
 /**
  * The home of a signed-in store: one tab at a time between the header and the bottom bar. The
  * current tab and its history live in `AppController`; the back button steps back through that
- * history and never leaves the shell. A tab's binding is registered whenever the tab becomes the
- * current one, whoever selected it, unless its controller is already registered.
+ * history and never leaves the shell. A tab's binding is registered for the shell's route when the
+ * tab first becomes the current one, whoever selected it.
  */
 export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPageProps) {
   const route = useRouteInfo();

@@ -14,6 +14,7 @@ import { OnboardingPage } from '../../modules/auth/pages/onboarding_page';
 import { SplashPage } from '../../modules/auth/pages/splash_page';
 import { CompanySessionGuard } from '../../modules/company';
 import { DailyCheckBinding } from '../../modules/daily_check/bindings/daily_check_binding';
+import { ChallengeHistoryBinding } from '../../modules/home/bindings/challenge_history_binding';
 import { HomeBinding } from '../../modules/home/bindings/home_binding';
 import { LeaderboardBinding } from '../../modules/leaderboard';
 import { OrdersBinding } from '../../modules/orders/bindings/orders_binding';
@@ -223,7 +224,7 @@ export class AppPages {
             ),
           'plain',
         ),
-        binding: new HomeBinding(),
+        binding: new ChallengeHistoryBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       quiz: {

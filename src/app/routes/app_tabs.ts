@@ -1,13 +1,12 @@
 import type { Binding } from '../../framework/binding';
 import type { RoutePage } from '../../framework/route_entry';
-import type { Key } from '../../framework/token';
-import { GamesBinding, GamesController } from '../../modules/games';
-import { ChallengesTabPage, HomeBinding, HomeController } from '../../modules/home';
-import { LeaderboardBinding, LeaderboardController } from '../../modules/leaderboard';
-import { OrdersBinding, OrdersController } from '../../modules/orders';
-import { ProfileBinding, ProfileController } from '../../modules/profile';
-import { ProgressBinding, ProgressController } from '../../modules/progress';
-import { QrBinding, QrController } from '../../modules/qr';
+import { GamesBinding } from '../../modules/games';
+import { ChallengesTabPage, HomeBinding } from '../../modules/home';
+import { LeaderboardBinding } from '../../modules/leaderboard';
+import { OrdersBinding } from '../../modules/orders';
+import { ProfileBinding } from '../../modules/profile';
+import { ProgressBinding } from '../../modules/progress';
+import { QrBinding } from '../../modules/qr';
 import { pageOnFirstUse } from './page_on_first_use';
 import { Tab } from './tab';
 
@@ -19,8 +18,6 @@ import { Tab } from './tab';
 export interface MainTab {
   readonly page: RoutePage;
   readonly binding: Binding;
-  /** The binding runs only while this is not registered. */
-  readonly controller: Key<unknown>;
 }
 
 /** The shell's tabs by their index; a tab that is not here shows an empty body. */
@@ -38,7 +35,6 @@ export const mainTabs: MainTabs = {
       'plain',
     ),
     binding: new LeaderboardBinding(),
-    controller: LeaderboardController,
   },
   [Tab.profile]: {
     page: pageOnFirstUse(
@@ -46,7 +42,6 @@ export const mainTabs: MainTabs = {
       'plain',
     ),
     binding: new ProfileBinding(),
-    controller: ProfileController,
   },
   [Tab.referral]: {
     page: pageOnFirstUse(
@@ -54,7 +49,6 @@ export const mainTabs: MainTabs = {
       'plain',
     ),
     binding: new QrBinding(),
-    controller: QrController,
   },
   [Tab.progress]: {
     page: pageOnFirstUse(
@@ -62,16 +56,14 @@ export const mainTabs: MainTabs = {
       'plain',
     ),
     binding: new ProgressBinding(),
-    controller: ProgressController,
   },
-  [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding(), controller: HomeController },
+  [Tab.challenges]: { page: ChallengesTabPage, binding: new HomeBinding() },
   [Tab.games]: {
     page: pageOnFirstUse(
       () => import('../../modules/games/pages/games_page').then((module) => module.GamesPage),
       'plain',
     ),
     binding: new GamesBinding(),
-    controller: GamesController,
   },
   [Tab.orders]: {
     page: pageOnFirstUse(
@@ -79,6 +71,5 @@ export const mainTabs: MainTabs = {
       'plain',
     ),
     binding: new OrdersBinding(),
-    controller: OrdersController,
   },
 };

@@ -213,7 +213,7 @@ export class DailyCheckController implements Lifecycle {
   }
 
   private _refreshProfilePoints(): void {
-    ProfileController.reloadIfRegistered();
+    void ProfileController.reloadIfRegistered();
   }
 
   private _clearFallback(): void {

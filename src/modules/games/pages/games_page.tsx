@@ -10,8 +10,8 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { TaskBackground } from '../../../app/widgets/task_background';
-import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
+import { useFind } from '../../../framework/use_find';
 import { GamesController } from '../controllers/games_controller';
 import { GameCard } from '../widgets/game_card';
 import { DailyWheelCard } from '../widgets/daily_wheel_card';
@@ -19,7 +19,7 @@ import { shownRequestError } from '../../../config/network/shown_request_error';
 
 /** The games tab: the header, the daily wheel's card and one card per game of the company. */
 export const GamesPage = observer(function GamesPage() {
-  const [controller] = useState(() => container.find(GamesController));
+  const controller = useFind(GamesController);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);

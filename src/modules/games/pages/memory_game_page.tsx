@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -12,9 +12,9 @@ import { BarrierColors } from '../../../app/themes/barrier_colors';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
-import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
+import { useFind } from '../../../framework/use_find';
 import { showDialog } from '../../../framework/overlays';
 import { CardState, MemoryGameController, StagePhase } from '../controllers/memory_game_controller';
 import { GameFailure } from '../widgets/game_failure';
@@ -26,7 +26,7 @@ import { StageRewardBadge } from '../widgets/stage_reward_badge';
 
 /** "/games/memory": the stage's figures and its board; a finished stage opens its outcome dialog once. */
 export const MemoryGamePage = observer(function MemoryGamePage() {
-  const [controller] = useState(() => container.find(MemoryGameController));
+  const controller = useFind(MemoryGameController);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -12,9 +12,9 @@ import { Icon } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
-import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
+import { useFind } from '../../../framework/use_find';
 import { PuzzleGameController, PuzzlePhase } from '../controllers/puzzle_game_controller';
 import { GameFailure } from '../widgets/game_failure';
 import { GamePageFrame } from '../widgets/game_page_frame';
@@ -23,7 +23,7 @@ import { StageRewardBadge } from '../widgets/stage_reward_badge';
 
 /** "/games/puzzle": the stage's progress, the board of picture tiles, and the victory view. */
 export const PuzzleGamePage = observer(function PuzzleGamePage() {
-  const [controller] = useState(() => container.find(PuzzleGameController));
+  const controller = useFind(PuzzleGameController);
   return (
     <GamePageFrame title={controller.game?.name ?? tr('games_title')}>
       <PuzzleBody controller={controller} />

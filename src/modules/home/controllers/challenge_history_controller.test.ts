@@ -1,7 +1,7 @@
 import type { HttpRequest } from '../../../config/network/http_request';
 import type { ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
-import { HomeBinding } from '../bindings/home_binding';
+import { ChallengeHistoryBinding } from '../bindings/challenge_history_binding';
 import { ChallengeHistoryController } from './challenge_history_controller';
 
 const KEY = 'GET /challenges/history';
@@ -13,9 +13,9 @@ const page = (n: number, last: number): ScriptedReply => ({
   body: { data: [{ id: n * 100 + 1 }, { id: n * 100 + 2 }], meta: { current_page: n, last_page: last } },
 });
 
-async function opened(answer: (request: HttpRequest) => ScriptedReply | Promise<ScriptedReply>) {
+async function historyOpened(answer: (request: HttpRequest) => ScriptedReply | Promise<ScriptedReply>) {
   const app = createTestApp({ script: { [KEY]: answer } });
-  new HomeBinding().dependencies();
+  new ChallengeHistoryBinding().dependencies();
   const history = app.container.find(ChallengeHistoryController);
   await flush();
   return { app, history, pages: () => app.transport.sentTo(KEY).map(pageNumber) };
@@ -23,7 +23,7 @@ async function opened(answer: (request: HttpRequest) => ScriptedReply | Promise<
 
 describe('ChallengeHistoryController', () => {
   test('opens on page 1 and loads the next pages until the last one the server reports', async () => {
-    const { history, pages } = await opened((request) => page(pageNumber(request), 3));
+    const { history, pages } = await historyOpened((request) => page(pageNumber(request), 3));
     await history.loadMore();
     await history.loadMore();
     await history.loadMore();
@@ -32,7 +32,7 @@ describe('ChallengeHistoryController', () => {
   });
 
   test('an empty answer without "meta": nothing more to load', async () => {
-    const { history, pages } = await opened(() => ({ status: 200, body: { data: [] } }));
+    const { history, pages } = await historyOpened(() => ({ status: 200, body: { data: [] } }));
     await history.loadMore();
     expect([history.items, history.error, history.currentPage, history.lastPage]).toEqual([
       [],
@@ -45,7 +45,7 @@ describe('ChallengeHistoryController', () => {
 
   test('a failed page keeps the items and the next try asks for the same page', async () => {
     let fail = true;
-    const { history, pages } = await opened((request) =>
+    const { history, pages } = await historyOpened((request) =>
       pageNumber(request) === 2 && fail ? { status: 500, body: {} } : page(pageNumber(request), 3),
     );
     await history.loadMore();
@@ -58,7 +58,7 @@ describe('ChallengeHistoryController', () => {
   });
 
   test('a refresh after three pages asks for page 1 only and keeps only it', async () => {
-    const { history, pages } = await opened((request) => page(pageNumber(request), 5));
+    const { history, pages } = await historyOpened((request) => page(pageNumber(request), 5));
     await history.loadMore();
     await history.loadMore();
     await history.refreshHistory();
@@ -70,7 +70,7 @@ describe('ChallengeHistoryController', () => {
   test('a second load of either kind while one runs sends nothing', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { history, pages } = await opened(async (request) => {
+    const { history, pages } = await historyOpened(async (request) => {
       if (pageNumber(request) === 2) await held;
       return page(pageNumber(request), 3);
     });
@@ -83,5 +83,34 @@ describe('ChallengeHistoryController', () => {
     void history.loadFirst();
     await again;
     expect(pages()).toEqual([1, 2, 1]);
+  });
+
+  describe('a refresh while a further page loads', () => {
+    /** Page 3 is held until the test answers it; every other page answers at once. */
+    async function holdingPage3() {
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const opened = await historyOpened(async (request) => {
+        if (pageNumber(request) === 3) await held;
+        return page(pageNumber(request), 5);
+      });
+      await opened.history.loadMore();
+      const loadingPage3 = opened.history.loadMore();
+      await flush();
+      return { ...opened, answerPage3: answer, loadingPage3 };
+    }
+
+    test('page 3 landing after the refresh is dropped; the next page asked is 2', async () => {
+      const { history, pages, answerPage3, loadingPage3 } = await holdingPage3();
+      await history.refreshHistory();
+      answerPage3();
+      await loadingPage3;
+      expect(history.items.map((item) => item.id)).toEqual([101, 102]);
+      expect(history.isLoadingMore).toBe(false);
+
+      await history.loadMore();
+      expect(pages()).toEqual([1, 2, 3, 1, 2]);
+      expect(history.items.map((item) => item.id)).toEqual([101, 102, 201, 202]);
+    });
   });
 });

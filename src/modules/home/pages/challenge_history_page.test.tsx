@@ -1,20 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MainPage } from '../../../app/pages/main_page';
 import { Routes } from '../../../app/routes/routes';
 import type { HttpRequest } from '../../../config/network/http_request';
 import type { RouteEntry } from '../../../framework/route_entry';
 import type { ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
-import { HomeBinding } from '../bindings/home_binding';
+import { ChallengeHistoryBinding } from '../bindings/challenge_history_binding';
 import { ChallengeHistoryPage } from './challenge_history_page';
+
+// Jest runs no dynamic import: the tab draws the feed page itself in place of fetching its code.
+jest.mock('./challenges_tab_page', () => ({
+  ChallengesTabPage: jest.requireActual<typeof import('./home_page')>('./home_page').HomePage,
+}));
 
 function QuizPage() {
   return <Text testID="quiz_page">quiz</Text>;
 }
 const ROUTES: RouteEntry[] = [
   { path: Routes.main.path, page: () => null },
-  { path: Routes.challengesHistory.path, page: ChallengeHistoryPage, binding: new HomeBinding() },
+  { path: Routes.challengesHistory.path, page: ChallengeHistoryPage, binding: new ChallengeHistoryBinding() },
   { path: Routes.quiz.path, page: QuizPage },
 ];
 
@@ -105,4 +111,38 @@ describe('ChallengeHistoryPage', () => {
     expect(app.navigation.current).toMatchObject({ path: '/quiz', query: { id: '7' } });
     expect(screen.queryByTestId('submission_details_sheet')).toBeNull();
   });
+});
+
+/** The whole shell is drawn: on a loaded machine it takes longer than a page alone. */
+const SHELL_TIMEOUT_MS = 15_000;
+
+describe('ChallengeHistoryPage opened from the shell, whose feed tab is bound', () => {
+  test(
+    'every opening asks for page 1 with a controller of its own and shows what it answers',
+    async () => {
+      let answered = 1;
+      const app = createTestApp({
+        pages: { [Routes.main.path]: MainPage, [Routes.challengesHistory.path]: ChallengeHistoryPage },
+        script: {
+          'GET /challenges': { status: 200, body: { data: [] } },
+          [KEY]: () => ({
+            status: 200,
+            body: { data: [entry(answered)], meta: { current_page: 1, last_page: 1 } },
+          }),
+        },
+      });
+      app.renderNavigator(Routes.main.build());
+      await screen.findByTestId('home_page');
+
+      await act(async () => void app.navigation.toNamed(Routes.challengesHistory.build()));
+      expect(await screen.findByTestId('history_challenge_1')).toBeTruthy();
+      await act(async () => void app.navigation.back());
+      answered = 2;
+      await act(async () => void app.navigation.toNamed(Routes.challengesHistory.build()));
+
+      expect(await screen.findByTestId('history_challenge_2')).toBeTruthy();
+      expect(app.transport.sentTo(KEY).map(pageNumber)).toEqual([1, 1]);
+    },
+    SHELL_TIMEOUT_MS,
+  );
 });

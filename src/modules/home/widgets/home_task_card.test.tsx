@@ -67,3 +67,29 @@ describe('HomeTaskCard', () => {
     expect(card().queryByTestId('task_card_image') !== null).toBe(shown);
   });
 });
+
+describe('HomeTaskCard reused by a list cell for another challenge', () => {
+  const props = (title: string, imageUrl: string) => ({
+    title,
+    description: 'Take it',
+    points: 40,
+    icon: 'photo_camera' as const,
+    imageUrl,
+    type: ChallengeType.shelfPhoto,
+    status: TaskStatus.sent,
+    showDetails: false,
+  });
+
+  test.each([
+    ['another picture', 'https://cdn.example/b.png', 1],
+    ['the same picture', 'https://cdn.example/a.png', 0],
+  ])('with %s: a failed picture stays failed only for its own address', (_, next, shown) => {
+    const view = createTestApp().render(<HomeTaskCard {...props('First', 'https://cdn.example/a.png')} />);
+    fireEvent(screen.getByTestId('task_card_image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('task_card_image')).toBeNull();
+
+    view.rerender(<HomeTaskCard {...props('Second', next)} />);
+
+    expect(screen.queryAllByTestId('task_card_image')).toHaveLength(shown);
+  });
+});

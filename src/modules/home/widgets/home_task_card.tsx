@@ -151,7 +151,8 @@ export const HomeTaskCard = observer(function HomeTaskCard(props: HomeTaskCardPr
         </View>
         <View style={styles.content}>
           <View style={styles.row}>
-            <LeadingSquare status={status} icon={icon} imageUrl={imageUrl} />
+            {/* Keyed by the address: a list cell reused for another challenge starts its picture afresh. */}
+            <LeadingSquare key={imageUrl ?? ''} status={status} icon={icon} imageUrl={imageUrl} />
             <View style={styles.column}>
               <View style={styles.badge}>
                 <Text style={[styles.badgeText, { fontFamily: AppTypography.family(700) }]}>

@@ -5,6 +5,7 @@ import { SubPageShell } from '../../../app/widgets/sub_page_shell';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
+import { useRouteInfo } from '../../../framework/route_context';
 import { HISTORY_TAB, OrdersController } from '../controllers/orders_controller';
 import { OrderCatalogView } from '../widgets/order_catalog_view';
 import { OrderHistoryView } from '../widgets/order_history_view';
@@ -20,8 +21,9 @@ export interface OrdersPageProps {
  * catalogue with the cart, and the history. Without an initial tab, the tab last chosen stays.
  */
 export const OrdersPage = observer(function OrdersPage({ initialTab }: OrdersPageProps) {
+  const route = useRouteInfo()?.key;
   const [controller] = useState(() => {
-    const found = container.find(OrdersController);
+    const found = container.find(OrdersController, { route });
     if (initialTab !== undefined) {
       found.setTab(initialTab);
       void found.loadOrders();

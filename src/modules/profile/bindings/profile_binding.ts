@@ -10,11 +10,12 @@ import { PROFILE_REPOSITORY } from '../domain/repositories/profile_repository';
 import { IdentityBinding } from './identity_binding';
 
 /**
- * The profile tab: its data layer over the registered `ApiClient`'s request layer and its
- * controller over the session controller, each built at its first look-up. The tab shell runs it
- * when it first shows the profile tab; the edit pages and the settings page rely on it. The
- * identity check's repository and controller come with it, as the identity page registers them,
- * for the tab's status card.
+ * The profile's data layer over the registered `ApiClient`'s request layer and its controller over
+ * the session controller, each built at its first look-up, for the route being opened: the profile
+ * tab's (the shell runs it when it first shows the tab), and each edit page's and the settings
+ * page's own. What an edit page changes reaches the tab through the signed-in user. The identity
+ * check's repository and controller come with it, as the identity page registers them, for the
+ * tab's status card.
  */
 export class ProfileBinding implements Binding {
   dependencies(): void {

@@ -1,5 +1,5 @@
 import { type Either, isLeft, left } from 'fp-ts/Either';
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { AppController } from '../../../app/controllers/app_controller';
 import { Routes } from '../../../app/routes/routes';
@@ -11,7 +11,7 @@ import { type SessionEnd, sessionScope } from '../../../config/services/session_
 import { container } from '../../../framework/container';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation } from '../../../framework/navigation';
-import type { AuthController } from '../../auth';
+import type { AuthController, AuthUserEntity } from '../../auth';
 import { UserEntity } from '../domain/entities/user_entity';
 import type { ProfileRepository } from '../domain/repositories/profile_repository';
 import { AvatarSheetFlow } from '../widgets/avatar_sheet_flow';
@@ -73,6 +73,7 @@ export class ProfileController implements Lifecycle {
   private _userRequests = 0;
   private _appliedUserRequest = 0;
   private _leaveSession: (() => void) | undefined;
+  private _stopFollowing: (() => void) | undefined;
 
   constructor(
     readonly repository: ProfileRepository,
@@ -81,7 +82,12 @@ export class ProfileController implements Lifecycle {
   ) {
     makeAutoObservable<
       ProfileController,
-      '_session' | '_userRequests' | '_appliedUserRequest' | '_leaveSession' | '_avatarDevices'
+      | '_session'
+      | '_userRequests'
+      | '_appliedUserRequest'
+      | '_leaveSession'
+      | '_stopFollowing'
+      | '_avatarDevices'
     >(
       this,
       {
@@ -92,6 +98,7 @@ export class ProfileController implements Lifecycle {
         _userRequests: false,
         _appliedUserRequest: false,
         _leaveSession: false,
+        _stopFollowing: false,
         _avatarDevices: false,
       },
       { autoBind: true },
@@ -144,15 +151,23 @@ export class ProfileController implements Lifecycle {
     return emptyFallback(this.user?.storeQrCode);
   }
 
-  /** Shows the signed-in user at once, then asks the server for the whole profile. */
+  /**
+   * Shows the signed-in user at once, then asks the server for the whole profile. Details another
+   * page changes (an edit page's own controller) reach this one through the signed-in user.
+   */
   onInit(): void {
     this._leaveSession = sessionScope.join(this);
     this._seedFromAuthUser();
+    this._stopFollowing = reaction(
+      () => this.authController.user,
+      (signedIn) => this._followSignedIn(signedIn),
+    );
     void this.loadProfile();
   }
 
   onClose(): void {
     this._leaveSession?.();
+    this._stopFollowing?.();
     this._session += 1;
   }
 
@@ -173,11 +188,12 @@ export class ProfileController implements Lifecycle {
   }
 
   /**
-   * Reads the profile again when the profile tab has registered its controller, so that points
-   * changed elsewhere (a spin of the wheel, a game's stage) show there too.
+   * Reads the profile again in every profile controller built (the profile tab's, an open edit
+   * page's), so that points changed elsewhere (a spin of the wheel, a game's stage, a conversion)
+   * show there too. Completes when every load has ended.
    */
-  static reloadIfRegistered(): void {
-    if (container.isRegistered(ProfileController)) void container.find(ProfileController).loadProfile();
+  static async reloadIfRegistered(): Promise<void> {
+    await Promise.all(container.builtInstances(ProfileController).map((profile) => profile.loadProfile()));
   }
 
   /** Never fails: a failure is kept in `errorMessage`, without a toast. */
@@ -446,6 +462,11 @@ export class ProfileController implements Lifecycle {
   private _nextUserRequest(): number {
     this._userRequests += 1;
     return this._userRequests;
+  }
+
+  private _followSignedIn(signedIn: AuthUserEntity | undefined): void {
+    if (signedIn === undefined || this.user === undefined) return;
+    this.user = this.user.withSignedInDetails(signedIn);
   }
 
   private _seedFromAuthUser(): void {

@@ -25,6 +25,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { navigation } from '../../../framework/navigation';
+import { useRouteInfo } from '../../../framework/route_context';
 import { observer } from '../../../framework/observer';
 import { container } from '../../../framework/container';
 import { useFind } from '../../../framework/use_find';
@@ -225,11 +226,12 @@ const CompaniesTile = observer(function CompaniesTile() {
 
 /** The identity check's card, while the check is registered; the status is read again when its page closes. */
 const IdentityCard = observer(function IdentityCard() {
-  const identity = container.tryFind(IdentityController);
+  const route = useRouteInfo()?.key;
+  const identity = container.tryFind(IdentityController, { route });
   if (identity === undefined) return null;
   const open = async () => {
     await navigation.toNamed(Routes.profileIdentity.build());
-    await container.tryFind(IdentityController)?.load();
+    await identity.load();
   };
   return <IdentityStatusCard identity={identity.identity} onTap={() => void open()} />;
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MainPage } from '../../../app/pages/main_page';
+import { Routes } from '../../../app/routes/routes';
+import { Tab } from '../../../app/routes/tab';
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { container } from '../../../framework/container';
@@ -174,6 +177,45 @@ describe('the details page', () => {
     await waitFor(() => expect(AppToast.error).toHaveBeenCalledWith(tr('failed_load_profile')));
     expect(app.transport.sentTo('PUT /profile')).toEqual([]);
   });
+});
+
+/** The whole shell is drawn: on a loaded machine it takes longer than a page alone. */
+const SHELL_TIMEOUT_MS = 15_000;
+
+describe('the details page opened from the profile tab', () => {
+  test(
+    'works on a controller of its own; the saved names reach the tab through the signed-in user',
+    async () => {
+      const app = createTestApp({
+        session: true,
+        stored: { access_token: 'tok' },
+        script: { 'GET /me': profile(), 'PUT /profile': envelope({}) },
+        pages: {
+          [Routes.main.path]: () => (
+            <MainPage tabs={{ [Tab.profile]: { page: ProfilePage, binding: new ProfileBinding() } }} />
+          ),
+          [Routes.profileUpdate.path]: UpdateProfilePage,
+        },
+      });
+      app.auth.updateUser(amina);
+      jest.spyOn(AppToast, 'success').mockImplementation(() => undefined);
+      app.appController.setSelectedIndex(Tab.profile);
+      app.renderNavigator(Routes.main.build());
+      expect((await screen.findByTestId('profile_name')).props.children).toBe('Amina Benali');
+      const tab = container.find(ProfileController, { route: app.navigation.current?.key });
+
+      await act(async () => void app.navigation.toNamed(Routes.profileUpdate.build()));
+      const details = container.find(ProfileController, { route: app.navigation.current?.key });
+      expect(details).not.toBe(tab);
+      fireEvent.changeText(await screen.findByTestId('profile_first_name'), 'Nour');
+      await act(async () => fireEvent.press(screen.getByTestId('profile_save')));
+
+      await waitFor(() => expect(app.navigation.stack.map((route) => route.path)).toEqual(['/main']));
+      expect(screen.getByTestId('profile_name').props.children).toBe('Nour Benali');
+      expect(tab.user?.firstName).toBe('Nour');
+    },
+    SHELL_TIMEOUT_MS,
+  );
 });
 
 describe('the password page', () => {

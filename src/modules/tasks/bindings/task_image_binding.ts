@@ -5,16 +5,21 @@ import { HomeRepository, registerChallengeDataLayer } from '../../home';
 import { TaskImageController } from '../controllers/task_image_controller';
 
 /**
- * The shelf task's controller over the challenge data layer and the camera. A task opened cold
- * (from a notification, or reopened after the system ended the app with the camera open) finds no
- * data layer yet: the binding registers it first.
+ * The shelf task's challenge data layer and controller, for the route instance being opened: each
+ * task page reads its own id and closes its own page, also with another task page under it.
  */
 export class TaskImageBinding implements Binding {
   dependencies(): void {
-    if (!container.isRegistered(HomeRepository)) registerChallengeDataLayer();
+    const routeKey = container.currentRoute;
+    registerChallengeDataLayer();
     container.lazyPut(
       TaskImageController,
-      () => new TaskImageController(container.find(HomeRepository), container.find(CameraRecoveryService)),
+      () =>
+        new TaskImageController(
+          container.find(HomeRepository),
+          container.find(CameraRecoveryService),
+          routeKey,
+        ),
     );
   }
 }

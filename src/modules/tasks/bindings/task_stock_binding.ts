@@ -4,12 +4,16 @@ import { HomeRepository, registerChallengeDataLayer } from '../../home';
 import { TaskStockController } from '../controllers/task_stock_controller';
 
 /**
- * The stock audit's controller. A task opened cold from a notification finds no challenge data
- * layer yet: the binding registers it first.
+ * The stock audit's challenge data layer and controller, for the route instance being opened: each
+ * audit page reads its own id and closes its own page.
  */
 export class TaskStockBinding implements Binding {
   dependencies(): void {
-    if (!container.isRegistered(HomeRepository)) registerChallengeDataLayer();
-    container.lazyPut(TaskStockController, () => new TaskStockController(container.find(HomeRepository)));
+    const routeKey = container.currentRoute;
+    registerChallengeDataLayer();
+    container.lazyPut(
+      TaskStockController,
+      () => new TaskStockController(container.find(HomeRepository), routeKey),
+    );
   }
 }

@@ -8,8 +8,9 @@ import { CameraCaptureTarget } from '../../../config/services/camera_capture_tar
 import type { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { PendingCameraCapture } from '../../../config/services/pending_camera_capture';
 import type { Lifecycle } from '../../../framework/lifecycle';
+import { navigation } from '../../../framework/navigation';
 import { ChallengeSubmissionRequest, type ChallengeEntity, type HomeRepository } from '../../home';
-import { MAX_PROOF_PHOTOS, currentTaskId, parseTaskId, submitTaskProof } from './task_submission';
+import { MAX_PROOF_PHOTOS, taskIdOf, parseTaskId, submitTaskProof } from './task_submission';
 
 /** What the shelf task needs of the camera service. */
 export type ProofCamera = Pick<CameraRecoveryService, 'capturePhoto' | 'takeRecovered'>;
@@ -33,11 +34,13 @@ export class TaskImageController implements Lifecycle {
   constructor(
     private readonly _repository: HomeRepository,
     private readonly _camera: ProofCamera,
+    /** The task's own route; the route on top when the controller is built by default. */
+    private readonly _routeKey: string | undefined = navigation.current?.key,
   ) {
-    this._taskId = currentTaskId();
-    makeAutoObservable<TaskImageController, '_repository' | '_camera' | '_closed' | '_taskId'>(
+    this._taskId = taskIdOf(_routeKey);
+    makeAutoObservable<TaskImageController, '_repository' | '_routeKey' | '_camera' | '_closed' | '_taskId'>(
       this,
-      { _repository: false, _camera: false, _closed: false, _taskId: false },
+      { _repository: false, _routeKey: false, _camera: false, _closed: false, _taskId: false },
       { autoBind: true },
     );
   }
@@ -134,6 +137,7 @@ export class TaskImageController implements Lifecycle {
     await submitTaskProof(this, task, {
       repository: this._repository,
       request: new ChallengeSubmissionRequest({ image, extraImages }),
+      routeKey: this._routeKey,
       isClosed: () => this._closed,
       unexpectedText: 'proof_file_unreadable',
       logPrefix: 'Shelf proof submission failed: ',

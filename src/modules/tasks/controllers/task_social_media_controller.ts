@@ -7,6 +7,7 @@ import { ApiError } from '../../../config/network/api_error';
 import { StorageService } from '../../../config/services/storage_service';
 import { textForm } from '../../../config/data/json_readers';
 import type { Lifecycle } from '../../../framework/lifecycle';
+import { navigation } from '../../../framework/navigation';
 import { shareFileWithText, shareText } from '../../../platform/content_share';
 import { type LinkOpener, linkOpeners } from '../../../platform/link_opener';
 import {
@@ -18,7 +19,7 @@ import { INVALID_TASK_ID } from '../data/datasources/task_social_media_remote_da
 import { SocialShareMode } from '../domain/entities/social_share_mode';
 import type { TaskSocialMediaEntity } from '../domain/entities/task_social_media_entity';
 import type { TaskSocialMediaRepository } from '../domain/repositories/task_social_media_repository';
-import { celebrateSubmission, currentTaskId, reloadFeedAfterLateSubmission } from './task_submission';
+import { celebrateSubmission, taskIdOf, reloadFeedAfterLateSubmission } from './task_submission';
 
 /** What the social task needs of the device: the download, the share sheet, the link openers, the guide. */
 export interface SocialShareDevices {
@@ -104,14 +105,23 @@ export class TaskSocialMediaController implements Lifecycle {
   constructor(
     private readonly _repository: TaskSocialMediaRepository,
     private readonly _devices: SocialShareDevices = deviceSocialShare,
+    /** The task's own route; the route on top when the controller is built by default. */
+    private readonly _routeKey: string | undefined = navigation.current?.key,
   ) {
-    this._taskId = currentTaskId();
+    this._taskId = taskIdOf(_routeKey);
     makeAutoObservable<
       TaskSocialMediaController,
-      '_repository' | '_devices' | '_closed' | '_download' | '_taskId'
+      '_repository' | '_routeKey' | '_devices' | '_closed' | '_download' | '_taskId'
     >(
       this,
-      { _repository: false, _devices: false, _closed: false, _download: false, _taskId: false },
+      {
+        _repository: false,
+        _routeKey: false,
+        _devices: false,
+        _closed: false,
+        _download: false,
+        _taskId: false,
+      },
       { autoBind: true },
     );
   }
@@ -189,7 +199,7 @@ export class TaskSocialMediaController implements Lifecycle {
         this._normalizedPostUrl(),
       );
       if (this._closed) reloadFeedAfterLateSubmission();
-      else celebrateSubmission(points);
+      else celebrateSubmission(points, this._routeKey);
     } catch (error) {
       failure = this._errorMessage(error);
     } finally {

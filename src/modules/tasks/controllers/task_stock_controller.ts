@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '../../../app/translations/translator';
 import type { Lifecycle } from '../../../framework/lifecycle';
+import { navigation } from '../../../framework/navigation';
 import {
   ChallengeSubmissionAnswer,
   ChallengeSubmissionRequest,
@@ -10,7 +11,7 @@ import {
   type HomeRepository,
   type ProductEntity,
 } from '../../home';
-import { currentTaskId, parseTaskId, submitTaskProof } from './task_submission';
+import { taskIdOf, parseTaskId, submitTaskProof } from './task_submission';
 
 /** The price range of a product the company gave no bounds for. */
 export const DEFAULT_MIN_PRICE = 100;
@@ -47,11 +48,22 @@ export class TaskStockController implements Lifecycle {
   private _closed = false;
   private readonly _taskId: string;
 
-  constructor(private readonly _repository: HomeRepository) {
-    this._taskId = currentTaskId();
-    makeAutoObservable<TaskStockController, '_repository' | '_closed' | '_taskId'>(
+  constructor(
+    private readonly _repository: HomeRepository,
+    /** The task's own route; the route on top when the controller is built by default. */
+    private readonly _routeKey: string | undefined = navigation.current?.key,
+  ) {
+    this._taskId = taskIdOf(_routeKey);
+    makeAutoObservable<TaskStockController, '_repository' | '_routeKey' | '_closed' | '_taskId'>(
       this,
-      { quantities: false, prices: false, _repository: false, _closed: false, _taskId: false },
+      {
+        quantities: false,
+        prices: false,
+        _repository: false,
+        _routeKey: false,
+        _closed: false,
+        _taskId: false,
+      },
       { autoBind: true },
     );
   }
@@ -158,6 +170,7 @@ export class TaskStockController implements Lifecycle {
     await submitTaskProof(this, task, {
       repository: this._repository,
       request: new ChallengeSubmissionRequest({ answers: this.answers }),
+      routeKey: this._routeKey,
       isClosed: () => this._closed,
       unexpectedText: 'task_submit_failed',
       logPrefix: 'Stock audit submission failed: ',

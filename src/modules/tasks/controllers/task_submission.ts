@@ -28,9 +28,9 @@ export function parseTaskId(text: string): number | undefined {
   return /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
-/** The route parameter "id" of the route on top, or "" when it has none. */
-export function currentTaskId(): string {
-  const id = navigation.current?.query.id;
+/** The parameter "id" of the task route `routeKey`, or "" when it has none. */
+export function taskIdOf(routeKey: string | undefined): string {
+  const id = routeKey === undefined ? undefined : navigation.route(routeKey)?.query.id;
   return typeof id === 'string' ? id : '';
 }
 
@@ -47,12 +47,13 @@ export function successPointsLabel(): string {
 
 /**
  * The end of a submission that went through while the task page was still open: the shell's
- * history cleared, the page closed with true (the feed reloads on that result), the success toast
- * and the celebration with the task's points, not awaited.
+ * history cleared, the task's own page closed with true wherever it stands (the feed that opened it
+ * reloads on that result; pages opened over it stay), the success toast and the celebration with
+ * the task's points, not awaited.
  */
-export function celebrateSubmission(points: number): void {
+export function celebrateSubmission(points: number, routeKey: string | undefined): void {
   container.tryFind(AppController)?.clearHistory();
-  navigation.back(true);
+  if (routeKey !== undefined) navigation.close(routeKey, true);
   AppToast.success(tr('task_submitted_desc'));
   void TaskSuccessDialog.show({
     title: tr('task_submitted'),
@@ -83,6 +84,8 @@ export interface SubmittingTaskState {
 export interface TaskSubmission {
   readonly repository: HomeRepository;
   readonly request: ChallengeSubmissionRequest;
+  /** The key of the task's own route, which closes once the proof is in. */
+  readonly routeKey: string | undefined;
   /** True once the task page has closed. */
   readonly isClosed: () => boolean;
   /** What a throw shows, and the log line's prefix for it. */
@@ -115,7 +118,7 @@ export async function submitTaskProof(
       runInAction(() => {
         state.task = task.copyWith(new Date());
       });
-      celebrateSubmission(task.challenge.points);
+      celebrateSubmission(task.challenge.points, submission.routeKey);
     }
   } catch (error) {
     console.warn(submission.logPrefix, errorLogLabel(error));

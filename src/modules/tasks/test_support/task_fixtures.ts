@@ -55,16 +55,16 @@ export function refusal(message: string, fieldErrors: [string, string][] = []): 
 }
 
 /**
- * Watches the end of a submission that went through: `expectCelebrated` checks that the page closed
- * with true back on "/main", with the success toast and the celebration of `points`.
+ * Watches the end of a submission that went through: `expectCelebrated` checks that the task's own page
+ * closed with true back on "/main", with the success toast and the celebration of `points`.
  */
 export function watchCelebration(app: TestApp): { expectCelebrated: (points: number) => void } {
-  const back = jest.spyOn(app.navigation, 'back');
+  const close = jest.spyOn(app.navigation, 'close');
   const toast = jest.spyOn(AppToast, 'success');
   const dialog = jest.spyOn(TaskSuccessDialog, 'show').mockResolvedValue(undefined);
   return {
     expectCelebrated: (points) => {
-      expect(back).toHaveBeenCalledWith(true);
+      expect(close).toHaveBeenCalledWith(expect.stringMatching(/^\/task\//), true);
       expect(app.navigation.current?.path).toBe('/main');
       expect(toast).toHaveBeenCalledWith('La tâche a été envoyée avec succès\u00a0!');
       expect(dialog).toHaveBeenCalledWith({

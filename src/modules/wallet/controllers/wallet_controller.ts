@@ -67,7 +67,7 @@ export class WalletController implements Lifecycle {
       runInAction(() => {
         this.status = status;
       });
-      if (container.isRegistered(ProfileController)) await container.find(ProfileController).loadProfile();
+      await ProfileController.reloadIfRegistered();
       return { message: tr('conversion_requested'), ok: true };
     } catch (error) {
       return { message: thrownText(error), ok: false };

@@ -139,6 +139,33 @@ export class UserEntity implements UserFields {
   }
 
   /**
+   * This profile with the details the signed-in user holds now (names, email, telephone, photo),
+   * as another page changed them; the points and the store stay. The same profile when nothing
+   * differs.
+   */
+  withSignedInDetails(user: AuthUserEntity): UserEntity {
+    const { firstName, lastName } = this.names;
+    const sameNames = firstName === user.firstName && lastName === user.lastName;
+    if (
+      sameNames &&
+      this.email === user.email &&
+      this.phone === user.phone &&
+      this.avatarUrl === user.avatarUrl
+    ) {
+      return this;
+    }
+    return new UserEntity({
+      ...this.fields,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      fullName: sameNames ? this.fullName : joinNames(user.firstName, user.lastName),
+      email: user.email,
+      phone: user.phone,
+      avatarUrl: user.avatarUrl,
+    });
+  }
+
+  /**
    * This profile with the members that its answer did not carry taken from `held`, so that an
    * answer without an id or approval flags does not demote the profile shown.
    */

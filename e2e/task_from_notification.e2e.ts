@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, sendPush } from './support/flows';
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+/** A 2 x 2 PNG, what the browser's file input hands the camera picker as a photo. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The shelf task shown on top: the stack keeps the pages beneath in the document, hidden. */
+const shownTask = (page: Page) => page.locator('[data-testid="task_image_page"]:visible');
+
+const taskId = (page: Page) => new URL(page.url()).searchParams.get('id');
+
+/** The challenge notification of the open shelf task 9012, tapped in its foreground dialog. */
+async function openPushedTask(page: Page): Promise<void> {
+  await sendPush(harness(), {
+    data: {
+      type: 'challenge_assigned',
+      challenge_type: 'shelf_photo',
+      assignment: JSON.stringify({
+        id: 9012,
+        challenge: { id: 312, type: 'shelf_photo', name: 'Rayon boissons', points: 50 },
+      }),
+    },
+    notification: { title: 'Nouveau challenge', body: 'Photographiez le rayon boissons' },
+  });
+  const dialog = page.getByTestId('foreground_notification_dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  // The dialog fades in over 300 ms.
+  await page.waitForTimeout(500);
+  await page.getByTestId('notification_open').click();
+  await dialog.waitFor({ state: 'detached' });
+  await shownTask(page).getByText('Rayon boissons', { exact: true }).waitFor({ timeout: 10_000 });
+}
+
+async function submissionsOf(id: number): Promise<number> {
+  const { requests } = (await harness().control('requests', {
+    method: 'POST',
+    path: `/api/challenges/${id}/submit`,
+  })) as { requests: unknown[] };
+  return requests.length;
+}
+
+for (const look of [
+  { language: 'fr', theme: 'light' },
+  { language: 'ar', theme: 'dark' },
+] as const) {
+  test(`a shelf task opened from a notification over another is its own (${look.language}, ${look.theme})`, async () => {
+    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
+      access_token: string;
+    };
+    const { page, errors } = await harness().newPage({
+      storage: {
+        access_token: session.access_token,
+        has_seen_onboarding: 'true',
+        permissions_primed: 'true',
+        locale: look.language,
+        theme_mode: look.theme,
+      },
+      viewport: PHONE,
+      touch: true,
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('home_page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('type_tile_shelfPhoto').click();
+    await page.getByTestId('challenge_card_9011').click();
+    await shownTask(page).getByText('Rayon huiles', { exact: true }).waitFor({ timeout: 10_000 });
+
+    // Over task 9011, the notification's task 9012 shows its own name, and back returns to 9011.
+    await openPushedTask(page);
+    assert.equal(taskId(page), '9012');
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `task_over_task_${look.language}_${look.theme}.png`),
+    });
+    await shownTask(page).getByTestId('task_details_back').click();
+    await shownTask(page).getByText('Rayon huiles', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(taskId(page), '9011');
+
+    // Opened again, task 9012 takes its photo and is sent as 9012; its page closes onto 9011.
+    await openPushedTask(page);
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await shownTask(page).getByTestId('camera_tile').click();
+    await (await chooser).setFiles({ name: 'drinks.png', mimeType: 'image/png', buffer: PHOTO });
+    await shownTask(page).getByTestId('proof_photo_0').waitFor({ timeout: 10_000 });
+    await shownTask(page).getByTestId('photo_submit').click();
+    await page.getByTestId('task_success_points').waitFor({ timeout: 10_000 });
+    // The celebration counts its points up after the check and the confetti.
+    await page.waitForTimeout(2500);
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `task_over_task_sent_${look.language}_${look.theme}.png`),
+    });
+    assert.equal(await submissionsOf(9012), 1);
+    assert.equal(await submissionsOf(9011), 0);
+    assert.equal(taskId(page), '9011');
+    assert.equal(pathOf(page), '/task/image');
+    await shownTask(page).getByText('Rayon huiles', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+}
