@@ -7,13 +7,12 @@ import { AuthUserEntity } from '../../modules/auth/domain/entities/auth_user_ent
 import { AuthSuccessPage } from '../../modules/auth/pages/auth_success_page';
 import { CompanySpacesController } from '../../modules/company';
 import { OrdersRoutePage } from '../../modules/orders/pages/orders_page';
-import { appRoutesWith } from '../../test_support/app_routes_with';
 import { createTestApp, type TestApp } from '../../test_support/test_app';
 
-const ROUTES = appRoutesWith({
+const PAGES = {
   [Routes.orders.path]: OrdersRoutePage,
   [Routes.authSuccess.path]: AuthSuccessPage,
-});
+};
 const SESSION = { access_token: 'expired', user_id: '7', current_user: '{"id":7}', company_code: 'ATLAS' };
 const unauthenticated = { status: 401, body: { message: 'Unauthenticated.' } };
 
@@ -43,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a session the backend refuses for good', () => {
   test('signs the store out once, wherever the 401s come from: tokens cleared, the login alone, one toast', async () => {
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       stored: SESSION,
       script: { '*': unauthenticated },
@@ -80,7 +79,7 @@ describe('a session the backend refuses for good', () => {
 
 describe('a guarded route without a session', () => {
   test('"Commencer" on "/auth-success" opens the login for a signed-out visitor, not "/main"', async () => {
-    const app = createTestApp({ routes: ROUTES, session: true });
+    const app = createTestApp({ pages: PAGES, session: true });
     app.renderNavigator(Routes.authSuccess.build());
     fireEvent.press(await screen.findByTestId('auth_success_get_started'));
     await settle();

@@ -9,7 +9,6 @@ import type { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
-import { appRoutesWith } from '../../../test_support/app_routes_with';
 import type { ScriptedHandler, ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 import { LoginBinding } from '../bindings/login_binding';
@@ -229,7 +228,7 @@ describe('LoginPage, the company banner', () => {
 });
 
 describe('LoginPage in the app, the answers that leave the login', () => {
-  const ROUTES = appRoutesWith({ [Routes.approvalRequired.path]: ApprovalRequiredPage });
+  const PAGES = { [Routes.approvalRequired.path]: ApprovalRequiredPage };
   const requiresJoin: ScriptedReply = {
     status: 409,
     body: { message: 'Join?', requires_join: true, company: { id: 2, name: 'Atlas', code: 'K7P4QX' } },
@@ -247,7 +246,7 @@ describe('LoginPage in the app, the answers that leave the login', () => {
 
   async function openInApp(login: ScriptedReply[], stored: Record<string, string> = {}) {
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       stored,
       script: { 'POST /login': login, 'GET /spaces': { status: 200, body: { spaces: [] } } },

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { Routes } from '../../../app/routes/routes';
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
-import { appRoutesWith } from '../../../test_support/app_routes_with';
 import { MemoryEncryptedStore } from '../../../test_support/memory_encrypted_store';
 import type { ScriptedAnswer } from '../../../test_support/scripted_transport';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
@@ -12,7 +11,7 @@ import { CompanySpacesController } from '../controllers/company_spaces_controlle
 import { CompanySwitchOverlay } from '../widgets/company_switch_overlay';
 import { CompanySpacesPage } from './company_spaces_page';
 
-const ROUTES = appRoutesWith({ [Routes.profileCompanies.path]: CompanySpacesPage });
+const PAGES = { [Routes.profileCompanies.path]: CompanySpacesPage };
 
 const ok = (body: unknown): ScriptedAnswer => ({ status: 200, body });
 const space = (accountId: number, name: string, members: Record<string, unknown> = {}) => ({
@@ -97,7 +96,7 @@ describe('the companies page while its list is on its way', () => {
   test('shows the spinner, not the failure, when a load started elsewhere is still running', async () => {
     const list = held();
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       stored: SIGNED_IN,
       script: { 'GET /spaces': list.answer },
@@ -116,7 +115,7 @@ describe('the companies page while its list is on its way', () => {
 
   test('says it failed once the answer is a failure', async () => {
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       stored: SIGNED_IN,
       script: { 'GET /spaces': { status: 500, body: { message: 'Server error' } } },
@@ -131,7 +130,7 @@ describe('a list answer belongs to the session that asked for it', () => {
   test('an answer of the space left behind lands after the switch and is dropped', async () => {
     const oldList = held();
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       stored: SIGNED_IN,
       script: { 'GET /spaces': inTurn(oldList.answer, nourList), 'POST /spaces/2/switch': nourSession },
@@ -163,7 +162,7 @@ describe('a list answer belongs to the session that asked for it', () => {
   test('a load asked while one runs is sent again after it, and both callers get the newer list', async () => {
     const first = held();
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       stored: SIGNED_IN,
       script: { 'GET /spaces': inTurn(first.answer, nourList) },
@@ -185,7 +184,7 @@ describe('a switch whose session cannot be stored', () => {
   test('puts the previous session back whole, lifts the overlay, says so, and lets the next switch run', async () => {
     const store = new FailingWriteStore('company_code');
     const app = createTestApp({
-      routes: ROUTES,
+      pages: PAGES,
       session: true,
       store,
       stored: SIGNED_IN,
