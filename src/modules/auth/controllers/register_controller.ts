@@ -265,7 +265,8 @@ export class RegisterController implements Lifecycle {
       this.errorMessage = tr('location_permission_denied_forever');
       return undefined;
     }
-    if (permission === 'denied' || permission === 'undetermined') {
+    // Still undetermined after the ask (a browser asks when the position is read): the read decides.
+    if (permission === 'denied') {
       this.errorMessage = tr('location_permission_denied');
       return undefined;
     }
