@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { decode, encode } from 'jpeg-js';
 
 import { decodeJpegPicture } from './jpeg_picture_decoder';
@@ -116,21 +119,23 @@ function photoJpeg(width: number, height: number, quality: number): Uint8Array {
   return new Uint8Array(encode({ width, height, data }, quality).data);
 }
 
+/** Pictures as a phone's encoder writes them: chroma subsampled, and progressive (made with ImageMagick). */
+const picturesFile = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'test_pictures', name)));
+
 describe('decoding step by step', () => {
   test.each([
-    [1, 1, 90],
-    [17, 9, 75],
-    [641, 203, 50],
-  ])(
-    "a %i x %i photo (quality %i) has exactly the pixels of the library's own decoding",
-    async (width, height, quality) => {
-      const jpeg = photoJpeg(width, height, quality);
-      const reference = decode(jpeg, { useTArray: true, formatAsRGBA: true });
-      const picture = await decodeJpegPicture(jpeg);
-      expect(picture && [picture.width, picture.height]).toEqual([width, height]);
-      expect(Buffer.from(picture!.data).equals(Buffer.from(reference.data))).toBe(true);
-    },
-  );
+    ['a 1 x 1 photo', () => photoJpeg(1, 1, 90)],
+    ['a 17 x 9 photo', () => photoJpeg(17, 9, 75)],
+    ['a 641 x 203 photo', () => photoJpeg(641, 203, 50)],
+    ['a 45 x 29 photo subsampled 4:2:0', () => picturesFile('subsampled_420.jpg')],
+    ['a 45 x 29 progressive photo subsampled 4:2:2', () => picturesFile('progressive_422.jpg')],
+  ])("%s has exactly the pixels of the library's own decoding", async (_case, jpegOf) => {
+    const jpeg = jpegOf();
+    const reference = decode(jpeg, { useTArray: true, formatAsRGBA: true });
+    const picture = await decodeJpegPicture(jpeg);
+    expect(picture && [picture.width, picture.height]).toEqual([reference.width, reference.height]);
+    expect(Buffer.from(picture!.data).equals(Buffer.from(reference.data))).toBe(true);
+  });
 
   test('gives the UI its turn while it decodes and turns a picture, the same picture coming out', async () => {
     let pauses = 0;

@@ -1,10 +1,10 @@
 /* eslint-disable */
-// jpeg-js 0.4.4's decoder (lib/decoder.js), made a generator: it yields between groups of 64 MCUs, between
-// block rows of the inverse transform and between pixel rows of the colour conversion, so that its
-// caller can give the UI its turn while a large photo decodes. The arithmetic is the library's own,
-// so the pixels are exactly those of its `decode`. Its `load` (a browser XHR) is left out; its
-// licence (Apache 2.0) follows. It is kept as the library wrote it, outside the lint and format rules.
-// Pixels always come as a typed array.
+// jpeg-js 0.4.4's decoder (lib/decoder.js), made a generator: it yields between groups of 64 MCUs,
+// between rows of blocks as they are made and transformed, and between pixel rows of the colour
+// conversion, so that its caller can give the UI its turn while a large photo decodes. The arithmetic
+// is the library's own, so the pixels are exactly those of its `decode`; the blocks of a row share one
+// buffer. Its `load` (a browser XHR) is left out and pixels always come as a typed array. Otherwise it
+// is kept as the library wrote it, outside the lint and format rules; its licence (Apache 2.0) follows.
 /* -*- tab-width: 2; indent-tabs-mode: nil; c-basic-offset: 2 -*- /
 /* vim: set shiftwidth=2 tabstop=2 autoindent cindent expandtab: */
 /*
@@ -572,7 +572,7 @@ var JpegImage = (function jpegImage() {
         offset += array.length;
         return array;
       }
-      function prepareComponents(frame) {
+      function* prepareComponents(frame) {
         // According to the JPEG standard, the sampling factor must be between 1 and 4
         // See https://github.com/libjpeg-turbo/libjpeg-turbo/blob/9abeff46d87bd201a952e276f3e4339556a403a3/libjpeg.txt#L1138-L1146
         var maxH = 1, maxV = 1;
@@ -599,10 +599,14 @@ var JpegImage = (function jpegImage() {
             // Each block is a Int32Array of length 64 (4 x 64 = 256 bytes)
             requestMemoryAllocation(blocksToAllocate * 256);
 
+            // One buffer per row of blocks, each block a view of its 64 values: far fewer
+            // allocations for the collector than one array per block.
             for (var i = 0; i < blocksPerColumnForMcu; i++) {
+              yield;
               var row = [];
+              var rowValues = new Int32Array(64 * blocksPerLineForMcu);
               for (var j = 0; j < blocksPerLineForMcu; j++)
-                row.push(new Int32Array(64));
+                row.push(rowValues.subarray(64 * j, 64 * j + 64));
               blocks.push(row);
             }
             component.blocksPerLine = blocksPerLine;
@@ -757,7 +761,7 @@ var JpegImage = (function jpegImage() {
               };
               offset += 3;
             }
-            prepareComponents(frame);
+            yield* prepareComponents(frame);
             frames.push(frame);
             break;
 
