@@ -15,7 +15,12 @@ import { fakeFiles } from '../../test_support/fake_file_system';
 import { MemoryEncryptedStore } from '../../test_support/memory_encrypted_store';
 import { StorageService } from '../services/storage_service';
 
-jest.mock('expo-file-system', () => require('../../test_support/fake_file_system').fakeFileSystemModule);
+jest.mock(
+  'expo-file-system',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../test_support/fake_file_system').fakeFileSystemModule,
+);
 
 const BASE_URL = 'https://api.feltra.test/api';
 const networking = new FakeAndroidNetworking();
