@@ -1,3 +1,5 @@
+import appConfig from '../../app.json';
+
 /** A notification as expo-notifications hands it to the app. */
 export interface FakeNotification {
   request: {
@@ -9,13 +11,14 @@ export interface FakeNotification {
   };
 }
 
-/** The sounds the notifications config plugin bundles as raw resources (app.json). */
-export const BUNDLED_SOUNDS = [
-  'task_received.wav',
-  'verdict_success.wav',
-  'verdict_lose.wav',
-  'order_confirmed.wav',
-];
+type PluginEntry = string | [string, { sounds?: string[] }];
+
+/** The sounds that the notifications config plugin bundles as raw resources, as app.json lists them. */
+export const BUNDLED_SOUNDS: readonly string[] = (appConfig.expo.plugins as PluginEntry[])
+  .flatMap((entry) =>
+    Array.isArray(entry) && entry[0] === 'expo-notifications' ? (entry[1].sounds ?? []) : [],
+  )
+  .map((path) => path.slice(path.lastIndexOf('/') + 1));
 
 type Listener<T> = (value: T) => void;
 
