@@ -170,7 +170,7 @@ class ExpoPushMessaging implements PushMessaging {
           },
           show: async (notification: LocalNotification) => {
             // Android drops a notification posted to a channel that does not exist: it is made
-            // first (making it again changes nothing of an existing one).
+            // first (making it again with the same settings changes nothing).
             await this._createChannel(notification.channel);
             await Notifications.scheduleNotificationAsync({
               identifier: String(notification.id),
