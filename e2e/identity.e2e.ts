@@ -14,20 +14,23 @@ const STORE = '0555000001';
 
 /**
  * A sharp, well-lit picture of a card in the card's format, as the scanner's web twin hands on a
- * picked file: a pale card with a coloured band, a photo box and lines of dark "text".
+ * picked file: a pale card with a coloured band, a photo box and lines of dark "text". `scale` 6.25
+ * gives a phone camera's full size (4000 x 2525).
  */
-function cardPhoto(band: readonly [number, number, number]): Buffer {
-  const width = 640;
-  const height = 404;
+function cardPhoto(band: readonly [number, number, number], scale = 1): Buffer {
+  const width = Math.round(640 * scale);
+  const height = Math.round(404 * scale);
   const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
+  for (let row = 0; row < height; row += 1) {
+    const y = Math.floor(row / scale);
+    for (let column = 0; column < width; column += 1) {
+      const x = Math.floor(column / scale);
       let rgb: readonly [number, number, number] = [236, 240, 245];
       if (y < 70) rgb = band;
       else if (x >= 32 && x < 182 && y >= 100 && y < 300) rgb = [176, 188, 204];
       else if (x >= 220 && x < 600 && y >= 110 && y < 360 && (y - 110) % 36 < 6 && (x - 220) % 48 < 40)
         rgb = [20, 28, 40];
-      const offset = (y * width + x) * 4;
+      const offset = (row * width + column) * 4;
       data[offset] = rgb[0];
       data[offset + 1] = rgb[1];
       data[offset + 2] = rgb[2];
@@ -37,14 +40,26 @@ function cardPhoto(band: readonly [number, number, number]): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 92).data);
 }
 
-/** One side through the card guide, then the scanner's web twin: the file input it opens. */
-async function scanSide(page: Page, side: 'front' | 'back', photo: Buffer): Promise<void> {
+/**
+ * One side through the card guide, then the scanner's web twin: the file input it opens. With
+ * `whileChecked`, it runs while the slot says that the picture is being checked.
+ */
+async function scanSide(
+  page: Page,
+  side: 'front' | 'back',
+  photo: Buffer,
+  whileChecked?: () => Promise<void>,
+): Promise<void> {
   await page.getByTestId(`identity_slot_${side}`).click();
   await page.getByTestId('id_card_guide_sheet').waitFor({ timeout: 10_000 });
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByTestId('id_guide_go').click();
   await (await chooser).setFiles({ name: `${side}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-  await page.getByTestId(`identity_slot_${side}_image`).waitFor({ timeout: 15_000 });
+  if (whileChecked) {
+    await page.getByTestId(`identity_slot_${side}_checking`).waitFor({ timeout: 10_000 });
+    await whileChecked();
+  }
+  await page.getByTestId(`identity_slot_${side}_image`).waitFor({ timeout: 30_000 });
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -53,12 +68,19 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const looks = [
-  { name: 'fr_light', storage: {}, direction: 'ltr', inReview: "En cours d'examen" },
+  {
+    name: 'fr_light',
+    storage: {},
+    direction: 'ltr',
+    inReview: "En cours d'examen",
+    checking: 'Vérification de la photo…',
+  },
   {
     name: 'ar_dark',
     storage: { locale: 'ar', theme_mode: 'dark' },
     direction: 'rtl',
     inReview: 'قيد المراجعة',
+    checking: 'جارٍ التحقق من الصورة…',
   },
 ] as const;
 
@@ -87,7 +109,12 @@ for (const look of looks) {
     await shoot(page, `identity_page_${look.name}`);
 
     await scanSide(page, 'front', cardPhoto([3, 113, 208]));
-    await scanSide(page, 'back', cardPhoto([16, 185, 129]));
+    // A full-size photo takes a while to check: the slot says so meanwhile.
+    await scanSide(page, 'back', cardPhoto([16, 185, 129], 6.25), async () => {
+      const hint = await page.getByTestId('identity_slot_back_hint').innerText();
+      assert.equal(hint, look.checking);
+      await page.screenshot({ path: path.join(OUTPUT_DIR, `identity_checking_${look.name}.png`) });
+    });
     await shoot(page, `identity_both_sides_${look.name}`);
 
     await page.getByTestId('identity_send').click();

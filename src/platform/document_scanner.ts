@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appLifecycle } from './app_lifecycle';
 import { DocumentScanCancelledError, DocumentScannerMissingError } from './document_scanner_errors';
 
 export { DocumentScanCancelledError, DocumentScannerMissingError } from './document_scanner_errors';
@@ -13,13 +14,20 @@ export interface DocumentScannerOptions {
 export interface DocumentScannerSession {
   /**
    * The image files (JPEG) of the scanned pages, in order; empty when the user left without a
-   * page. Fails with `DocumentScannerMissingError` when the device cannot run the scanner and with
+   * page, also when the scanner came back with an answer the plugin does not settle. Fails with
+   * `DocumentScannerMissingError` when the device cannot run the scanner and with
    * `DocumentScanCancelledError` when the platform reports the user's leaving as a failure.
    */
   scan(): Promise<string[]>;
   /** Releases what the scanner holds. */
   close(): void;
 }
+
+/**
+ * Once the app is back from the scanner, how long its answer may still take before the scan
+ * counts as left: the plugin settles nothing for a result code it does not know.
+ */
+export const SCANNER_RETURN_GRACE_MS = 1500;
 
 /** The code with which the scanner plugin rejects every failure of the system scanner. */
 const PLUGIN_FAILURE_CODE = 'document scan error';
@@ -35,14 +43,16 @@ export function openDocumentScanner(options: DocumentScannerOptions): DocumentSc
       const plugin = loadPlugin();
       let response;
       try {
-        response = await plugin.default.scanDocument({
-          maxNumDocuments: options.pageLimit,
-          responseType: plugin.ResponseType.ImageFilePath,
-        });
+        response = await answeredOrBack(
+          plugin.default.scanDocument({
+            maxNumDocuments: options.pageLimit,
+            responseType: plugin.ResponseType.ImageFilePath,
+          }),
+        );
       } catch (error) {
         throw scannerFailure(error);
       }
-      if (response.status === plugin.ScanDocumentResponseStatus.Cancel) return [];
+      if (response === undefined || response.status === plugin.ScanDocumentResponseStatus.Cancel) return [];
       return response.scannedImages ?? [];
     },
     // The scanner is the system's own activity: it ends with its result and leaves nothing open here.
@@ -77,6 +87,38 @@ function scannerFailure(error: unknown): unknown {
     return new DocumentScannerMissingError(message);
   }
   return error;
+}
+
+/**
+ * The scanner's answer, or undefined when the app came back from the scanner and no answer
+ * followed within the grace time (the plugin leaves such a promise pending for good).
+ */
+function answeredOrBack<T>(answer: Promise<T>): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = appLifecycle.onResumed(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stopListening();
+        console.warn('The document scanner came back without an answer; the scan counts as left');
+        resolve(undefined);
+      }, SCANNER_RETURN_GRACE_MS);
+    });
+    const settle = () => {
+      stopListening();
+      clearTimeout(timer);
+    };
+    answer.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
 }
 
 function messageOf(error: unknown): string {

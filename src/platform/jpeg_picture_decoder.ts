@@ -1,4 +1,5 @@
-import { decode } from 'jpeg-js';
+import { decodeJpegStepwise } from './jpeg_stepwise_decoder';
+import { UiPacer } from './ui_pacer';
 
 /** A decoded picture: `width` x `height` pixels of four bytes (red, green, blue, alpha), row by row. */
 export interface RgbaPicture {
@@ -10,17 +11,20 @@ export interface RgbaPicture {
 /**
  * Decodes a JPEG in full and turns it as its orientation tag says, so that width, height and
  * pixels are those of the picture as displayed (the decoder itself ignores the tag). Null when the
- * bytes are not a JPEG that decodes.
+ * bytes are not a JPEG that decodes. The work is paced: the UI gets its turn between slices.
  */
-export function decodeJpegPicture(bytes: Uint8Array): RgbaPicture | null {
+export async function decodeJpegPicture(
+  bytes: Uint8Array,
+  pacer: UiPacer = new UiPacer(),
+): Promise<RgbaPicture | null> {
   let decoded: RgbaPicture;
   try {
-    decoded = decode(bytes, { useTArray: true, formatAsRGBA: true });
+    decoded = await pacer.run(decodeJpegStepwise(bytes, { formatAsRGBA: true }));
   } catch (error) {
     console.warn('Unable to decode the picture as JPEG: ', error);
     return null;
   }
-  return orient(decoded, jpegOrientation(bytes));
+  return pacer.run(orient(decoded, jpegOrientation(bytes)));
 }
 
 /**
@@ -76,7 +80,7 @@ function exifOrientation(view: DataView, start: number, end: number): number | u
  * The picture as displayed for an Exif orientation: 2 mirrors, 3 turns a half turn, 4 flips,
  * 5 transposes, 6 turns a quarter clockwise, 7 transverses, 8 turns a quarter anticlockwise.
  */
-function orient(picture: RgbaPicture, orientation: number): RgbaPicture {
+function* orient(picture: RgbaPicture, orientation: number): Generator<undefined, RgbaPicture, undefined> {
   if (orientation === 1) return picture;
   const { width, height, data } = picture;
   const swaps = orientation >= 5;
@@ -103,6 +107,7 @@ function orient(picture: RgbaPicture, orientation: number): RgbaPicture {
     }
   };
   for (let y = 0; y < outHeight; y += 1) {
+    yield;
     for (let x = 0; x < outWidth; x += 1) {
       const from = source(x, y) * 4;
       const to = (y * outWidth + x) * 4;

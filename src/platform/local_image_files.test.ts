@@ -28,17 +28,21 @@ describe('local image files', () => {
     expect(localImageExists(path)).toBe(shown);
   });
 
-  test.each([
-    ['file:///data/photo.jpg', { uri: 'file:///data/photo.jpg', name: 'store-outside.jpg' }],
-    ['content://media/1', { uri: 'content://media/1', name: 'store-outside.jpg' }],
-  ])('%j becomes a part named by the form and typed by nothing', async (path, part) => {
-    await expect(readUploadFile(path, 'store-outside.jpg')).resolves.toEqual(part);
-  });
+  test.each(['file:///data/photo.jpg', 'content://media/1'])(
+    "%j becomes a part with the form's name and the given type",
+    async (path) => {
+      await expect(readUploadFile(path, 'store-outside.jpg', 'image/jpeg')).resolves.toEqual({
+        uri: path,
+        name: 'store-outside.jpg',
+        type: 'image/jpeg',
+      });
+    },
+  );
 
   it('an image of the app that is gone fails before any form is sent', async () => {
-    await expect(readUploadFile('file:///data/deleted.jpg', 'store-inside.jpg')).rejects.toThrow(
-      'store-inside.jpg',
-    );
+    await expect(
+      readUploadFile('file:///data/deleted.jpg', 'store-inside.jpg', 'image/jpeg'),
+    ).rejects.toThrow('store-inside.jpg');
   });
 
   test.each([

@@ -1,10 +1,10 @@
 import { File } from 'expo-file-system';
 
-/** A file part as React Native's form reads it: a local address and the name it is sent under. */
+/** A file part as React Native's form reads it: a local address, the name it is sent under, its content type. */
 export interface LocalUploadFile {
   readonly uri: string;
   readonly name: string;
-  readonly type?: string;
+  readonly type: string;
 }
 
 /** A shared document ("content://…") is the provider's; the app cannot look at it as a file. */
@@ -46,11 +46,10 @@ export function removeLocalImage(path: string): void {
 /**
  * The file part of an upload, checked now: a file of the app's that is gone fails here, before
  * anything is sent. A provider's address is handed on as it is; the form reads it as it is sent.
- * Without a content type the part names none, and the server reads the file by its name.
  */
-export async function readUploadFile(path: string, name: string, type?: string): Promise<LocalUploadFile> {
+export async function readUploadFile(path: string, name: string, type: string): Promise<LocalUploadFile> {
   if (!PROVIDER_ADDRESS.test(path) && !fileOf(path).exists) {
     throw new Error(`The image file for ${name} no longer exists`);
   }
-  return type === undefined ? { uri: path, name } : { uri: path, name, type };
+  return { uri: path, name, type };
 }

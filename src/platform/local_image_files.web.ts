@@ -19,11 +19,10 @@ export function removeLocalImage(path: string): void {
 
 /**
  * Reads the image's bytes now, so that an address that is gone (a blob revoked with its page)
- * fails before anything is sent. Without a content type the part carries none of its own.
+ * fails before anything is sent. The part carries the given content type.
  */
-export async function readUploadFile(path: string, name: string, type?: string): Promise<LocalUploadFile> {
+export async function readUploadFile(path: string, name: string, type: string): Promise<LocalUploadFile> {
   const answer = await fetch(path);
   if (!answer.ok) throw new Error(`The image for ${name} could not be read (${answer.status})`);
-  const bytes = await answer.blob();
-  return type === undefined ? new File([bytes], name) : new File([bytes], name, { type });
+  return new File([await answer.blob()], name, { type });
 }

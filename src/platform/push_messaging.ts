@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -64,24 +65,43 @@ class ExpoPushMessaging implements PushMessaging {
   /** The tap that launched the app; the response listener may report it again. */
   private _launchResponse: Promise<Notifications.NotificationResponse | null> | undefined;
   private _launchId: string | undefined;
+  /** An Android build without the push project has no device token. */
+  private readonly _tokenless: boolean;
 
-  constructor() {
+  /**
+   * `hasPushProject`: whether the build carries the operator's push project. Android has no device
+   * token without it, so none is asked for; the local notifications work all the same.
+   */
+  constructor(hasPushProject: boolean) {
+    this._tokenless = !hasPushProject && Platform.OS === 'android';
+    if (this._tokenless) {
+      console.warn(
+        'Push messaging is off: this build has no push project (GOOGLE_SERVICES_FILE), so no device token is asked for',
+      );
+    }
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const own = !isPush(notification);
         return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: own, shouldSetBadge: false };
       },
     });
+    // Android reports the tap that launched the app again to the first response listener: the
+    // launch is read first, and each response is judged once it is known.
+    const launch = this._launch();
     Notifications.addNotificationResponseReceivedListener((response) => {
-      const notification = response.notification;
-      if (notification.request.identifier === this._launchId) return;
-      if (isPush(notification)) {
-        const message = toMessage(notification);
-        for (const listener of this._opened) listener(message);
-      } else {
-        this._onLocalTap?.(payloadOf(notification));
-      }
+      void launch.then(() => this._onResponse(response));
     });
+  }
+
+  private _onResponse(response: Notifications.NotificationResponse): void {
+    const notification = response.notification;
+    if (notification.request.identifier === this._launchId) return;
+    if (isPush(notification)) {
+      const message = toMessage(notification);
+      for (const listener of this._opened) listener(message);
+    } else {
+      this._onLocalTap?.(payloadOf(notification));
+    }
   }
 
   async requestPermission(): Promise<PushPermission> {
@@ -92,6 +112,7 @@ class ExpoPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
+    if (this._tokenless) return undefined;
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : undefined;
   }
@@ -143,24 +164,14 @@ class ExpoPushMessaging implements PushMessaging {
               : undefined;
           },
           deleteChannel: (id) => Notifications.deleteNotificationChannelAsync(id),
-          createChannel: async (channel) => {
-            await Notifications.setNotificationChannelAsync(channel.id, {
-              name: channel.name,
-              description: channel.description,
-              importance: Notifications.AndroidImportance.HIGH,
-              sound: soundFile(channel),
-              enableVibrate: true,
-              vibrationPattern: VIBRATION,
-              enableLights: false,
-              showBadge: true,
-              bypassDnd: false,
-              audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
-            });
-          },
+          createChannel: (channel) => this._createChannel(channel),
           requestPermission: async () => {
             await Notifications.requestPermissionsAsync();
           },
           show: async (notification: LocalNotification) => {
+            // Android drops a notification posted to a channel that does not exist: it is made
+            // first (making it again with the same settings changes nothing).
+            await this._createChannel(notification.channel);
             await Notifications.scheduleNotificationAsync({
               identifier: String(notification.id),
               content: {
@@ -180,6 +191,21 @@ class ExpoPushMessaging implements PushMessaging {
           },
         }
       : undefined;
+
+  private async _createChannel(channel: NotificationChannel): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: soundFile(channel),
+      enableVibrate: true,
+      vibrationPattern: VIBRATION,
+      enableLights: false,
+      showBadge: true,
+      bypassDnd: false,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  }
 
   /** The response whose tap launched the app, asked for once. */
   private _launch(): Promise<Notifications.NotificationResponse | null> {
@@ -201,8 +227,19 @@ class ExpoPushMessaging implements PushMessaging {
 
 let shared: PushMessaging | undefined;
 
-/** The device's push messaging, built on first use; the options serve the web build only. */
-export function createPushMessaging(_options: PushMessagingOptions): PushMessaging {
-  shared ??= new ExpoPushMessaging();
+/** Whether the app config put the operator's push project into this build (see app.config.js). */
+function buildHasPushProject(): boolean {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return (
+    typeof extra === 'object' && extra !== null && (extra as { pushProject?: unknown }).pushProject === true
+  );
+}
+
+/**
+ * The device's push messaging, built on first use. `hasPushProject` defaults to what the build
+ * carries; the web events address serves the web build only.
+ */
+export function createPushMessaging(options: PushMessagingOptions): PushMessaging {
+  shared ??= new ExpoPushMessaging(options.hasPushProject ?? buildHasPushProject());
   return shared;
 }

@@ -82,4 +82,6 @@ export interface PushMessagingOptions {
    * at this address instead (the fake backend's, for tests and the demo).
    */
   readonly webEventsAddress: string;
+  /** Whether the Android build carries the operator's push project; the build's own setting by default. */
+  readonly hasPushProject?: boolean;
 }

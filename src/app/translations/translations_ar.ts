@@ -657,6 +657,7 @@ export const ar: Record<TranslationKey, string> = {
   identity_reward_body: 'مكافأة على توثيق بطاقة هويتك.',
   identity_retake: 'تم — المس لإعادة الالتقاط',
   identity_take: 'المس لالتقاط الصورة',
+  picture_being_checked: 'جارٍ التحقق من الصورة…',
   identity_send: 'إرسال بطاقتي',
   identity_sent: 'تم إرسال بطاقتك.',
   identity_send_failed: 'فشل الإرسال. يرجى المحاولة مجددًا.',

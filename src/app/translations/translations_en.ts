@@ -668,6 +668,7 @@ export const en: Record<TranslationKey, string> = {
   identity_reward_body: 'Reward for verifying your ID card.',
   identity_retake: 'Done — tap to retake',
   identity_take: 'Tap to take the photo',
+  picture_being_checked: 'Checking the picture…',
   identity_send: 'Send my card',
   identity_sent: 'Your card has been sent.',
   identity_send_failed: 'Sending failed. Please try again.',

@@ -681,6 +681,7 @@ export const fr = {
   identity_reward_body: "Récompense pour la vérification de votre carte d'identité.",
   identity_retake: 'Fait — touchez pour reprendre',
   identity_take: 'Touchez pour prendre la photo',
+  picture_being_checked: 'Vérification de la photo…',
   identity_send: 'Envoyer ma carte',
   identity_sent: 'Votre carte a été envoyée.',
   identity_send_failed: "Échec de l'envoi. Veuillez réessayer.",

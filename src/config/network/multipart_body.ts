@@ -1,9 +1,12 @@
-/** A file part as React Native's networking layer reads it from a form: a local address, a name, a type. */
+/**
+ * A file part as React Native's networking layer reads it from a form: a local address, the file
+ * name it is sent under and its content type. Android's networking refuses a file part without a
+ * content type before anything is sent, so the type is not optional.
+ */
 export interface MultipartFile {
   readonly uri: string;
   readonly name: string;
-  /** Left out, the part names no content type. */
-  readonly type?: string;
+  readonly type: string;
 }
 
 export type MultipartValue = string | number | boolean | Blob | MultipartFile;

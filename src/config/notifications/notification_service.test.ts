@@ -3,12 +3,20 @@ import { right } from 'fp-ts/Either';
 import { AppTranslations } from '../../app/translations/app_translations';
 import { translator } from '../../app/translations/translator';
 import type { ApiProvider } from '../network/api_provider';
-import type { PushMessage } from '../../platform/push_messaging_types';
+import type { PushMessage, PushMessaging } from '../../platform/push_messaging_types';
+import type { FakeNotificationsModule } from '../../test_support/fake_notifications_module';
 import type { ChallengeNotification } from './challenge_notification';
 import type { ForegroundDialogContent } from './notification_dialogs';
 import type { NotificationOrders } from './notification_orders';
 import { NotificationService, TOKEN_SYNC_DELAY_MS } from './notification_service';
 import { FakePushMessaging } from './test_support/fake_push_messaging';
+
+jest.mock(
+  'expo-notifications',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../test_support/fake_notifications_module').fakeNotificationsModule.module,
+);
 
 beforeAll(() => translator.register(new AppTranslations().keys, 'en'));
 
@@ -25,7 +33,7 @@ interface Setup {
   messagingBuilt: jest.Mock;
 }
 
-function setUp(options: { orders?: NotificationOrders } = {}): Setup {
+function setUp(options: { orders?: NotificationOrders; messaging?: () => PushMessaging } = {}): Setup {
   const messaging = new FakePushMessaging();
   const posts: Setup['posts'] = [];
   const pushed: string[] = [];
@@ -34,7 +42,7 @@ function setUp(options: { orders?: NotificationOrders } = {}): Setup {
   const rejections: Setup['rejections'] = [];
   const session = { token: 'access-1' as string | undefined };
   const frames: (() => void)[] = [];
-  const messagingBuilt = jest.fn(() => messaging);
+  const messagingBuilt = jest.fn(options.messaging ?? (() => messaging));
   const api = {
     postVoid: jest.fn(async (path: string, body: unknown) => {
       posts.push({ path, body });
@@ -186,6 +194,49 @@ describe('device token', () => {
       await jest.advanceTimersByTimeAsync(TOKEN_SYNC_DELAY_MS * 2);
       expect(posts).toEqual([]);
     });
+  });
+});
+
+describe('an Android build without the push project', () => {
+  /** The device's own push messaging of a fresh process on Android, over the notifications module. */
+  function androidMessaging(): { messaging: () => PushMessaging; native: FakeNotificationsModule } {
+    let built: { messaging: () => PushMessaging; native: FakeNotificationsModule } | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
+      const native = (
+        require('../../test_support/fake_notifications_module') as typeof import('../../test_support/fake_notifications_module')
+      ).fakeNotificationsModule;
+      const { createPushMessaging } =
+        require('../../platform/push_messaging') as typeof import('../../platform/push_messaging');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const messaging = createPushMessaging({ webEventsAddress: '', hasPushProject: false });
+      built = { messaging: () => messaging, native };
+    });
+    return built!;
+  }
+
+  test('starts with its channels, says once that push is off, and gives no token without failing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { messaging, native } = androidMessaging();
+    const { service, posts } = setUp({ messaging });
+
+    await service.initialize();
+    expect(await service.getToken()).toBeUndefined();
+    expect(await service.getToken()).toBeUndefined();
+
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringMatching(/^Push messaging is off/),
+    ]);
+    expect([...native.channels.keys()]).toEqual([
+      'task_received_v2',
+      'task_approved_v2',
+      'task_rejected_v2',
+      'order_confirmed_v2',
+      'order_cancelled_v2',
+    ]);
+    expect([native.tokenRequests, posts]).toEqual([0, []]);
+    warn.mockRestore();
   });
 });
 

@@ -48,14 +48,14 @@ test.each([
     async () => ['file:///page-1.jpg', 'file:///page-2.jpg'],
     checkerboard(16, 10),
     { imagePath: 'file:///page-1.jpg', reasonKey: '', isRejected: false },
-    ['closed', 'validated file:///page-1.jpg'],
+    ['closed', 'checking', 'validated file:///page-1.jpg'],
   ],
   [
     'a refused page carries its reason and no path',
     async () => ['file:///page-1.jpg'],
     checkerboard(10, 10),
     { imagePath: undefined, reasonKey: 'id_reject_shape', isRejected: true },
-    ['closed', 'validated file:///page-1.jpg'],
+    ['closed', 'checking', 'validated file:///page-1.jpg'],
   ],
   [
     'leaving the scanner without a page is cancelled, with neither path nor key',
@@ -71,17 +71,20 @@ test.each([
     { imagePath: undefined, reasonKey: '', isRejected: false },
     ['closed'],
   ],
-])('%s; the scanner is closed first', async (_case, scan, picture, expected, events) => {
-  const scanned = serviceWith(scan, picture);
-  const outcome = await scanned.service.scanIdentityCard();
-  expect({
-    imagePath: outcome.imagePath,
-    reasonKey: outcome.reasonKey,
-    isRejected: outcome.isRejected,
-  }).toEqual(expected);
-  expect(scanned.opened).toEqual([{ pageLimit: 1 }]);
-  expect(scanned.events).toEqual(events);
-});
+])(
+  '%s; the scanner is closed first, and the page told of the checks',
+  async (_case, scan, picture, expected, events) => {
+    const scanned = serviceWith(scan, picture);
+    const outcome = await scanned.service.scanIdentityCard(() => scanned.events.push('checking'));
+    expect({
+      imagePath: outcome.imagePath,
+      reasonKey: outcome.reasonKey,
+      isRejected: outcome.isRejected,
+    }).toEqual(expected);
+    expect(scanned.opened).toEqual([{ pageLimit: 1 }]);
+    expect(scanned.events).toEqual(events);
+  },
+);
 
 const unavailable = new DocumentScannerMissingError(
   'Feature not available in the current version of Google Play services',

@@ -17,11 +17,13 @@ export class DocumentScanService {
   /**
    * Scans exactly one page: cancelled when the scanner gave none, rejected with the reason's key
    * (and no path) when a check refuses it, else accepted with its path. Failures of the scanner,
-   * of reading the file and of text recognition reach the caller.
+   * of reading the file and of text recognition reach the caller. `onChecking` is told when the
+   * scanner has given its page and the checks begin, so that the page can say so.
    */
-  async scanIdentityCard(): Promise<IdScanOutcome> {
+  async scanIdentityCard(onChecking?: () => void): Promise<IdScanOutcome> {
     const path = await this.scanner.scanSinglePage();
     if (path === undefined) return IdScanOutcome.cancelled;
+    onChecking?.();
     const { reasonKey } = await this.validator.validate(path);
     return reasonKey === '' ? IdScanOutcome.accepted(path) : IdScanOutcome.rejected(reasonKey);
   }

@@ -1,4 +1,5 @@
 import type { RgbaPicture } from '../../platform/jpeg_picture';
+import { UiPacer } from '../../platform/ui_pacer';
 import { IdCardValidator } from './id_card_validator';
 
 type Colour = number | readonly [number, number, number];
@@ -99,7 +100,27 @@ describe('validate', () => {
     const read = jest.fn(async (_path: string) => card(700, 450));
     const validator = new IdCardValidator(text, read);
     expect((await validator.validate('file:///scan.jpg')).reasonKey).toBe('');
-    expect(read).toHaveBeenCalledWith('file:///scan.jpg');
+    expect(read).toHaveBeenCalledWith('file:///scan.jpg', expect.any(UiPacer));
     expect(text.countCharacters).toHaveBeenCalledWith('file:///scan.jpg');
   });
 });
+
+test.each([
+  ['an accepted card', card(656, 420), ''],
+  ['a smooth gradient', picture(1280, 820, (x) => Math.floor(x / 5)), 'id_reject_blurry'],
+])(
+  'the measures of %s give the UI its turn, row by row, and reach the same verdict',
+  async (_case, image, verdict) => {
+    let pauses = 0;
+    const pacer = new UiPacer(
+      0,
+      () => 0,
+      async () => {
+        pauses += 1;
+      },
+    );
+    expect((await IdCardValidator.checkPicture(image, async () => 12, pacer)).reasonKey).toBe(verdict);
+    // The scaled copy and the Laplacian each pause at every one of their 400 rows or so.
+    expect(pauses).toBeGreaterThan(2 * 398);
+  },
+);

@@ -1,4 +1,5 @@
 import { readJpegPicture, type RgbaPicture } from '../../platform/jpeg_picture';
+import { UiPacer } from '../../platform/ui_pacer';
 import { IdCardCheck } from './id_card_check';
 import type { TextPresenceGateway } from './text_presence_gateway';
 
@@ -11,6 +12,11 @@ const MIN_MEAN_LUMA = 40;
 const MIN_LUMA_DEVIATION = 18;
 const MIN_SHARPNESS = 60;
 const MIN_TEXT_CHARACTERS = 12;
+/** The measures over a flat list pause between runs of this many values. */
+const VALUES_PER_STEP = 65536;
+
+/** A measure run step by step: each yield is a point where the UI may take its turn. */
+type Steps<T> = Generator<undefined, T, undefined>;
 
 /**
  * Checks a card photo on the phone before it is accepted: it must decode, have a card's
@@ -19,18 +25,22 @@ const MIN_TEXT_CHARACTERS = 12;
 export class IdCardValidator {
   constructor(
     readonly textPresence: TextPresenceGateway,
-    private readonly _readPicture: (path: string) => Promise<RgbaPicture | null> = readJpegPicture,
+    private readonly _readPicture: (
+      path: string,
+      pacer: UiPacer,
+    ) => Promise<RgbaPicture | null> = readJpegPicture,
   ) {}
 
   /**
    * The verdict on the image file at `path`: read whole, decoded with its orientation applied,
    * checked; the text is read in the file itself. A file that cannot be read, and a failed
-   * recognition, fail with their error.
+   * recognition, fail with their error. The decoding and the measures give the UI its turn every
+   * slice of the pacer, so a full-size photo never holds the screen.
    */
-  async validate(path: string): Promise<IdCardCheck> {
-    const picture = await this._readPicture(path);
+  async validate(path: string, pacer: UiPacer = new UiPacer()): Promise<IdCardCheck> {
+    const picture = await this._readPicture(path, pacer);
     if (picture === null) return IdCardCheck.unreadable;
-    return IdCardValidator.checkPicture(picture, () => this.textPresence.countCharacters(path));
+    return IdCardValidator.checkPicture(picture, () => this.textPresence.countCharacters(path), pacer);
   }
 
   /**
@@ -41,17 +51,17 @@ export class IdCardValidator {
   static async checkPicture(
     picture: RgbaPicture,
     countCharacters: () => Promise<number>,
+    pacer: UiPacer = new UiPacer(),
   ): Promise<IdCardCheck> {
     const ratio = IdCardValidator._ratio(picture);
     if (ratio < MIN_RATIO || ratio > MAX_RATIO) return IdCardCheck.shape;
-    const measured = IdCardValidator._measured(picture);
-    const luma = IdCardValidator._luminance(measured);
-    const mean = IdCardValidator._mean(luma);
+    const measured = await pacer.run(IdCardValidator._measured(picture));
+    const luma = await pacer.run(IdCardValidator._luminance(measured));
+    const mean = await pacer.run(IdCardValidator._mean(luma));
     if (mean < MIN_MEAN_LUMA) return IdCardCheck.dark;
-    if (IdCardValidator._deviation(luma) < MIN_LUMA_DEVIATION) return IdCardCheck.empty;
-    if (IdCardValidator._sharpness(luma, measured.width, measured.height) < MIN_SHARPNESS) {
-      return IdCardCheck.blurry;
-    }
+    if ((await pacer.run(IdCardValidator._deviation(luma))) < MIN_LUMA_DEVIATION) return IdCardCheck.empty;
+    const sharpness = await pacer.run(IdCardValidator._sharpness(luma, measured.width, measured.height));
+    if (sharpness < MIN_SHARPNESS) return IdCardCheck.blurry;
     return (await countCharacters()) >= MIN_TEXT_CHARACTERS ? IdCardCheck.accepted : IdCardCheck.noText;
   }
 
@@ -67,7 +77,7 @@ export class IdCardValidator {
    * being positive). Source columns and rows are
    * whole-number quotients: the products stay far below 2^53, so the division and floor are exact.
    */
-  private static _measured(picture: RgbaPicture): RgbaPicture {
+  private static *_measured(picture: RgbaPicture): Steps<RgbaPicture> {
     const { width, height, data } = picture;
     if (width <= MEASURED_WIDTH) return picture;
     const outHeight = Math.round(MEASURED_WIDTH * (height / width));
@@ -75,6 +85,7 @@ export class IdCardValidator {
     const columns = new Int32Array(MEASURED_WIDTH);
     for (let x = 0; x < MEASURED_WIDTH; x += 1) columns[x] = Math.floor((x * width) / MEASURED_WIDTH);
     for (let y = 0; y < outHeight; y += 1) {
+      yield;
       const rowStart = Math.floor((y * height) / outHeight) * width;
       for (let x = 0; x < MEASURED_WIDTH; x += 1) {
         const from = (rowStart + columns[x]!) * 4;
@@ -89,9 +100,10 @@ export class IdCardValidator {
   }
 
   /** The luma of each pixel, row by row, 0.299 R + 0.587 G + 0.114 B added in that order, not rounded. */
-  private static _luminance({ width, height, data }: RgbaPicture): Float64Array {
+  private static *_luminance({ width, height, data }: RgbaPicture): Steps<Float64Array> {
     const luma = new Float64Array(width * height);
     for (let index = 0; index < luma.length; index += 1) {
+      if (index % VALUES_PER_STEP === 0) yield;
       const pixel = index * 4;
       luma[index] = 0.299 * data[pixel]! + 0.587 * data[pixel + 1]! + 0.114 * data[pixel + 2]!;
     }
@@ -99,24 +111,31 @@ export class IdCardValidator {
   }
 
   /** Sum over count; 0 for no values. */
-  private static _mean(values: Float64Array): number {
+  private static *_mean(values: Float64Array): Steps<number> {
     if (values.length === 0) return 0;
     let sum = 0;
-    for (const value of values) sum += value;
+    for (let index = 0; index < values.length; index += 1) {
+      if (index % VALUES_PER_STEP === 0) yield;
+      sum += values[index]!;
+    }
     return sum / values.length;
   }
 
   /** The population standard deviation; 0 for no values. */
-  private static _deviation(values: Float64Array): number {
-    return Math.sqrt(IdCardValidator._variance(values));
+  private static *_deviation(values: Float64Array): Steps<number> {
+    return Math.sqrt(yield* IdCardValidator._variance(values));
   }
 
   /** The sum of squared differences from the mean over the count (not count − 1); 0 for no values. */
-  private static _variance(values: Float64Array): number {
+  private static *_variance(values: Float64Array): Steps<number> {
     if (values.length === 0) return 0;
-    const mean = IdCardValidator._mean(values);
+    const mean = yield* IdCardValidator._mean(values);
     let squares = 0;
-    for (const value of values) squares += (value - mean) * (value - mean);
+    for (let index = 0; index < values.length; index += 1) {
+      if (index % VALUES_PER_STEP === 0) yield;
+      const difference = values[index]! - mean;
+      squares += difference * difference;
+    }
     return squares / values.length;
   }
 
@@ -125,11 +144,12 @@ export class IdCardValidator {
    * + above + below); the border gives no response, and a picture under 3 pixels wide or high has
    * none at all: 0.
    */
-  private static _sharpness(luma: Float64Array, width: number, height: number): number {
+  private static *_sharpness(luma: Float64Array, width: number, height: number): Steps<number> {
     if (width < 3 || height < 3) return 0;
     const responses = new Float64Array((width - 2) * (height - 2));
     let count = 0;
     for (let y = 1; y < height - 1; y += 1) {
+      yield;
       for (let x = 1; x < width - 1; x += 1) {
         const centre = y * width + x;
         responses[count] =
@@ -141,6 +161,6 @@ export class IdCardValidator {
         count += 1;
       }
     }
-    return IdCardValidator._variance(responses);
+    return yield* IdCardValidator._variance(responses);
   }
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppToast } from '../../../app/widgets/app_toast';
 import { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { CameraCaptureTarget } from '../../../config/services/camera_capture_target';
@@ -13,9 +15,11 @@ import { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import { IdCardGuideSheet } from '../widgets/id_card_guide_sheet';
 import { ApprovalController } from './approval_controller';
 
-const mockScans = jest.fn<Promise<IdScanOutcome>, []>();
+const mockScans = jest.fn<Promise<IdScanOutcome>, [onChecking?: () => void]>();
 jest.mock('../../../config/services/document_scan_service', () => ({
-  DocumentScanService: jest.fn(() => ({ scanIdentityCard: () => mockScans() })),
+  DocumentScanService: jest.fn(() => ({
+    scanIdentityCard: (onChecking?: () => void) => mockScans(onChecking),
+  })),
 }));
 jest.mock('../../../platform/local_image_files', () => ({
   readUploadFile: jest.fn(async (path: string, name: string) => {
@@ -234,6 +238,29 @@ describe('ApprovalController, scans', () => {
     else expect(errorToast).not.toHaveBeenCalled();
     expect(controller.idFrontPath).toBe(path);
     expect(controller.capturingDocument).toBeUndefined();
+  });
+
+  test.each([
+    ['accepted', IdScanOutcome.accepted('file:///front.jpg')],
+    ['rejected', IdScanOutcome.rejected('id_reject_blurry')],
+  ])('says which document is being checked while its picture is, until it is %s', async (_case, outcome) => {
+    const { controller } = await setUp();
+    guide.mockResolvedValue(false);
+    guide.mockResolvedValueOnce(true);
+    let finish: (outcome: IdScanOutcome) => void = () => undefined;
+    mockScans.mockImplementationOnce((onChecking) => {
+      expect(controller.checkingDocument).toBeUndefined();
+      onChecking?.();
+      return new Promise((resolve) => (finish = resolve));
+    });
+
+    const scan = controller.scanDocument(ApprovalDocumentType.idFront);
+    await waitFor(() => expect(controller.checkingDocument).toBe(ApprovalDocumentType.idFront));
+    expect(controller.isChecking(ApprovalDocumentType.idFront)).toBe(true);
+    expect(controller.isChecking(ApprovalDocumentType.idBack)).toBe(false);
+    finish(outcome);
+    await scan;
+    expect(controller.checkingDocument).toBeUndefined();
   });
 
   it('shows the guide before a card side, not before the register, and a declined guide scans nothing', async () => {

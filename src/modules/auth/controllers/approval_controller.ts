@@ -66,6 +66,8 @@ export class ApprovalController implements Lifecycle {
   isSubmitted = false;
   errorMessage: string | undefined = undefined;
   capturingDocument: ApprovalDocumentType | undefined = undefined;
+  /** The document whose scanned picture is being checked on the phone. */
+  checkingDocument: ApprovalDocumentType | undefined = undefined;
   /**
    * Whether a session token is stored, none until read. A store that the login refused without
    * one cannot send anything and is offered the way back to the login.
@@ -154,6 +156,10 @@ export class ApprovalController implements Lifecycle {
     if (this.currentStep === 0 || this.currentStep === 1) return true;
     if (this.currentStep === LAST_STEP) return this.isComplete;
     return false;
+  }
+
+  isChecking(document: ApprovalDocumentType): boolean {
+    return this.checkingDocument === document;
   }
 
   isCapturing(document: ApprovalDocumentType): boolean {
@@ -319,8 +325,18 @@ export class ApprovalController implements Lifecycle {
 
   /** Up to four scans: a rejection offers a retake, and the fourth, or a declined retake, ends with its reason. */
   private async _scanUntilAccepted(): Promise<string | undefined> {
+    const document = this.capturingDocument;
+    const checking = (checked: ApprovalDocumentType | undefined) =>
+      runInAction(() => {
+        this.checkingDocument = checked;
+      });
     for (let attempt = 0; attempt < MAX_SCANS; attempt += 1) {
-      const outcome = await this._scanner.scanIdentityCard();
+      let outcome;
+      try {
+        outcome = await this._scanner.scanIdentityCard(() => checking(document));
+      } finally {
+        checking(undefined);
+      }
       if (outcome.imagePath !== undefined) return outcome.imagePath;
       if (outcome.reasonKey === '') return undefined;
       const reason = outcome.reasonKey;

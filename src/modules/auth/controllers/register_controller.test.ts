@@ -1,10 +1,18 @@
+import { Platform } from 'react-native';
+
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { PermissionsSheet } from '../../../app/widgets/permissions_sheet';
 import { MultipartBody } from '../../../config/network/multipart_body';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
-import type { DevicePosition, LocationPermission, LocationService } from '../../../platform/location';
+import {
+  type DevicePosition,
+  deviceLocation,
+  type LocationPermission,
+  type LocationService,
+} from '../../../platform/location';
+import { fakeLocationModule, type LocationDialogAnswer } from '../../../test_support/fake_location_module';
 import { envelope, type ScriptEntry } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 import { RegisterRemoteDataSource } from '../data/datasources/register_remote_data_source';
@@ -17,6 +25,13 @@ import {
   REGISTER_PUSH_TOKEN_WAIT_MS,
   RegisterController,
 } from './register_controller';
+
+jest.mock(
+  'expo-location',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../test_support/fake_location_module').fakeLocationModule.module,
+);
 
 const stub = () => null;
 const routes = ['/login', '/register', '/main', '/approval-pending', '/approval-required'].map((path) => ({
@@ -361,4 +376,58 @@ describe('RegisterController, the place', () => {
       0,
     ]);
   });
+});
+
+describe('RegisterController on Android, over the system location module', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeLocationModule.reset();
+  });
+
+  test.each([
+    ['a fresh install whose owner allows', 0, ['allow'], 1, undefined],
+    [
+      'a fresh install whose owner refuses',
+      0,
+      ['deny'],
+      1,
+      'L’accès à la position a été refusé. Autorisez-le pour terminer l’inscription.',
+    ],
+    ['a refusal the system may still ask about, then allowed', 1, ['allow'], 1, undefined],
+    [
+      'a permission the system no longer asks about',
+      2,
+      ['allow'],
+      0,
+      'L’accès à la position est refusé définitivement. Autorisez-le dans les réglages de l’application.',
+    ],
+  ] as [string, number, LocationDialogAnswer[], number, string | undefined][])(
+    '%s',
+    async (_case, earlierRefusals, answers, dialogs, refusal) => {
+      if (earlierRefusals > 0) {
+        fakeLocationModule.status = 'denied';
+        fakeLocationModule.refusals = earlierRefusals;
+      }
+      fakeLocationModule.answers = answers;
+      const { controller, sent } = setUp({ location: deviceLocation });
+
+      await controller.register();
+
+      expect(fakeLocationModule.dialogsShown).toBe(dialogs);
+      expect(controller.errorMessage).toBe(refusal);
+      const parts = sent().map((request) => (request.body as MultipartBody).parts);
+      if (refusal === undefined) {
+        expect(parts).toHaveLength(1);
+        expect(parts[0]).toEqual(
+          expect.arrayContaining([
+            ['latitude', '36.7538'],
+            ['longitude', '3.0588'],
+          ]),
+        );
+      } else {
+        expect(parts).toEqual([]);
+        expect(errorToast).toHaveBeenCalledWith(refusal);
+      }
+    },
+  );
 });

@@ -257,11 +257,15 @@ export class RegisterController implements Lifecycle {
   /** Asks for the permission and the service as needed; a refusal leaves its message in the banner. */
   private async _determinePosition(wait: ActionWait): Promise<DevicePosition | undefined> {
     let permission = await wait(this._location.checkPermission());
-    if (permission === 'denied') permission = await wait(this._location.requestPermission());
+    // A fresh install reads "undetermined": it is asked like a refusal that the system may still ask about.
+    if (permission === 'denied' || permission === 'undetermined') {
+      permission = await wait(this._location.requestPermission());
+    }
     if (permission === 'deniedForever') {
       this.errorMessage = tr('location_permission_denied_forever');
       return undefined;
     }
+    // Still undetermined after the ask (a browser asks when the position is read): the read decides.
     if (permission === 'denied') {
       this.errorMessage = tr('location_permission_denied');
       return undefined;

@@ -245,6 +245,7 @@ const CurrentStep = observer(function CurrentStep({ controller }: { controller: 
           title={tr(tile.titleKey)}
           path={controller.pathOf(tile.document)}
           capturing={controller.isCapturing(tile.document)}
+          checking={controller.isChecking(tile.document)}
           onPress={() =>
             void (storePhotos
               ? controller.captureStoreImage(tile.document)
@@ -262,6 +263,7 @@ const CaptureTile = observer(function CaptureTile({
   title,
   path,
   capturing,
+  checking,
   onPress,
 }: {
   document: ApprovalDocumentType;
@@ -269,6 +271,7 @@ const CaptureTile = observer(function CaptureTile({
   title: string;
   path: string;
   capturing: boolean;
+  checking: boolean;
   onPress: () => void;
 }) {
   const captured = path !== '';
@@ -293,8 +296,11 @@ const CaptureTile = observer(function CaptureTile({
         <Text style={[AppTypography.withWeight(AppTypography.bodyLg, 700), { color: AppColors.onSurface }]}>
           {title}
         </Text>
-        <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
-          {tr(captured ? 'retake' : 'capture')}
+        <Text
+          testID={`approval_tile_${document}_hint`}
+          style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}
+        >
+          {tr(checking ? 'picture_being_checked' : captured ? 'retake' : 'capture')}
         </Text>
       </View>
       <Icon

@@ -159,14 +159,14 @@ describe('IdentityController, capture', () => {
 });
 
 describe('IdentityController, submit', () => {
-  test('posts "front" and "back" as front.jpg and back.jpg, clears and deletes the photos and toasts', async () => {
+  test('posts "front" and "back" as front.jpg and back.jpg (JPEG), clears and deletes the photos and toasts', async () => {
     const { app, controller } = await withBothSides();
     expect(controller.canSend).toBe(true);
     await controller.submit();
     const body = app.transport.sentTo(SEND)[0]?.body as MultipartBody;
     expect(body.parts).toEqual([
-      ['front', { uri: 'file:///front.jpg', name: 'front.jpg' }],
-      ['back', { uri: 'file:///back.jpg', name: 'back.jpg' }],
+      ['front', { uri: 'file:///front.jpg', name: 'front.jpg', type: 'image/jpeg' }],
+      ['back', { uri: 'file:///back.jpg', name: 'back.jpg', type: 'image/jpeg' }],
     ]);
     expect(controller.identity.status).toBe(IdentityStatus.pending);
     expect([controller.frontImagePath, controller.backImagePath]).toEqual(['', '']);

@@ -37,6 +37,9 @@ export class IdentityController implements Lifecycle {
   frontImagePath = '';
   backImagePath = '';
 
+  /** The side whose scanned picture is being checked on the phone. */
+  checkingSide: IdCardSide | undefined = undefined;
+
   private _closed = false;
   /** A guide or a scan is open: a second tap must not open another one. */
   private _capturing = false;
@@ -209,7 +212,17 @@ export class IdentityController implements Lifecycle {
   private async _scan(front: boolean): Promise<void> {
     let path: string | undefined;
     try {
-      const outcome = await this._scanner.scanIdentityCard();
+      const outcome = await this._scanner
+        .scanIdentityCard(() =>
+          runInAction(() => {
+            this.checkingSide = front ? IdCardSide.front : IdCardSide.back;
+          }),
+        )
+        .finally(() =>
+          runInAction(() => {
+            this.checkingSide = undefined;
+          }),
+        );
       const reason = outcome.reasonKey;
       if (reason !== '') {
         if (!this._closed) AppToast.error(tr(reason));

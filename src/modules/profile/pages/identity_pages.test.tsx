@@ -129,6 +129,27 @@ describe('the identity page', () => {
     expect(screen.getByTestId('identity_send')).toBeEnabled();
   });
 
+  test('while the scanned picture of a side is checked, its slot says so', async () => {
+    const app = setUp(identityAnswer('not_submitted'));
+    jest.spyOn(IdCardGuideSheet, 'show').mockResolvedValue(true);
+    app.render(<IdentityVerificationPage />);
+    await waitFor(() => expect(screen.getByTestId('identity_slot_front')).toBeTruthy());
+    let finish: (outcome: IdScanOutcome) => void = () => undefined;
+    mockScans.mockImplementationOnce((onChecking) => {
+      onChecking?.();
+      return new Promise((resolve) => (finish = resolve));
+    });
+
+    await act(async () => fireEvent.press(screen.getByTestId('identity_slot_front')));
+    expect(screen.getByTestId('identity_slot_front_hint')).toHaveTextContent('Vérification de la photo…');
+    expect(screen.getByTestId('identity_slot_front_checking')).toBeTruthy();
+    expect(screen.getByTestId('identity_slot_back_hint')).toHaveTextContent('Touchez pour prendre la photo');
+
+    await act(async () => finish(IdScanOutcome.accepted('file:///front.jpg')));
+    expect(screen.getByTestId('identity_slot_front_hint')).toHaveTextContent('Fait — touchez pour reprendre');
+    expect(screen.queryByTestId('identity_slot_front_checking')).toBeNull();
+  });
+
   test('a sent card replaces the slots by the review notice', async () => {
     const app = setUp(identityAnswer('not_submitted'));
     app.transport.on('POST /account/identity', identityAnswer('pending'));

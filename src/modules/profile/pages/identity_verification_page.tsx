@@ -62,10 +62,12 @@ const Notice = observer(function Notice({
 const SideSlot = observer(function SideSlot({
   side,
   imagePath,
+  checking,
   onTap,
 }: {
   side: IdCardSide;
   imagePath: string;
+  checking: boolean;
   onTap: () => void;
 }) {
   const held = imagePath !== '';
@@ -84,7 +86,9 @@ const SideSlot = observer(function SideSlot({
       ]}
     >
       <View style={[styles.thumbnail, { backgroundColor: AppColors.surfaceContainerHighest }]}>
-        {held ? (
+        {checking ? (
+          <ActivityIndicator testID={`identity_slot_${side}_checking`} color={AppColors.onSurfaceVariant} />
+        ) : held ? (
           <Image
             testID={`identity_slot_${side}_image`}
             source={{ uri: imagePath }}
@@ -107,7 +111,7 @@ const SideSlot = observer(function SideSlot({
           numberOfLines={2}
           style={[AppTypography.labelSm, { color: held ? captured : AppColors.onSurfaceVariant }]}
         >
-          {tr(held ? 'identity_retake' : 'identity_take')}
+          {tr(checking ? 'picture_being_checked' : held ? 'identity_retake' : 'identity_take')}
         </Text>
       </View>
       {held ? (
@@ -143,11 +147,13 @@ const IdentityBody = observer(function IdentityBody({ controller }: { controller
             <SideSlot
               side={IdCardSide.front}
               imagePath={controller.frontImagePath}
+              checking={controller.checkingSide === IdCardSide.front}
               onTap={() => void controller.capture(true)}
             />
             <SideSlot
               side={IdCardSide.back}
               imagePath={controller.backImagePath}
+              checking={controller.checkingSide === IdCardSide.back}
               onTap={() => void controller.capture(false)}
             />
             <PrimaryGradientButton

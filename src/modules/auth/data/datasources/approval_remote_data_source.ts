@@ -1,4 +1,5 @@
 import type { ApiProvider, ApiVoidResult } from '../../../../config/network/api_provider';
+import { JPEG_CONTENT_TYPE } from '../../../../config/network/file_content_type';
 import { MultipartBody } from '../../../../config/network/multipart_body';
 import { readUploadFile } from '../../../../platform/local_image_files';
 import {
@@ -41,12 +42,12 @@ export class ApprovalRemoteDataSource {
     return this._apiProvider.postVoid('/account/review-files', form, signal);
   }
 
-  /** The file parts in the form's order, each read from its path now. */
+  /** The file parts in the form's order, each read from its path now: the app's own JPEG scans and photos. */
   private _files(params: ApprovalDocumentsParams) {
     return Promise.all(
       FORM_FILES.filter(({ document, optional }) => !optional || params.pathOf(document) !== '').map(
         ({ document, name }) =>
-          readUploadFile(params.pathOf(document), name).catch((error: unknown) => {
+          readUploadFile(params.pathOf(document), name, JPEG_CONTENT_TYPE).catch((error: unknown) => {
             console.warn(`Approval image ${name} could not be read: `, error);
             throw new ApprovalImageUnreadableError(name);
           }),

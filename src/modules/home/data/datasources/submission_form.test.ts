@@ -5,7 +5,7 @@ import {
   type ChallengeSubmissionFields,
   QuizAnswerSubmission,
 } from '../../domain/entities/challenge_submission_request';
-import { buildSubmissionForm, contentTypeOf } from './submission_form';
+import { buildSubmissionForm } from './submission_form';
 
 const sizes = jest.fn(async () => 1024);
 
@@ -77,14 +77,5 @@ describe('submission form', () => {
     await expect(
       buildSubmissionForm(new ChallengeSubmissionRequest({ image: '/gone.jpg' }), missing),
     ).rejects.toThrow('no such file');
-  });
-
-  test.each([
-    ['a.JPEG', 'image/jpeg'],
-    ['noext', 'application/octet-stream'],
-    ['a.xyz', 'application/octet-stream'],
-    ['clip.mp4', 'video/mp4'],
-  ])('%s is sent as %s', (name, type) => {
-    expect(contentTypeOf(name)).toBe(type);
   });
 });

@@ -1,3 +1,4 @@
+import { contentTypeOf } from '../../../../config/network/file_content_type';
 import { MultipartBody } from '../../../../config/network/multipart_body';
 import { uploadFilePart } from '../../../../platform/upload_file_part';
 import type { ChallengeSubmissionRequest } from '../../domain/entities/challenge_submission_request';
@@ -5,32 +6,9 @@ import type { ChallengeSubmissionRequest } from '../../domain/entities/challenge
 /** Reads a local file's size in bytes; throws for a file that does not exist. */
 export type FileSizeReader = (path: string) => Promise<number>;
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  pdf: 'application/pdf',
-};
-
 /** The text after the last "/" of a path, the whole path when it has none. */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** The content type of a file name's extension; "application/octet-stream" for any other. */
-export function contentTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(CONTENT_TYPES, extension)
-    ? (CONTENT_TYPES[extension] ?? 'application/octet-stream')
-    : 'application/octet-stream';
 }
 
 /** A number as the form writes it: integers in digits, a real always with a fraction (150 is "150.0"). */

@@ -1,6 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 
 import type { ApiProvider, ApiResult, ApiVoidResult } from '../../../../config/network/api_provider';
+import { JPEG_CONTENT_TYPE } from '../../../../config/network/file_content_type';
 import { MultipartBody } from '../../../../config/network/multipart_body';
 import { readUploadFile } from '../../../../platform/local_image_files';
 import { UserModel } from '../models/user_model';
@@ -59,7 +60,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
 
   async uploadAvatar(filePath: string): Promise<UserModel> {
     const form = new MultipartBody({
-      avatar: await readUploadFile(filePath, fileNameOf(filePath), 'image/jpeg'),
+      avatar: await readUploadFile(filePath, fileNameOf(filePath), JPEG_CONTENT_TYPE),
     });
     return valueOf(await this._apiProvider.upload(form, (json) => UserModel.fromJson(json), signal()));
   }
