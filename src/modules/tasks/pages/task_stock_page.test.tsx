@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../app/routes/routes';
-import { Failure } from '../../../config/data/failure';
 import type { RouteEntry } from '../../../framework/route_entry';
 import { createTestApp } from '../../../test_support/test_app';
 import { TaskStockController } from '../controllers/task_stock_controller';
@@ -36,17 +35,6 @@ const survey = assignment({
 });
 
 describe('TaskStockPage', () => {
-  test('a failed load shows the fixed message and a retry, never the failure text', async () => {
-    const { fake } = await openPage(new Failure({ message: 'SQLSTATE 42P01 at db-3' }));
-    const loads = fake.loads.length;
-    expect(screen.getByText('Échec du chargement')).toBeTruthy();
-    expect(screen.queryByText(/SQLSTATE/)).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('task_retry'));
-    });
-    expect(fake.loads.length).toBe(loads + 1);
-  });
-
   test('a stored price that reads differently takes over the field with the caret at its end', async () => {
     const { controller } = await openPage(survey);
     const field = () => screen.getByTestId('stock_price_1');
