@@ -203,6 +203,9 @@ export const ar: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
   startup_error_title: 'تعذّر تشغيل Feltra',
+  page_error_title: 'تعذّر عرض هذه الصفحة',
+  page_error_message: 'حدثت مشكلة أثناء عرضها. أعد المحاولة أو ارجع إلى الصفحة السابقة.',
+  page_error_back: 'الرجوع',
   // Document scanner.
   document_capture_failed: 'تعذّر مسح المستند ضوئيًا',
   identity_scanner_missing:

@@ -209,6 +209,10 @@ export const en: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'A problem kept the app from opening. Please try again in a moment.',
   startup_error_title: 'Feltra could not start',
+  page_error_title: 'This page could not be shown',
+  page_error_message:
+    'Something went wrong while it was being shown. Try again, or go back to the previous page.',
+  page_error_back: 'Go back',
   // Document scanner.
   document_capture_failed: 'Could not scan the document',
   identity_scanner_missing:

@@ -214,6 +214,10 @@ export const fr = {
   // Start-up.
   startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
   startup_error_title: 'Feltra n’a pas pu démarrer',
+  page_error_title: 'Cette page n’a pas pu s’afficher',
+  page_error_message:
+    'Un problème est survenu pendant son affichage. Réessayez, ou revenez à la page précédente.',
+  page_error_back: 'Revenir en arrière',
   // Document scanner.
   document_capture_failed: 'Impossible de numériser le document',
   identity_scanner_missing:
