@@ -24,6 +24,7 @@ export const ar: Record<TranslationKey, string> = {
   company_login_join_hint:
     'لديك حساب Feltra مع شركة أخرى. انضم إلى @name بنفس الحساب: يُرسل إليها ملف متجرك وتقبله أو ترفضه. يُفتح فضاؤها فورًا، وتبقى شركاتك الأخرى على بُعد لمسة.',
   company_now_in: 'أنت الآن في @name.',
+  company_unnamed: 'هذه الشركة',
   company_selected: 'الشركة: @name',
   company_signup_closed: 'التسجيل مغلق حاليًا عند @name.',
   company_space_pending_info: '@name لم تقبل متجرك بعد. سنُعلمك فور ردّها.',

@@ -24,6 +24,7 @@ export const en: Record<TranslationKey, string> = {
   company_login_join_hint:
     'You have a Feltra account with another company. Join @name with the same account: it receives your store file and approves or declines it. Its space opens right away; your other companies stay one tap away.',
   company_now_in: 'You are now in @name.',
+  company_unnamed: 'this company',
   company_selected: 'Company: @name',
   company_signup_closed: 'Sign-ups are currently closed at @name.',
   company_space_pending_info:

@@ -23,6 +23,7 @@ export const fr = {
   company_login_join_hint:
     'Vous avez un compte Feltra chez une autre entreprise. Rejoignez @name avec ce même compte : elle reçoit le dossier de votre boutique et l’accepte ou le refuse. Son espace s’ouvre tout de suite ; vos autres entreprises restent à un geste.',
   company_now_in: 'Vous êtes maintenant chez @name.',
+  company_unnamed: 'cette entreprise',
   company_selected: 'Entreprise : @name',
   company_signup_closed: 'Les inscriptions sont fermées pour le moment chez @name.',
   company_space_pending_info:

@@ -163,13 +163,17 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
   /**
    * Switches the session to the space of `accountId`, its overlay shown at least 700 ms. True once
    * the new space is open; false while another change runs or when the switch fails. Without a
-   * name (a push that names only the account) the listed space's company gives it.
+   * name, or with a blank one (a push that names only the account), the listed space's company
+   * gives it, else a neutral text.
    */
   async switchTo(accountId: number, name?: string, options: { message?: string } = {}): Promise<boolean> {
     if (this.busy) return false;
-    name ??= this.spaces.find((space) => space.accountId === accountId)?.companyName ?? '';
+    const listed = this.spaces.find((space) => space.accountId === accountId)?.companyName;
+    const known =
+      [name, listed].map((candidate) => candidate?.trim() ?? '').find((text) => text !== '') ?? '';
+    const shown = known === '' ? tr('company_unnamed') : known;
     this.busy = true;
-    CompanySwitchOverlay.show(name);
+    CompanySwitchOverlay.show(shown);
     const started = Date.now();
     const result = await this._service.switchTo(accountId);
     const elapsed = Date.now() - started;
@@ -183,13 +187,13 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
       return false;
     }
     runInAction(() => {
-      this.currentName = name;
+      this.currentName = known;
     });
     await CompanySpaceService.openSession(result.right);
     runInAction(() => {
       this.busy = false;
     });
-    AppToast.success(options.message ?? tr('company_now_in', { name }), { title: name });
+    AppToast.success(options.message ?? tr('company_now_in', { name: shown }), { title: shown });
     return true;
   }
 
