@@ -218,6 +218,12 @@ describe('ApprovalPendingPage', () => {
       route: '/login',
       toast: false,
     },
+    {
+      name: 'a refusal of a store not approved: the required page',
+      me: { status: 403, body: { message: 'Boutique non validée', is_approved: false } },
+      route: '/approval-required',
+      toast: true,
+    },
   ])('the status check, $name', async ({ me, route, toast }) => {
     const answer = deferred<void>();
     const app = await openPage('/approval-pending', {
@@ -239,6 +245,36 @@ describe('ApprovalPendingPage', () => {
     if (toast) expect(errorToast).toHaveBeenCalledWith('Le compte attend toujours sa validation');
     else expect(errorToast).not.toHaveBeenCalled();
   });
+
+  test.each<[string, ScriptEntry, string]>([
+    [
+      'offline',
+      { fault: 'connectionRefused' },
+      'Impossible de joindre le serveur. Vérifiez Internet puis réessayez.',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'SQLSTATE' } },
+      'Le serveur rencontre un problème. Réessayez dans un moment.',
+    ],
+    ['a refusal with no approval rule', { status: 403, body: { message: 'Accès refusé.' } }, 'Accès refusé.'],
+  ])(
+    'a status check that fails %s keeps the page and the session, and tells what failed',
+    async (_case, me, message) => {
+      const app = await openPage('/approval-pending', { me });
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      try {
+        fireEvent.press(screen.getByTestId('approval_check_status'));
+        await act(() => jest.advanceTimersByTimeAsync(2000));
+        expect(stackPaths()).toEqual(['/approval-pending']);
+        expect(errorToast).toHaveBeenCalledWith(message);
+        expect(app.store.values.get('access_token')).toBe('tok');
+        expect(screen.getByTestId('approval_check_status')).toBeEnabled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('logout leads to the login with an empty history', async () => {
     const app = await openPage('/approval-pending');
