@@ -517,6 +517,7 @@ export const ar: Record<TranslationKey, string> = {
   avatar_remove: 'إزالة الصورة',
   // Prize wheel.
   wheel_spin_button: 'أدر',
+  wheel_spin_failed: 'تعذّر تدوير العجلة. أعد المحاولة.',
   wheel_free_spin_in: 'الدورة المجانية بعد',
   wheel_all_chances_used: 'استخدمت فرصك الثلاث',
   spun_today: 'لعبت اليوم',

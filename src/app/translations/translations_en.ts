@@ -528,6 +528,7 @@ export const en: Record<TranslationKey, string> = {
   avatar_remove: 'Remove photo',
   // Prize wheel.
   wheel_spin_button: 'SPIN',
+  wheel_spin_failed: 'The spin could not be played. Try again.',
   wheel_free_spin_in: 'Free spin in',
   wheel_all_chances_used: 'Your 3 chances are used',
   spun_today: 'Already played',

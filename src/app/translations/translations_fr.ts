@@ -541,6 +541,7 @@ export const fr = {
   avatar_remove: 'Supprimer la photo',
   // Prize wheel.
   wheel_spin_button: 'TOURNER',
+  wheel_spin_failed: 'Le tour n’a pas pu être joué. Réessayez.',
   wheel_free_spin_in: 'Tour gratuit dans',
   wheel_all_chances_used: 'Vos 3 chances sont utilisées',
   spun_today: 'Déjà joué aujourd’hui',

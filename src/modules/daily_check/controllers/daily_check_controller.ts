@@ -1,10 +1,13 @@
 import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { ExtraSpinOffer } from '../domain/entities/extra_spin_offer';
 import type { PrizeEntity } from '../domain/entities/prize_entity';
+import { SPIN_FAILURE_PREFIX } from '../data/repositories/daily_check_repository_impl';
 import type { DailyCheckRepository } from '../domain/repositories/daily_check_repository';
 import { WheelAudioService } from '../services/wheel_audio_service';
 import { ProfileController } from '../../profile';
@@ -17,6 +20,18 @@ const LANDING_MS = 5000 + 900;
 const FALLBACK_MARGIN_MS = 3000;
 /** From a successful answer to the end of a spin at the latest. */
 export const SPIN_FALLBACK_MS = PRIZE_RELEASE_MS + LANDING_MS + FALLBACK_MARGIN_MS;
+
+/**
+ * What the store reads of a failed spin: the server's or the request layer's text in the store's
+ * language; a failure inside the app (the log keeps its details) gives the wheel's own text.
+ */
+function spinFailureText(message: string): string {
+  if (message.startsWith(SPIN_FAILURE_PREFIX)) {
+    console.warn(message);
+    return tr('wheel_spin_failed');
+  }
+  return shownRequestError(message);
+}
 
 /**
  * The daily prize wheel: its prizes, the free spin and the paid extra spin, and one spin from the
@@ -142,7 +157,7 @@ export class DailyCheckController implements Lifecycle {
         this.error = result.left;
         this.isSpinning = false;
       });
-      AppToast.error(result.left);
+      AppToast.error(spinFailureText(result.left));
       if (usePoints) await this.loadPrizes();
       return;
     }

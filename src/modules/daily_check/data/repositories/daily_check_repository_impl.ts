@@ -8,6 +8,9 @@ import type { DailyCheckRepository } from '../../domain/repositories/daily_check
 import type { DailyCheckRemoteDataSource } from '../datasources/daily_check_remote_data_source';
 import type { ExtraSpinModel } from '../models/extra_spin_model';
 
+/** What starts the message of a spin that failed inside the app, not at the server. */
+export const SPIN_FAILURE_PREFIX = 'Failed to spin wheel: ';
+
 /** The text form of a thrown value, as the failure messages show it. */
 function textOf(error: unknown): string {
   return String(error);
@@ -45,7 +48,7 @@ export class DailyCheckRepositoryImpl implements DailyCheckRepository {
       });
     } catch (error) {
       if (error instanceof ApiError) return left(error.message);
-      return left(`Failed to spin wheel: ${textOf(error)}`);
+      return left(`${SPIN_FAILURE_PREFIX}${textOf(error)}`);
     }
   }
 
