@@ -118,7 +118,12 @@ test('a picture imported on the scanner is decoded in the app, with every other 
     'code.png',
     await QRCode.toBuffer('FT-K7P4QX', { type: 'png', errorCorrectionLevel: 'H', scale: 8 }),
   );
-  await page.getByTestId('register_page').waitFor({ timeout: 15_000 });
+  // The code read names Atlas Distribution: the login opens under its banner.
+  const banner = page.getByTestId('company_code_banner');
+  await banner.waitFor({ timeout: 15_000 });
+  assert.match(await banner.innerText(), /Atlas Distribution/);
+  assert.equal(pathOf(page), '/login');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_scanner_image_read.png') });
   assert.deepEqual(outside, []);
   assert.deepEqual(
     errors.filter((error) => !/camera|getUserMedia|NotAllowed|NotFound|Requested device/i.test(error)),
