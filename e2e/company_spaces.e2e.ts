@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import QRCode from 'qrcode';
 
 import { finishOnboarding, logIn, pathOf } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
@@ -81,4 +84,49 @@ test('in Arabic the company-code page reads right to left', async () => {
   await page.getByText('شركتك').waitFor();
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_code_page_ar.png') });
   assert.deepEqual(errors, []);
+});
+
+test('a picture imported on the scanner is decoded in the app, with every other host out of reach', async () => {
+  const { page, context, errors } = await harness().newPage({
+    storage: { permissions_primed: 'true', has_seen_onboarding: 'true' },
+    viewport: PHONE,
+  });
+  const outside: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+    async (route) => {
+      outside.push(route.request().url());
+      await route.abort();
+    },
+  );
+  await page.goto(`${WEB_URL}/company-code`);
+  await page.getByTestId('company_scan_button').click({ timeout: 15_000 });
+  await page.getByTestId('company_scanner').waitFor({ timeout: 10_000 });
+
+  const pick = async (name: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('company_scanner_import').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  };
+  await pick('logo.png', readFileSync(path.join(__dirname, '..', 'assets', 'icon.png')));
+  await page
+    .getByText('Aucun QR code dans cette image. Choisissez-en une où le QR code est entier et net.')
+    .waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_scanner_image_no_qr.png') });
+
+  await pick(
+    'code.png',
+    await QRCode.toBuffer('FT-K7P4QX', { type: 'png', errorCorrectionLevel: 'H', scale: 8 }),
+  );
+  // The code read names Atlas Distribution: the login opens under its banner.
+  const banner = page.getByTestId('company_code_banner');
+  await banner.waitFor({ timeout: 15_000 });
+  assert.match(await banner.innerText(), /Atlas Distribution/);
+  assert.equal(pathOf(page), '/login');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_scanner_image_read.png') });
+  assert.deepEqual(outside, []);
+  assert.deepEqual(
+    errors.filter((error) => !/camera|getUserMedia|NotAllowed|NotFound|Requested device/i.test(error)),
+    [],
+  );
 });

@@ -162,3 +162,28 @@ test('the profile pages opened by their address load the profile themselves', as
   );
   assert.deepEqual(unexpected(errors), []);
 });
+
+for (const language of ['fr', 'ar'] as const) {
+  test(`the app settings reloaded by their address open the account deletion sheet, in ${language}`, async () => {
+    const { page, errors } = await harness().newPage({
+      storage: { ...SIGNED_OUT, locale: language },
+      viewport: PHONE,
+    });
+    await page.goto(WEB_URL);
+    await signIn(page, '0555000001');
+    await page.goto(`${WEB_URL}/app/settings`);
+    await page.getByTestId('app_settings_page').waitFor({ timeout: 15_000 });
+    await page.reload();
+    await page.getByTestId('app_settings_page').waitFor({ timeout: 15_000 });
+    assert.equal(pathOf(page), '/app/settings');
+    await page.getByTestId('app_settings_delete_account').click();
+    await page.getByTestId('delete_account_sheet').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await assertFitsSideways(page);
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `app_settings_reloaded_delete_sheet_${language}.png`),
+    });
+    assert.equal(await page.getByTestId('page_render_error_page').count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+  });
+}

@@ -5,6 +5,7 @@ import type { FeltraAppProps } from './app/feltra_app';
 import { AppSettingsController } from './app/controllers/app_settings_controller';
 import { ConnectivityController } from './app/controllers/connectivity_controller';
 import { StartupErrorPage } from './app/pages/startup_error_page';
+import { ShellErrorBoundary } from './app/shell_error_boundary';
 import { StartupSplashPage } from './app/pages/startup_splash_page';
 import { AUTH_USER_SOURCE } from './app/routes/auth_user_source';
 import { chooseFirstRoute, type FirstRoute } from './app/routes/first_route_rule';
@@ -194,7 +195,11 @@ export function AppRoot(): React.JSX.Element {
 
   if (fontsReady && startup.phase === 'ready') {
     const { Shell, first } = startup;
-    return <Shell initialRoute={first.route} hasSession={first.hasSession} />;
+    return (
+      <ShellErrorBoundary>
+        <Shell initialRoute={first.route} hasSession={first.hasSession} />
+      </ShellErrorBoundary>
+    );
   }
   if (fontsReady && startup.phase === 'failed') return <StartupErrorPage onRetry={retry} />;
   const playing =

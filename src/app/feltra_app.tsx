@@ -19,6 +19,7 @@ import { AppTheme } from './themes/app_theme';
 import { argb } from './themes/argb';
 import { BarrierColors } from './themes/barrier_colors';
 import { isDarkPalette } from './themes/palette_mode';
+import { PageRenderErrorPage } from './pages/page_render_error_page';
 import { AppToastHost } from './widgets/app_toast';
 import { ConnectivityGate } from './widgets/connectivity_gate';
 import { UpdateDialog } from './widgets/update_dialog';
@@ -81,6 +82,7 @@ export const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession 
               unknownRoute={Routes.login.path}
               homeRoute={Routes.main.path}
               onMissingRoute={() => missingRoute.tell()}
+              pageFailure={PageRenderErrorPage}
               title="Feltra"
               direction={app.isRtl ? 'rtl' : 'ltr'}
               theme={isDarkPalette() ? AppTheme.darkTheme : AppTheme.lightTheme}

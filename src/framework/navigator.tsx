@@ -19,6 +19,13 @@ import type { RouteEntry } from './route_entry';
 import { navigatorState } from './navigator_state';
 import { createRouteLinking } from './route_linking';
 import { RoutePageView } from './route_page_view';
+import { RenderErrorBoundary, type RenderErrorFallbackProps } from './render_error_boundary';
+
+/** What the view drawn in place of a page that failed to render is given. */
+export interface PageRenderFailureProps extends RenderErrorFallbackProps {
+  /** Closes the page; undefined on the first route, which has nothing under it. */
+  back: (() => void) | undefined;
+}
 
 export interface NavigatorProps {
   /** The route table; read once, when the navigator mounts. */
@@ -40,6 +47,8 @@ export interface NavigatorProps {
   onMissingRoute?: (path: string) => void;
   /** See `RouteTableOptions`. */
   homeRoute?: string;
+  /** Drawn in place of a page whose render threw; the error is logged either way. */
+  pageFailure?: ComponentType<PageRenderFailureProps>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -62,16 +71,27 @@ function sameKeys(stack: readonly RouteInfo[], routes: readonly { key: string }[
 
 /**
  * The screen of one entry: the page inside its stack entry, bound before the page is built. A
- * loader's page shows its placeholder until its code is there (see `RoutePageView`).
+ * loader's page shows its placeholder until its code is there (see `RoutePageView`). A page whose
+ * render throws gives way to `failure`, with a retry and, above the first route, a way back.
  */
-function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<ParamListBase>> {
+function routeScreen(
+  entry: RouteEntry,
+  failure: ComponentType<PageRenderFailureProps> | undefined,
+): ComponentType<NativeStackScreenProps<ParamListBase>> {
+  function RouteFailure({ retry }: RenderErrorFallbackProps) {
+    if (failure === undefined) return null;
+    const Failure = failure;
+    return <Failure retry={retry} back={navigation.stack.length > 1 ? () => navigation.back() : undefined} />;
+  }
   function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
     const [info] = useState(() => navigation.enter(route));
     // A route the navigator opened by itself and the service turned away: it is about to go.
     if (info === undefined) return null;
     return (
       <RouteContext.Provider value={info}>
-        <RoutePageView page={entry.page} label={entry.path} />
+        <RenderErrorBoundary label={`the page of "${entry.path}"`} fallback={RouteFailure}>
+          <RoutePageView page={entry.page} label={entry.path} />
+        </RenderErrorBoundary>
       </RouteContext.Provider>
     );
   }
@@ -96,6 +116,7 @@ export function Navigator({
   unknownRoute,
   onMissingRoute,
   homeRoute,
+  pageFailure,
 }: NavigatorProps) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState] = useState(() => {
@@ -104,7 +125,7 @@ export function Navigator({
     return navigatorState(navigation.stack);
   });
   const [screens] = useState(() =>
-    routes.map((entry) => ({ name: entry.path, component: routeScreen(entry) })),
+    routes.map((entry) => ({ name: entry.path, component: routeScreen(entry, pageFailure) })),
   );
   const [linking] = useState(() => (showsAddress ? createRouteLinking(navigation) : undefined));
   // Until the container is ready, the service's changes wait; its own reports are then stale.

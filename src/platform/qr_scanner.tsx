@@ -1,4 +1,4 @@
-import { CameraView, scanFromURLAsync } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useRef } from 'react';
@@ -37,11 +37,7 @@ export function QrCameraView({ torch, onCodes, onCameraError }: QrCameraViewProp
 /** Whether the phone can light a torch beside the camera; the browser cannot. */
 export const qrTorchAvailable = Platform.OS !== 'web';
 
-/** The contents of the QR codes in a picture file. */
-export async function scanQrInImage(uri: string): Promise<string[]> {
-  const results = await scanFromURLAsync(uri, ['qr']);
-  return results.map((result) => result.data);
-}
+export { scanQrInImage } from './qr_image_scan';
 
 /**
  * One picture from the gallery, scaled down to fit `maxSide` x `maxSide`; null when the user

@@ -18,6 +18,7 @@ import { type Container, container } from '../framework/container';
 import { DialogHost } from '../framework/dialog_host';
 import { type Navigation, navigation } from '../framework/navigation';
 import { Navigator } from '../framework/navigator';
+import { PageRenderErrorPage } from '../app/pages/page_render_error_page';
 import { overlays } from '../framework/overlays';
 import type { RouteEntry, RoutePage } from '../framework/route_entry';
 import { registerAuthDataLayer } from '../modules/auth/bindings/register_auth_data_layer';
@@ -182,6 +183,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
           initialRoute={initialRoute}
           unknownRoute={unknownRoute}
           homeRoute={homeRoute}
+          pageFailure={PageRenderErrorPage}
           direction={appController.isRtl ? 'rtl' : 'ltr'}
         />,
         { wrapper: AppFrame },

@@ -19,7 +19,6 @@ const WITHOUT_BINDING = [
   '/profile/companies',
   '/auth-success',
   '/approval-pending',
-  '/app/settings',
 ];
 
 describe('the route table', () => {
@@ -38,7 +37,7 @@ describe('the route table', () => {
     expect(AppPages.pages).toBe(AppPages.pages);
   });
 
-  test.each(['/profile/settings', '/profile/update', '/profile/password'])(
+  test.each(['/profile/settings', '/profile/update', '/profile/password', '/app/settings'])(
     '%s registers the profile itself, so that it also opens by its address',
     (path) => {
       expect(AppPages.pages.find((entry) => entry.path === path)?.binding).toBeInstanceOf(ProfileBinding);

@@ -285,6 +285,7 @@ export class AppPages {
             import('../../modules/profile/pages/app_settings_page').then((module) => module.AppSettingsPage),
           'plain',
         ),
+        binding: new ProfileBinding(),
         guards: [new ApprovalGuardMiddleware()],
       },
       gamesMemory: {

@@ -28,6 +28,7 @@ export const ar: Record<TranslationKey, string> = {
   session_expired: 'انتهت جلستك. سجّل الدخول من جديد للمتابعة.',
   language_load_failed: 'تعذّر تحميل هذه اللغة. تحقّق من اتصالك ثم أعد المحاولة.',
   wheel_spin_not_shown: 'تعذّر عرض نتيجة لفّتك. تمّ تحديث العجلة للتوّ.',
+  company_unnamed: 'هذه الشركة',
   company_selected: 'الشركة: @name',
   company_signup_closed: 'التسجيل مغلق حاليًا عند @name.',
   company_space_pending_info: '@name لم تقبل متجرك بعد. سنُعلمك فور ردّها.',
@@ -207,6 +208,9 @@ export const ar: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'حالت مشكلة دون فتح التطبيق. يُرجى إعادة المحاولة بعد قليل.',
   startup_error_title: 'تعذّر تشغيل Feltra',
+  page_error_title: 'تعذّر عرض هذه الصفحة',
+  page_error_message: 'حدثت مشكلة أثناء عرضها. أعد المحاولة أو ارجع إلى الصفحة السابقة.',
+  page_error_back: 'الرجوع',
   // Document scanner.
   document_capture_failed: 'تعذّر مسح المستند ضوئيًا',
   identity_scanner_missing:
@@ -517,6 +521,7 @@ export const ar: Record<TranslationKey, string> = {
   avatar_remove: 'إزالة الصورة',
   // Prize wheel.
   wheel_spin_button: 'أدر',
+  wheel_spin_failed: 'تعذّر تدوير العجلة. أعد المحاولة.',
   wheel_free_spin_in: 'الدورة المجانية بعد',
   wheel_all_chances_used: 'استخدمت فرصك الثلاث',
   spun_today: 'لعبت اليوم',

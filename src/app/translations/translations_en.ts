@@ -28,6 +28,7 @@ export const en: Record<TranslationKey, string> = {
   session_expired: 'Your session has ended. Sign in again to continue.',
   language_load_failed: 'This language could not be loaded. Check your connection and try again.',
   wheel_spin_not_shown: 'The result of your spin could not be shown. The wheel has just been refreshed.',
+  company_unnamed: 'this company',
   company_selected: 'Company: @name',
   company_signup_closed: 'Sign-ups are currently closed at @name.',
   company_space_pending_info:
@@ -213,6 +214,10 @@ export const en: Record<TranslationKey, string> = {
   // Start-up.
   startup_error_message: 'A problem kept the app from opening. Please try again in a moment.',
   startup_error_title: 'Feltra could not start',
+  page_error_title: 'This page could not be shown',
+  page_error_message:
+    'Something went wrong while it was being shown. Try again, or go back to the previous page.',
+  page_error_back: 'Go back',
   // Document scanner.
   document_capture_failed: 'Could not scan the document',
   identity_scanner_missing:
@@ -527,6 +532,7 @@ export const en: Record<TranslationKey, string> = {
   avatar_remove: 'Remove photo',
   // Prize wheel.
   wheel_spin_button: 'SPIN',
+  wheel_spin_failed: 'The spin could not be played. Try again.',
   wheel_free_spin_in: 'Free spin in',
   wheel_all_chances_used: 'Your 3 chances are used',
   spun_today: 'Already played',

@@ -27,6 +27,7 @@ export const fr = {
   session_expired: 'Votre session a expiré. Reconnectez-vous pour continuer.',
   language_load_failed: 'Impossible de charger cette langue. Vérifiez votre connexion, puis réessayez.',
   wheel_spin_not_shown: 'Le résultat de votre tour n’a pas pu s’afficher. La roue vient d’être actualisée.',
+  company_unnamed: 'cette entreprise',
   company_selected: 'Entreprise : @name',
   company_signup_closed: 'Les inscriptions sont fermées pour le moment chez @name.',
   company_space_pending_info:
@@ -218,6 +219,10 @@ export const fr = {
   // Start-up.
   startup_error_message: 'Un problème a empêché l’application de s’ouvrir. Réessayez dans un instant.',
   startup_error_title: 'Feltra n’a pas pu démarrer',
+  page_error_title: 'Cette page n’a pas pu s’afficher',
+  page_error_message:
+    'Un problème est survenu pendant son affichage. Réessayez, ou revenez à la page précédente.',
+  page_error_back: 'Revenir en arrière',
   // Document scanner.
   document_capture_failed: 'Impossible de numériser le document',
   identity_scanner_missing:
@@ -540,6 +545,7 @@ export const fr = {
   avatar_remove: 'Supprimer la photo',
   // Prize wheel.
   wheel_spin_button: 'TOURNER',
+  wheel_spin_failed: 'Le tour n’a pas pu être joué. Réessayez.',
   wheel_free_spin_in: 'Tour gratuit dans',
   wheel_all_chances_used: 'Vos 3 chances sont utilisées',
   spun_today: 'Déjà joué aujourd’hui',

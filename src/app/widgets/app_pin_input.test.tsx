@@ -77,6 +77,19 @@ describe('AppPinInput', () => {
     });
   });
 
+  test('reports every completed code: a full code replaced at once, or completed again after an edit', () => {
+    const controller = new TextFieldController();
+    const onCompleted = jest.fn();
+    render(<AppPinInput testID="pin" length={6} controller={controller} onCompleted={onCompleted} />);
+    const input = screen.getByTestId('pin_input');
+    fireEvent.changeText(input, '123456');
+    fireEvent.changeText(input, '654321');
+    fireEvent.changeText(input, '65432');
+    fireEvent.changeText(input, '654329');
+    fireEvent.changeText(input, '654329');
+    expect(onCompleted.mock.calls).toEqual([['123456'], ['654321'], ['654329']]);
+  });
+
   test('the cell awaiting the next digit shows the focus look while the input has focus', () => {
     render(<AppPinInput testID="pin" length={6} controller={new TextFieldController('12')} />);
     fireEvent(screen.getByTestId('pin_input'), 'focus');

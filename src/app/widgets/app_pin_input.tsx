@@ -56,9 +56,9 @@ export const AppPinInput = observer(function AppPinInput({
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const onChangeText = (value: string): void => {
     const digits = value.replace(/\D/g, '').slice(0, length);
-    const wasComplete = controller.text.length === length;
+    const previous = controller.text;
     controller.setText(digits);
-    if (digits.length === length && !wasComplete) onCompleted?.(digits);
+    if (digits.length === length && digits !== previous) onCompleted?.(digits);
   };
 
   const cells = Array.from({ length }, (_, index) => {

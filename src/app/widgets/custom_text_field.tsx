@@ -62,6 +62,11 @@ export interface CustomTextFieldProps {
   validators?: readonly FieldValidator[];
   /** At most this many characters; no counter is shown. */
   maxLength?: number;
+  /**
+   * Applied to every change before `maxLength`, so that a pasted text is cleaned before it is cut
+   * (" 135790" with the blanks removed keeps its six digits).
+   */
+  inputFilter?: (text: string) => string;
   onChanged?: (text: string) => void;
   /** An error from outside (the server's); shown in place of local validation. */
   errorText?: string;
@@ -90,6 +95,7 @@ export const CustomTextField = observer(function CustomTextField({
   enabled = true,
   validators,
   maxLength,
+  inputFilter,
   onChanged,
   errorText,
   textInputAction,
@@ -124,7 +130,8 @@ export const CustomTextField = observer(function CustomTextField({
   const message = errorText ?? field.message;
 
   const onChangeText = (value: string): void => {
-    const text = maxLength !== undefined && value.length > maxLength ? value.slice(0, maxLength) : value;
+    const kept = inputFilter === undefined ? value : inputFilter(value);
+    const text = maxLength !== undefined && kept.length > maxLength ? kept.slice(0, maxLength) : kept;
     textController.setText(text);
     onChanged?.(text);
   };
@@ -180,7 +187,8 @@ export const CustomTextField = observer(function CustomTextField({
               secureTextEntry={obscureText && obscured}
               autoCorrect={obscureText || keyboardType === 'url' ? false : undefined}
               autoCapitalize={keyboardType === 'url' ? 'none' : undefined}
-              maxLength={maxLength}
+              // The platform's own limit would cut a paste before the filter sees it.
+              maxLength={inputFilter === undefined ? maxLength : undefined}
               multiline={false}
               numberOfLines={1}
               cursorColor={argb(FieldColors.cursor)}

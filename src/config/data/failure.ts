@@ -4,6 +4,7 @@ export interface FailureFields {
   fieldErrors?: ReadonlyMap<string, string>;
   isApproved?: boolean;
   data?: Readonly<Record<string, unknown>>;
+  retryable?: boolean;
 }
 
 const NO_FIELD_ERRORS: ReadonlyMap<string, string> = new Map();
@@ -22,6 +23,8 @@ export class Failure {
   readonly isApproved?: boolean;
   /** The whole body of the error answer. */
   readonly data?: Readonly<Record<string, unknown>>;
+  /** The same call may succeed later (no connection, a time-out, a server error). */
+  readonly retryable: boolean;
 
   constructor(fields: FailureFields) {
     this.message = fields.message;
@@ -29,6 +32,7 @@ export class Failure {
     this.fieldErrors = fields.fieldErrors ?? NO_FIELD_ERRORS;
     this.isApproved = fields.isApproved;
     this.data = fields.data;
+    this.retryable = fields.retryable ?? false;
   }
 
   static readonly noFieldErrors = NO_FIELD_ERRORS;

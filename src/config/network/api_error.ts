@@ -48,6 +48,7 @@ export interface ApiErrorFields {
 }
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+const CERTIFICATE_FAILED = 'Certificate verification failed';
 /** The start of an HTML document (after any comments): a doctype or an html, head or body tag. */
 const HTML_PAGE = /^(?:<!--[\s\S]*?-->\s*)*<(?:!doctype\s+html|html|head|body)[\s>]/i;
 
@@ -111,7 +112,7 @@ export class ApiError extends Error {
       case ClientErrorKind.receiveTimeout:
         return new ApiError(tr('error_timeout'), ApiErrorType.timeout);
       case ClientErrorKind.badCertificate:
-        return new ApiError('Certificate verification failed', ApiErrorType.network);
+        return new ApiError(CERTIFICATE_FAILED, ApiErrorType.network);
       case ClientErrorKind.badResponse:
         return ApiError._fromResponse(error.response);
       case ClientErrorKind.cancel:
@@ -175,6 +176,12 @@ export class ApiError extends Error {
       if (text === 'false' || text === '0') return false;
     }
     return undefined;
+  }
+
+  /** A retry can mend it: no connection, a time-out or a server error; never a refusal. */
+  get isRetryable(): boolean {
+    if (this.type === ApiErrorType.network) return this.message !== CERTIFICATE_FAILED;
+    return this.type === ApiErrorType.timeout || this.type === ApiErrorType.server;
   }
 
   override toString(): string {

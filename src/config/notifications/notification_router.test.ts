@@ -85,15 +85,61 @@ test.each<[string, JsonMap, string[]]>([
 });
 
 test.each<[string, JsonMap, string[], number]>([
-  ['its challenge id', { screen: 'quiz', challenge_id: 12 }, ['/quiz?id=12'], 0],
-  ['its challenge id as text', { screen: 'quiz', challenge_id: '12' }, ['/quiz?id=12'], 0],
+  ['its task id', { screen: 'quiz', task_id: 12, challenge_id: 3 }, ['/quiz?id=12'], 0],
+  ['its task id as text', { screen: 'quiz', task_id: '12', challenge_id: 3 }, ['/quiz?id=12'], 0],
+  [
+    'its assignment only',
+    {
+      type: 'challenge_assigned',
+      screen: 'quiz',
+      challenge_id: 3,
+      assignment: JSON.stringify({ id: 8, challenge: { id: 3, type: 'quiz', name: 'Quiz du jour' } }),
+    },
+    ['/quiz?id=8'],
+    0,
+  ],
+  ['only the challenge id', { screen: 'quiz', challenge_id: 12 }, [], 1],
   ['no id', { screen: 'quiz' }, [], 1],
-  ['an id that is not an integer', { screen: 'quiz', challenge_id: '12&x=1' }, [], 1],
+  ['an id that is not an integer', { screen: 'quiz', task_id: '12&x=1' }, [], 1],
 ])('a quiz notification with %s', (_, data, expected, feedReturns) => {
   const { router, pushed, clearHistory } = harness();
   router.navigate(data);
   expect(pushed).toEqual(expected);
   expect(clearHistory).toHaveBeenCalledTimes(feedReturns);
+});
+
+describe('a challenge whose kind is only in its nested challenge', () => {
+  const data: JsonMap = {
+    type: 'challenge_assigned',
+    assignment: JSON.stringify({ id: 21, challenge: { id: 4, type: 'shelf_photo', name: 'Rayon thé' } }),
+  };
+
+  test('opens its task page', () => {
+    const { router, pushed } = harness();
+    expect(router.opensPage(data)).toBe(true);
+    router.navigate(data);
+    expect(pushed).toEqual(['/task/image?id=21']);
+  });
+
+  test('of a kind without a page opens nothing and says so', () => {
+    const poll = { ...data, assignment: { id: 21, challenge: { id: 4, type: 'poll' } } };
+    const { router, pushed, clearHistory } = harness();
+    expect(router.opensPage(poll)).toBe(false);
+    router.navigate(poll);
+    expect([pushed, clearHistory.mock.calls.length]).toEqual([[], 0]);
+  });
+});
+
+test.each<[string, JsonMap, boolean]>([
+  ['a route of the signed-in app', { route: '/orders' }, true],
+  ['a route notifications may not open', { route: '/showcase' }, false],
+  ['a word the app does not know', { screen: 'settings' }, false],
+  ['a quiz without its id (the feed)', { screen: 'quiz' }, true],
+  ['a reminder (the feed)', { type: 'pending_tasks_reminder' }, true],
+  ['another account', { account_id: 5 }, true],
+  ['nothing to open', { message: 'Bonjour' }, false],
+])('opensPage for %s', (_, data, expected) => {
+  expect(harness().router.opensPage(data)).toBe(expected);
 });
 
 test('a reminder of pending tasks returns to the challenge feed and pushes nothing', () => {

@@ -50,12 +50,6 @@ export function screenOf(data: JsonMap): string | undefined {
   return readOptionalText(data.screen) ?? readOptionalText(data.route);
 }
 
-/** The payload names a page to open. */
-export function hasRoute(data: JsonMap): boolean {
-  const screen = screenOf(data);
-  return screen !== undefined && screen !== '';
-}
-
 /**
  * Where an opened notification leads: a space switch (then the message again), the rejection
  * dialog, a task page, the challenge feed or the page the payload names. Only the routes of
@@ -78,19 +72,21 @@ export class NotificationRouter {
     if (this.openOtherSpace(data)) return;
     const review = ReviewNotification.fromData(data);
     if (review !== undefined && !review.approved && this._deps.showRejectionDialog(data, review)) return;
-    if (this.openAssignment(data)) return;
-    if (kind === 'pending_tasks_reminder') {
-      this._deps.clearHistory();
-      return;
-    }
-    const screen = screenOf(data);
-    if (screen === undefined) return;
-    if (screen === 'quiz') {
-      this._openQuiz(data);
-      return;
-    }
-    const route = this._screenRoute(screen, data);
-    if (route !== undefined) this._push(route);
+    const destination = this._destination(data);
+    if (destination === 'feed') this._deps.clearHistory();
+    else if (destination !== undefined) this._push(destination);
+  }
+
+  /**
+   * Routing `data` opens something: another space, the companies page, a task page, the feed or
+   * a page the payload names. A dialog offers its open action only then.
+   */
+  opensPage(data: JsonMap): boolean {
+    if (pushKind(data) === 'account_reviewed' || this._otherAccountId(data) !== undefined) return true;
+    const destination = this._destination(data);
+    return (
+      destination === 'feed' || (destination !== undefined && notificationRoute(destination) !== undefined)
+    );
   }
 
   /**
@@ -99,10 +95,8 @@ export class NotificationRouter {
    * after a success (unless `then` is false), at once after a failure.
    */
   openOtherSpace(data: JsonMap, then = true): boolean {
-    const accountText = readOptionalText(data.account_id);
-    const accountId = accountText === undefined ? undefined : parseWholeNumber(accountText);
-    const currentId = this._deps.currentAccountId();
-    if (accountId === undefined || currentId === undefined || accountId === currentId) return false;
+    const accountId = this._otherAccountId(data);
+    if (accountId === undefined) return false;
     const companyName = readOptionalText(data.company_name) ?? '';
     const again = { ...data, account_id: '' };
     void this._deps
@@ -120,26 +114,56 @@ export class NotificationRouter {
     return true;
   }
 
-  /** Opens the task page of "assignment_id" (or the assignment read) by "challenge_type". */
+  /** Opens the task page of the assignment by its kind; true when it was opened. */
   openAssignment(data: JsonMap): boolean {
-    const id = readInt(data.assignment_id) ?? ChallengeNotification.fromData(data)?.assignmentId;
-    if (id === undefined) return false;
-    const path = challengeRoute(readOptionalText(data.challenge_type));
-    if (path === undefined) return false;
-    return this._push(formatRouteName(path, { id: String(id) }));
+    const route = this._assignmentRoute(data);
+    return route !== undefined && this._push(route);
+  }
+
+  /** The account the message concerns when it is not the signed-in one. */
+  private _otherAccountId(data: JsonMap): number | undefined {
+    const accountText = readOptionalText(data.account_id);
+    const accountId = accountText === undefined ? undefined : parseWholeNumber(accountText);
+    const currentId = this._deps.currentAccountId();
+    if (accountId === undefined || currentId === undefined || accountId === currentId) return undefined;
+    return accountId;
   }
 
   /**
-   * A quiz opens with its challenge id ("challenge_id", else "task_id"); without a readable one the
-   * tabs return to the challenge feed, so that no quiz is ever asked for without its id.
+   * The task page of "assignment_id" (or the assignment read), by "challenge_type", else by the
+   * type of the nested challenge.
    */
-  private _openQuiz(data: JsonMap): void {
-    const id = readInt(data.challenge_id) ?? readInt(data.task_id);
-    if (id === undefined || id <= 0) {
-      this._deps.clearHistory();
-      return;
-    }
-    this._push(Routes.quiz.build({ id }));
+  private _assignmentRoute(data: JsonMap): string | undefined {
+    const challenge = ChallengeNotification.fromData(data);
+    const id = readInt(data.assignment_id) ?? challenge?.assignmentId;
+    if (id === undefined) return undefined;
+    const path = challengeRoute(readOptionalText(data.challenge_type) ?? challenge?.challengeType);
+    if (path === undefined) return undefined;
+    return formatRouteName(path, { id: String(id) });
+  }
+
+  /** Where the message leads once no space switch or rejection dialog took it: a route or the feed. */
+  private _destination(data: JsonMap): string | 'feed' | undefined {
+    const assignment = this._assignmentRoute(data);
+    if (assignment !== undefined) return assignment;
+    if (pushKind(data) === 'pending_tasks_reminder') return 'feed';
+    const screen = screenOf(data);
+    if (screen === undefined) return undefined;
+    if (screen === 'quiz') return this._quizRoute(data);
+    return this._screenRoute(screen, data);
+  }
+
+  /**
+   * A quiz opens with its assignment id (the task id, else the assignment's); without a readable
+   * one the tabs return to the challenge feed, so that no quiz is ever asked for without its id.
+   */
+  private _quizRoute(data: JsonMap): string {
+    const id =
+      readInt(data.task_id) ??
+      readInt(data.assignment_id) ??
+      ChallengeNotification.fromData(data)?.assignmentId;
+    if (id === undefined || id <= 0) return 'feed';
+    return Routes.quiz.build({ id });
   }
 
   private _screenRoute(screen: string, data: JsonMap): string | undefined {

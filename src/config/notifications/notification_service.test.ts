@@ -411,7 +411,7 @@ describe('foreground messages', () => {
     ]);
   });
 
-  test('the open action is offered for a challenge, for a general message with a route only, never for an approval', async () => {
+  test('the open action is offered only where it opens a page, never for an approval', async () => {
     const { service, messaging, dialogs, closeDialog } = setUp();
     await service.initialize();
     const cases: PushMessage[] = [
@@ -421,6 +421,13 @@ describe('foreground messages', () => {
       },
       { data: { message: 'Hello' } },
       { data: { message: 'Hello', route: '/orders' } },
+      challenge(4),
+      {
+        data: {
+          type: 'challenge_assigned',
+          assignment: { id: 5, challenge: { id: 3, type: 'poll', name: 'Sondage' } },
+        },
+      },
     ];
     for (const message of cases) {
       messaging.receive(message);
@@ -428,7 +435,7 @@ describe('foreground messages', () => {
       closeDialog();
       await settle();
     }
-    expect(dialogs.map((dialog) => dialog.canOpen)).toEqual([false, false, true]);
+    expect(dialogs.map((dialog) => dialog.canOpen)).toEqual([false, false, true, true, false]);
     expect(dialogs[1]?.title).toBe('Notification');
   });
 

@@ -19,7 +19,7 @@ import {
 } from './notification_channels';
 import type { NotificationDialogs, OpenForegroundDialog } from './notification_dialogs';
 import type { NotificationOrders } from './notification_orders';
-import { hasRoute, NotificationRouter } from './notification_router';
+import { NotificationRouter } from './notification_router';
 import type { NotificationSpaces } from './notification_spaces';
 import { decodeErrorLabel, pushLogLabel } from './push_data_readers';
 import { OrderDecisionNotification } from './order_decision_notification';
@@ -307,7 +307,7 @@ export class NotificationService {
     if (review?.approved === true) void this._deps.sounds.playSuccess();
     else if (review !== undefined) void this._deps.sounds.playLose();
     else if (challenge !== undefined) void this._deps.sounds.playReceived();
-    const canOpen = review?.approved === true ? false : challenge !== undefined || hasRoute(data);
+    const canOpen = review?.approved === true ? false : this._router.opensPage(data);
     const dialog = this._deps.dialogs.showForeground({
       title: title === '' ? tr('notification_title') : title,
       body: body === '' ? undefined : body,

@@ -442,4 +442,13 @@ describe('ApprovalController, status check', () => {
     if (toast) expect(errorToast.mock.calls).toEqual([[toast]]);
     else expect(errorToast).not.toHaveBeenCalled();
   });
+
+  test('a server error keeps the page and the session and tells what failed', async () => {
+    const { app, controller } = await setUp({ me: { status: 500, body: { message: 'SQLSTATE' } } });
+    await controller.refreshApprovalStatus();
+    await settle();
+    expect(stackPaths()).toEqual(['/approval-required']);
+    expect(errorToast).toHaveBeenCalledWith('Le serveur rencontre un problème. Réessayez dans un moment.');
+    expect(app.store.values.get('access_token')).toBe('tok');
+  });
 });

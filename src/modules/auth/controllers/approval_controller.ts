@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CameraCapturePage } from '../../../app/pages/camera_capture_page';
@@ -7,6 +6,7 @@ import { tr } from '../../../app/translations/translator';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { Failure } from '../../../config/data/failure';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 import type { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { DocumentScanService } from '../../../config/services/document_scan_service';
 import { StorageService } from '../../../config/services/storage_service';
@@ -89,7 +89,7 @@ export class ApprovalController implements Lifecycle {
   });
   private readonly _statusCheck = new ControllerAction<Failure>({
     context: 'Approval status check',
-    showFailure: (failure) => AppToast.error(failure.message),
+    showFailure: (failure) => AppToast.error(shownRequestError(failure.message)),
     unexpectedFailure: () => Failure.unexpected(),
   });
 
@@ -256,15 +256,15 @@ export class ApprovalController implements Lifecycle {
     });
   }
 
-  /** Asks the server again: the route of the session's first-route rule is followed. */
+  /**
+   * Asks the server again: the route of the session's first-route rule is followed; a check that
+   * failed on the way keeps the page and tells what failed.
+   */
   refreshApprovalStatus(): Promise<void> {
-    return this._statusCheck.run(
-      async (wait) => right<Failure, string>(await wait(this._session.bootstrap())),
-      {
-        exclusive: true,
-        onSuccess: (route) => followStatusRoute(route),
-      },
-    );
+    return this._statusCheck.run((wait) => wait(this._session.checkApprovalStatus()), {
+      exclusive: true,
+      onSuccess: (route) => followStatusRoute(route),
+    });
   }
 
   /** Ends the session, also during an upload, and opens the login alone. */

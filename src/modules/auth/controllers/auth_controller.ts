@@ -1,4 +1,4 @@
-import { isLeft } from 'fp-ts/Either';
+import { type Either, isLeft, left, right } from 'fp-ts/Either';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { approvalRouteFor } from '../../../app/routes/approval_route';
@@ -13,6 +13,7 @@ import { AuthUserModel } from '../data/models/auth_user_model';
 import type { AuthUserEntity } from '../domain/entities/auth_user_entity';
 import type { WelcomeBonusEntity } from '../domain/entities/welcome_bonus_entity';
 import type { GetMeUseCase } from '../domain/usecases/get_me_use_case';
+import type { Failure } from '../../../config/data/failure';
 import { NoParams } from '../../../config/data/use_case';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
@@ -89,16 +90,41 @@ export class AuthController implements AuthUserSource, SessionExpiryListener {
     const result = await this._getMe.call(new NoParams());
     if (isOver()) return Routes.login.path;
     if (isLeft(result)) {
-      if (result.left.statusCode === 401) {
-        this._storage.clearTokens().catch((error: unknown) => {
-          console.warn('Session could not be cleared after a 401 from /me.', error);
-        });
-      }
+      if (result.left.statusCode === 401) this._clearRefusedSession();
       return Routes.login.path;
     }
     this._setSessionUser(result.right.user);
     this.holdWelcomeBonus(result.right.welcomeBonus);
     return this.routeForUser(this.user);
+  }
+
+  /**
+   * The approval pages' status check: the first-route rule for the user reloaded from "/me". Only
+   * a refusal of the session moves the store: a 401 ends it (the login), a 403 of a store that is
+   * not approved opens "/approval-required". Any other failure (offline, a time-out, a server
+   * error) is given back, with the session kept, for the page to show.
+   */
+  async checkApprovalStatus(): Promise<Either<Failure, SessionRoute>> {
+    const result = await this._getMe.call(new NoParams());
+    if (isLeft(result)) {
+      const failure = result.left;
+      if (failure.statusCode === 401) {
+        this._clearRefusedSession();
+        return right(Routes.login.path);
+      }
+      if (failure.statusCode === 403 && failure.isApproved === false)
+        return right(Routes.approvalRequired.path);
+      return left(failure);
+    }
+    this._setSessionUser(result.right.user);
+    this.holdWelcomeBonus(result.right.welcomeBonus);
+    return right(this.routeForUser(this.user));
+  }
+
+  private _clearRefusedSession(): void {
+    this._storage.clearTokens().catch((error: unknown) => {
+      console.warn('Session could not be cleared after a 401 from /me.', error);
+    });
   }
 
   /** The first-route rule: approved or unknown users go to the main page, others to approval. */

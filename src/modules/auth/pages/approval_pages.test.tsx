@@ -220,6 +220,12 @@ describe('ApprovalPendingPage', () => {
       toast: false,
       ended: true,
     },
+    {
+      name: 'a refusal of a store not approved: the required page',
+      me: { status: 403, body: { message: 'Boutique non validée', is_approved: false } },
+      route: '/approval-required',
+      toast: true,
+    },
   ])('the status check, $name', async ({ me, route, toast, ended }) => {
     const answer = deferred<void>();
     const app = await openPage('/approval-pending', {
@@ -242,6 +248,36 @@ describe('ApprovalPendingPage', () => {
     else if (ended) expect(errorToast.mock.calls).toEqual([[tr('session_expired')]]);
     else expect(errorToast).not.toHaveBeenCalled();
   });
+
+  test.each<[string, ScriptEntry, string]>([
+    [
+      'offline',
+      { fault: 'connectionRefused' },
+      'Impossible de joindre le serveur. Vérifiez Internet puis réessayez.',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'SQLSTATE' } },
+      'Le serveur rencontre un problème. Réessayez dans un moment.',
+    ],
+    ['a refusal with no approval rule', { status: 403, body: { message: 'Accès refusé.' } }, 'Accès refusé.'],
+  ])(
+    'a status check that fails %s keeps the page and the session, and tells what failed',
+    async (_case, me, message) => {
+      const app = await openPage('/approval-pending', { me });
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      try {
+        fireEvent.press(screen.getByTestId('approval_check_status'));
+        await act(() => jest.advanceTimersByTimeAsync(2000));
+        expect(stackPaths()).toEqual(['/approval-pending']);
+        expect(errorToast).toHaveBeenCalledWith(message);
+        expect(app.store.values.get('access_token')).toBe('tok');
+        expect(screen.getByTestId('approval_check_status')).toBeEnabled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('logout leads to the login with an empty history', async () => {
     const app = await openPage('/approval-pending');

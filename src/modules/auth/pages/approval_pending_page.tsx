@@ -1,8 +1,11 @@
+import { isLeft } from 'fp-ts/Either';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBackground } from '../../../app/widgets/app_background';
+import { AppToast } from '../../../app/widgets/app_toast';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
@@ -15,6 +18,7 @@ import { ApprovalPendingNotice } from '../widgets/approval_pending_notice';
 /**
  * "/approval-pending": the documents are sent and the store waits for its company. The status is
  * checked when the store asks (a reviewed account also arrives as a push message); nothing polls.
+ * A check that fails on the way (offline, a server error) keeps the page and tells what failed.
  */
 export const ApprovalPendingPage = observer(function ApprovalPendingPage() {
   const [busy, setBusy] = useState(false);
@@ -31,11 +35,12 @@ export const ApprovalPendingPage = observer(function ApprovalPendingPage() {
     if (checking.current) return;
     checking.current = true;
     setBusy(true);
-    const route = await container.find(AuthController).bootstrap();
+    const result = await container.find(AuthController).checkApprovalStatus();
     checking.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    followStatusRoute(route);
+    if (isLeft(result)) AppToast.error(shownRequestError(result.left.message));
+    else followStatusRoute(result.right);
   };
 
   const logout = async () => {

@@ -120,11 +120,19 @@ describe('ResetPasswordPage', () => {
     expect(app.transport.sent).toHaveLength(0);
   });
 
-  test.each(['1234', '12345', '123456'])('a code of %s passes', async (code) => {
+  test.each([
+    ['1234', '1234'],
+    ['12345', '12345'],
+    ['123456', '123456'],
+    [' 135790', '135790'],
+    ['135 790', '135790'],
+    ['1357901', '135790'],
+  ])('a code typed or pasted as "%s" is sent as %s', async (typed, sent) => {
     const app = openReset();
-    type('reset_code', code);
+    type('reset_code', typed);
+    expect(screen.getByTestId('reset_code').props.value).toBe(sent);
     await press('reset_submit');
-    expect(app.transport.sentTo('POST /reset-password')).toHaveLength(1);
+    expect(app.transport.sentTo('POST /reset-password')[0]?.body).toMatchObject({ otp: sent });
   });
 
   it('shows the "otp" error over the "code" one; editing the code clears both', async () => {

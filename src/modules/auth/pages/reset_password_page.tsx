@@ -20,6 +20,9 @@ const OTP_MIN = 4;
 const OTP_MAX = 6;
 const PASSWORD_MIN = 8;
 
+/** A code is pasted or dictated with blanks around or between its characters. */
+const withoutBlanks = (text: string) => text.replace(/\s/g, '');
+
 /** The second step of a password reset: the code received and the new password. */
 export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const controller = useFind(ResetPasswordController);
@@ -49,6 +52,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
             keyboardType="number"
             prefixIcon="sms_outlined"
             maxLength={OTP_MAX}
+            inputFilter={withoutBlanks}
             validators={[FieldValidators.required, FieldValidators.minLength(OTP_MIN, 'invalid_otp')]}
             errorText={errors.get('otp') ?? errors.get('code')}
             textInputAction="next"

@@ -152,17 +152,24 @@ describe('switchTo', () => {
     expect(successes).toHaveBeenCalledWith('Vous êtes maintenant chez Nour.', { title: 'Nour' });
   });
 
-  test('a switch by account id alone takes the company name from the list', async () => {
+  test.each<[string, string | undefined, unknown[], string]>([
+    ['no name', undefined, [space(2, 'Nour')], 'Nour'],
+    ['an empty name', '', [space(2, 'Nour')], 'Nour'],
+    ['a name of blanks', '  ', [space(2, ' Nour ')], 'Nour'],
+    ['an empty name and an unlisted space', '', [space(3, 'Atlas')], 'cette entreprise'],
+  ])('a switch with %s names the listed company, else a neutral text', async (_case, name, spaces, shown) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     const { controller } = setUp({
       'POST /spaces/2/switch': session(2, 'Nour', 'N8R2TB'),
-      'GET /spaces': ok({ spaces: [space(1, 'Atlas', { is_current: true }), space(2, 'Nour')] }),
+      'GET /spaces': ok({ spaces: [space(1, 'Atlas', { is_current: true }), ...spaces] }),
     });
     await controller.reload();
-    const done = controller.switchTo(2);
+    const shows = jest.spyOn(CompanySwitchOverlay, 'show');
+    const done = controller.switchTo(2, name);
     await jest.advanceTimersByTimeAsync(SWITCH_MIN_MS);
     expect(await done).toBe(true);
-    expect(successes).toHaveBeenCalledWith('Vous êtes maintenant chez Nour.', { title: 'Nour' });
+    expect(shows).toHaveBeenCalledWith(shown);
+    expect(successes).toHaveBeenCalledWith(`Vous êtes maintenant chez ${shown}.`, { title: shown });
   });
 
   test('an answer after 900 ms adds no wait', async () => {

@@ -212,14 +212,18 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
   /**
    * Switches the session to the space of `accountId`, its overlay shown at least 700 ms. True once
    * the new space is open; false while another change runs or when the switch fails, and then the
-   * overlay is gone and the previous session is still the one stored. Without a name (a push that
-   * names only the account) the listed space's company gives it.
+   * overlay is gone and the previous session is still the one stored. Without a name, or with a
+   * blank one (a push that names only the account), the listed space's company gives it, else a
+   * neutral text.
    */
   async switchTo(accountId: number, name?: string, options: { message?: string } = {}): Promise<boolean> {
     if (this.busy) return false;
-    name ??= this.spaces.find((space) => space.accountId === accountId)?.companyName ?? '';
+    const listed = this.spaces.find((space) => space.accountId === accountId)?.companyName;
+    const known =
+      [name, listed].map((candidate) => candidate?.trim() ?? '').find((text) => text !== '') ?? '';
+    const shown = known === '' ? tr('company_unnamed') : known;
     this.busy = true;
-    CompanySwitchOverlay.show(name);
+    CompanySwitchOverlay.show(shown);
     let failure: string | undefined;
     try {
       const started = Date.now();
@@ -229,15 +233,15 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
       if (isLeft(result)) failure = result.left.message;
       else {
         const previousName = this.currentName;
-        this._setCurrentName(name);
+        this._setCurrentName(known);
         if (!(await CompanySpaceService.openSession(result.right))) {
           this._setCurrentName(previousName);
-          failure = tr('company_switch_failed', { name });
+          failure = tr('company_switch_failed', { name: shown });
         }
       }
     } catch (error) {
       console.error('The switch of company space failed.', error instanceof Error ? error.message : error);
-      failure = tr('company_switch_failed', { name });
+      failure = tr('company_switch_failed', { name: shown });
     } finally {
       runInAction(() => {
         this.busy = false;
@@ -248,7 +252,7 @@ export class CompanySpacesController implements Lifecycle, CompanySessionListene
       AppToast.error(failure);
       return false;
     }
-    AppToast.success(options.message ?? tr('company_now_in', { name }), { title: name });
+    AppToast.success(options.message ?? tr('company_now_in', { name: shown }), { title: shown });
     return true;
   }
 

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  toasts.mockRestore();
+  jest.restoreAllMocks();
 });
 
 test('the first look-up loads the wheel', async () => {
@@ -108,17 +108,36 @@ test('a failed paid spin shows one toast and reloads', async () => {
   expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(2);
 });
 
-test('a failed free spin stops the wheel and tells the store, without a reload', async () => {
-  const controller = await loaded();
-  app.transport.on('POST /fortune-wheel/spin', { status: 500, body: {} });
+test.each<[string, 'fr' | 'ar', () => void, string]>([
+  [
+    'a server error',
+    'fr',
+    () => app.transport.on('POST /fortune-wheel/spin', { status: 500, body: {} }),
+    'Le serveur rencontre un problème. Réessayez dans un moment.',
+  ],
+  [
+    'a server error',
+    'ar',
+    () => app.transport.on('POST /fortune-wheel/spin', { status: 500, body: {} }),
+    'يواجه الخادم مشكلة. أعد المحاولة بعد قليل.',
+  ],
+])(
+  'a free spin failed by %s stops the wheel and tells the store in %s, without a reload',
+  async (_case, language, answer, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app.setLanguage(language);
+    const controller = await loaded();
+    answer();
 
-  await controller.spinWheel();
+    await controller.spinWheel();
 
-  expect(controller.isSpinning).toBe(false);
-  expect(controller.error).toBe('Server error');
-  expect(toasts).toHaveBeenCalledWith('Server error');
-  expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(1);
-});
+    expect(controller.isSpinning).toBe(false);
+    expect(controller.error).not.toBe('');
+    expect(toasts).toHaveBeenCalledWith(shown);
+    expect(toasts.mock.calls.flat().join()).not.toMatch(/Bad state|Failed to spin/);
+    expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(1);
+  },
+);
 
 describe('the end of a spin that no wheel reported', () => {
   test('the fallback clears the spin and holds the prize for the next visit', async () => {

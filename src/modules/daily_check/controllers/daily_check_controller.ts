@@ -1,7 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { ExtraSpinOffer } from '../domain/entities/extra_spin_offer';
 import type { PrizeEntity } from '../domain/entities/prize_entity';
@@ -142,7 +144,7 @@ export class DailyCheckController implements Lifecycle {
         this.error = result.left.message;
         this.isSpinning = false;
       });
-      AppToast.error(result.left.message);
+      AppToast.error(shownRequestError(result.left.message));
       // A paid spin, or one the server made with a prize the wheel cannot show: the wheel, its
       // offer and the points come fresh, so that a spent free spin is not offered again.
       if (usePoints || result.left.spun) await this.loadPrizes();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
+import { AppPages } from '../../../app/routes/app_pages';
+import { Routes } from '../../../app/routes/routes';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { container } from '../../../framework/container';
 import { overlays } from '../../../framework/overlays';
@@ -33,6 +35,18 @@ afterEach(() => {
 });
 
 describe('the app settings page', () => {
+  test('opened by its address, with nothing registered before it, opens the deletion sheet', async () => {
+    const entry = AppPages.pages.find((page) => page.path === Routes.appSettings.path);
+    const app = createTestApp({
+      session: true,
+      routes: [{ path: Routes.appSettings.path, page: AppSettingsPage, binding: entry?.binding }],
+      script: { 'GET /me': envelope({ user: { id: 1 } }) },
+    });
+    app.renderNavigator(Routes.appSettings.build());
+    fireEvent.press(await screen.findByTestId('app_settings_delete_account'));
+    expect(await screen.findByTestId('delete_account_sheet')).toBeTruthy();
+  });
+
   test('shows the installed version from the platform, the goal 5000 until the settings come, and the credits', async () => {
     const app = setUp();
     app.render(<AppSettingsPage />);

@@ -9,6 +9,8 @@ import { QrRemoteDataSourceImpl } from '../data/datasources/qr_remote_data_sourc
 import { QrRepositoryImpl } from '../data/repositories/qr_repository_impl';
 import { QrPage } from './qr_page';
 
+afterEach(() => jest.restoreAllMocks());
+
 function setUp(script: Script) {
   const app = createTestApp({ language: 'en', script });
   const share = jest.fn((_: string) => Promise.resolve());
@@ -27,6 +29,8 @@ describe('the referral data', () => {
     ['"qr_code"', { qr_code: 'STORE-501', qrCode: 'OTHER' }, 'STORE-501'],
     ['"qrCode" when "qr_code" is empty', { qr_code: '', qrCode: 'STORE-777' }, 'STORE-777'],
     ['nothing when both are empty', { qr_code: '', qrCode: '' }, ''],
+    ['the text of a number', { qr_code: 501, qrCode: 'OTHER' }, '501'],
+    ['"qrCode" when "qr_code" is no text', { qr_code: { id: 1 }, qrCode: 'STORE-777' }, 'STORE-777'],
     ['nothing from a store that is no object', 'STORE-501', ''],
   ])('the code is %s', async (_, store, code) => {
     const { controller } = setUp({ 'GET /me': me(store) });
@@ -77,6 +81,18 @@ describe('the referral page', () => {
     expect(screen.getByTestId('qr_code_placeholder')).toBeTruthy();
     expect(screen.queryByTestId('qr_code_view')).toBeNull();
     expect(screen.getByTestId('referral_growth')).toHaveTextContent('+0 this week');
+  });
+
+  test('a code longer than a QR symbol holds is shown as its text, and still shared', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const code = 'R'.repeat(3000);
+    const { app, controller, share } = setUp({ 'GET /me': me({ qr_code: code }) });
+    await controller.loadReferralData();
+    app.render(<QrPage />);
+    expect(screen.getByTestId('qr_code_text')).toHaveTextContent(code);
+    expect(screen.queryByTestId('qr_code_view')).toBeNull();
+    fireEvent.press(screen.getByTestId('qr_share'));
+    await waitFor(() => expect(share).toHaveBeenCalledWith(code));
   });
 
   test('a first load that fails offers "Try again"', async () => {

@@ -79,7 +79,7 @@ function rasterise(count: number, path: string) {
 test.each(['STORE-501', 'https://feltra.example/r/STORE-501?ref=a1b2c3d4'])(
   'the drawn code %j decodes back to itself, with its centre left empty',
   (code) => {
-    const { count, path } = referralQrDrawing(code);
+    const { count, path } = referralQrDrawing(code)!;
     const { data, side } = rasterise(count, path);
     expect(jsQR(data, side, side)?.data).toBe(code);
 
@@ -89,7 +89,7 @@ test.each(['STORE-501', 'https://feltra.example/r/STORE-501?ref=a1b2c3d4'])(
 );
 
 test('joined modules keep straight inner corners: the path holds arcs and lines', () => {
-  const { path } = referralQrDrawing('STORE-501');
+  const { path } = referralQrDrawing('STORE-501')!;
   expect(path).toMatch(/A\.5 \.5 0 0 1/);
   expect(path).toMatch(/L\d+ \d+ L/);
 });

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isRightToLeft } from '../../../app/themes/current_language';
+import { AppTypography } from '../../../app/themes/app_typography';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { LogoImage } from '../../../app/widgets/app_logo';
 import { qrModulePath, qrSymbol } from '../../../app/widgets/qr_symbol';
@@ -13,18 +14,39 @@ const LOGO_SHARE = 0.2;
 /** The logo image's height for its width: the mark and the name side by side. */
 const LOGO_HEIGHT_FOR_WIDTH = 0.26;
 
-/** The symbol of a code with a square fifth left out in its centre, and its path in module units. */
-export function referralQrDrawing(data: string): { count: number; path: string } {
-  const symbol = qrSymbol(data, { quietModules: 0, logo: { width: LOGO_SHARE, height: LOGO_SHARE } });
-  return { count: symbol.count, path: qrModulePath(symbol) };
+/**
+ * The symbol of a code with a square fifth left out in its centre, and its path in module units;
+ * none for a code longer than the largest QR symbol holds.
+ */
+export function referralQrDrawing(data: string): { count: number; path: string } | undefined {
+  try {
+    const symbol = qrSymbol(data, { quietModules: 0, logo: { width: LOGO_SHARE, height: LOGO_SHARE } });
+    return { count: symbol.count, path: qrModulePath(symbol) };
+  } catch (error) {
+    console.warn(
+      `The referral code (${data.length} characters) cannot be drawn as a QR code: `,
+      error instanceof Error ? error.message : typeof error,
+    );
+    return undefined;
+  }
 }
 
 /**
  * The QR code of `data` at `side`: error correction H, the black modules as one shape of joined,
  * rounded modules, and the logo of the reading direction in the centre square, where no module is.
+ * A code too long for a QR symbol is shown as its text, which the store can still read and copy.
  */
 export const QrCodeView = observer(function QrCodeView({ data, side }: { data: string; side: number }) {
   const drawing = useMemo(() => referralQrDrawing(data), [data]);
+  if (drawing === undefined) {
+    return (
+      <ScrollView style={{ width: side, height: side }} testID="qr_code_text">
+        <Text selectable style={[AppTypography.bodyMd, styles.code]}>
+          {data}
+        </Text>
+      </ScrollView>
+    );
+  }
   const logoSide = side * LOGO_SHARE;
   const logoName = isRightToLeft() ? 'logo_rtl' : 'logo_ltr';
   return (
@@ -46,5 +68,6 @@ export const QrCodeView = observer(function QrCodeView({ data, side }: { data: s
 });
 
 const styles = StyleSheet.create({
+  code: { color: BrandColors.black, padding: 8 },
   logo: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

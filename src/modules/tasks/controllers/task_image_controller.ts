@@ -24,6 +24,8 @@ export class TaskImageController implements Lifecycle {
   task: ChallengeEntity | undefined = undefined;
   isLoading = false;
   loadError = '';
+  /** A retry can mend the failed load. */
+  loadRetryable = false;
   submitError = '';
   photos: string[] = [];
   isSubmitting = false;
@@ -74,6 +76,7 @@ export class TaskImageController implements Lifecycle {
   async loadTask(): Promise<void> {
     this.isLoading = true;
     this.loadError = '';
+    this.loadRetryable = false;
     const id = parseTaskId(this._taskId);
     if (id === undefined) {
       this.loadError = tr('invalid_task_id');
@@ -84,6 +87,7 @@ export class TaskImageController implements Lifecycle {
     runInAction(() => {
       if (isLeft(result)) {
         this.loadError = result.left.message;
+        this.loadRetryable = result.left.retryable;
       } else {
         this.task = result.right;
         this.submitError = '';

@@ -92,6 +92,8 @@ export class TaskSocialMediaController implements Lifecycle {
   task: TaskSocialMediaEntity | null = null;
   isLoading = false;
   error = '';
+  /** A retry can mend the failed load. */
+  loadRetryable = false;
   proofImage = '';
   isSubmitting = false;
   isSharing = false;
@@ -156,6 +158,7 @@ export class TaskSocialMediaController implements Lifecycle {
   async loadTask(): Promise<void> {
     this.isLoading = true;
     this.error = '';
+    this.loadRetryable = false;
     try {
       const task = await this._repository.getTask(this._taskId);
       runInAction(() => {
@@ -164,7 +167,8 @@ export class TaskSocialMediaController implements Lifecycle {
       await this._showGuideOnFirstTask();
     } catch (error) {
       runInAction(() => {
-        this.error = error instanceof Error ? error.message : textForm(error);
+        this.error = this._loadErrorMessage(error);
+        this.loadRetryable = error instanceof ApiError && error.isRetryable;
       });
     } finally {
       runInAction(() => {
@@ -311,6 +315,14 @@ export class TaskSocialMediaController implements Lifecycle {
     console.warn('The social proof could not be sent: ', error instanceof Error ? error.name : typeof error);
     if (error instanceof Error && error.message === INVALID_TASK_ID) return tr('invalid_task_id');
     return tr('proof_file_unreadable');
+  }
+
+  /** The server's or the request layer's text; the id check its own; never an exception's text. */
+  private _loadErrorMessage(error: unknown): string {
+    if (error instanceof ApiError) return error.message;
+    if (error instanceof Error && error.message === INVALID_TASK_ID) return tr('invalid_task_id');
+    console.warn('The social task could not be read: ', error instanceof Error ? error.name : typeof error);
+    return tr('failed_load');
   }
 
   private _normalizedPostUrl(): string | null {

@@ -39,6 +39,8 @@ export class TaskStockController implements Lifecycle {
   task: ChallengeEntity | undefined = undefined;
   isLoading = false;
   loadError = '';
+  /** A retry can mend the failed load. */
+  loadRetryable = false;
   submitError = '';
   isSubmitting = false;
   /** Product id to the quantity typed; null when the text is not a whole number. */
@@ -91,6 +93,7 @@ export class TaskStockController implements Lifecycle {
   async loadTask(): Promise<void> {
     this.isLoading = true;
     this.loadError = '';
+    this.loadRetryable = false;
     const id = parseTaskId(this._taskId);
     if (id === undefined) {
       this.loadError = tr('invalid_task_id');
@@ -101,6 +104,7 @@ export class TaskStockController implements Lifecycle {
     runInAction(() => {
       if (isLeft(result)) {
         this.loadError = result.left.message;
+        this.loadRetryable = result.left.retryable;
       } else {
         this.task = result.right;
         this.quantities.clear();

@@ -40,6 +40,10 @@ describe('stock field rules', () => {
     [filterPriceText, '.5', '.5'],
     [filterQuantityText, '-5', '5'],
     [filterQuantityText, '1,5', '15'],
+    [filterQuantityText, '12345678901234567', '123456789012345'],
+    [filterPriceText, '1234567890123456789012', '1234567890123'],
+    [filterPriceText, '12.505', '12.50'],
+    [filterPriceText, '1234567890123.45', '1234567890123.45'],
   ])('%p keeps of %s: %s', (filter, text, expected) => {
     expect(filter(text)).toBe(expected);
   });

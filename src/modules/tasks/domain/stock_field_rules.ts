@@ -60,14 +60,27 @@ export function quantityError(quantity: number | null, language: string): string
   return quantity !== null && quantity < 0 ? stockTexts(language).quantity : undefined;
 }
 
-/** Digits only: no sign, no separator ("-5" gives "5"). */
+/**
+ * The digits a number keeps exactly: every whole number of 15 digits is held without loss, so a
+ * quantity is sent as the digits the store typed.
+ */
+export const MAX_EXACT_DIGITS = 15;
+/** A price is in dinars and centimes. */
+export const PRICE_DECIMAL_PLACES = 2;
+const PRICE_WHOLE_DIGITS = MAX_EXACT_DIGITS - PRICE_DECIMAL_PLACES;
+const PRICE_TEXT = new RegExp(`^\\d{0,${PRICE_WHOLE_DIGITS}}(?:\\.\\d{0,${PRICE_DECIMAL_PLACES}})?`);
+
+/** Digits only, no sign, no separator ("-5" gives "5"), and no more than a number holds exactly. */
 export function filterQuantityText(text: string): string {
-  return text.replace(/\D/g, '');
+  return text.replace(/\D/g, '').slice(0, MAX_EXACT_DIGITS);
 }
 
-/** The leading digits, at most one point, and the digits after it ("12a.5" gives "12", "1.2.3" "1.2"). */
+/**
+ * The leading digits, at most one point, and the digits after it ("12a.5" gives "12", "1.2.3"
+ * "1.2"), with no more whole digits and decimal places than the price is sent with exactly.
+ */
 export function filterPriceText(text: string): string {
-  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
+  return PRICE_TEXT.exec(text)?.[0] ?? '';
 }
 
 /** The text of a stored price: empty for 0 or less, no decimals for a whole price, else two. */

@@ -230,6 +230,7 @@ export const TaskImagePage = observer(function TaskImagePage() {
       hint={task?.challenge.description ?? ''}
       isLoading={controller.isLoading}
       loadError={controller.loadError}
+      loadRetryable={controller.loadRetryable}
       onRetry={() => void controller.loadTask()}
       content={content}
       testID="task_image_page"

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { DetailInfoDialog } from '../../../app/widgets/detail_info_dialog';
-import { ApiError, ApiErrorType } from '../../../config/network/api_error';
 import type { RouteEntry } from '../../../framework/route_entry';
 import { createTestApp } from '../../../test_support/test_app';
 import { TaskSocialMediaController } from '../controllers/task_social_media_controller';
@@ -77,18 +76,11 @@ describe('TaskSocialMediaPage', () => {
     expect(absent.filter(present)).toEqual([]);
   });
 
-  test.each([
-    ['a missing id', new Error('invalid_task_id')],
-    ['a server failure', new ApiError('SQLSTATE[HY000] stack', ApiErrorType.server, { statusCode: 500 })],
-  ])('%s shows "failed_load" with a retry, never its own text', async (_case, failure) => {
-    const { fake } = await openPage({}, {}, failure);
+  test('a throw that is no request failure shows "failed_load", never its own text, and no retry', async () => {
+    await openPage({}, {}, new TypeError('Cannot read properties of undefined'));
     expect(screen.getByText('Échec du chargement')).toBeTruthy();
-    expect(screen.queryByText(failure.message)).toBeNull();
-    const before = fake.loads.length;
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('task_retry'));
-    });
-    expect(fake.loads.length).toBe(before + 1);
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
+    expect(screen.queryByTestId('task_retry')).toBeNull();
   });
 
   test('while the media downloads the button reads "Downloading… 42%" and cannot be pressed', async () => {

@@ -399,6 +399,7 @@ export const TaskSocialMediaPage = observer(function TaskSocialMediaPage() {
       hint={task?.description ?? ''}
       isLoading={controller.isLoading}
       loadError={controller.error}
+      loadRetryable={controller.loadRetryable}
       onRetry={() => void controller.loadTask()}
       content={content}
       testID="task_social_media_page"

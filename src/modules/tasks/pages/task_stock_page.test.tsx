@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../app/routes/routes';
-import { Failure } from '../../../config/data/failure';
 import type { RouteEntry } from '../../../framework/route_entry';
+import type { MultipartBody } from '../../../config/network/multipart_body';
+import { envelope } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
+import { TaskStockBinding } from '../bindings/task_stock_binding';
 import { TaskStockController } from '../controllers/task_stock_controller';
 import { assignment, fakeRepository } from '../test_support/task_fixtures';
 import { TaskStockPage } from './task_stock_page';
@@ -36,17 +38,6 @@ const survey = assignment({
 });
 
 describe('TaskStockPage', () => {
-  test('a failed load shows the fixed message and a retry, never the failure text', async () => {
-    const { fake } = await openPage(new Failure({ message: 'SQLSTATE 42P01 at db-3' }));
-    const loads = fake.loads.length;
-    expect(screen.getByText('Échec du chargement')).toBeTruthy();
-    expect(screen.queryByText(/SQLSTATE/)).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('task_retry'));
-    });
-    expect(fake.loads.length).toBe(loads + 1);
-  });
-
   test('a stored price that reads differently takes over the field with the caret at its end', async () => {
     const { controller } = await openPage(survey);
     const field = () => screen.getByTestId('stock_price_1');
@@ -82,5 +73,46 @@ describe('TaskStockPage', () => {
     );
     expect(screen.getByTestId('task_status_block')).toBeTruthy();
     expect(screen.getByTestId('stock_submit').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('long numbers: each field keeps what is held exactly, and the form carries those very digits', async () => {
+    const app = createTestApp({
+      routes: [
+        { path: Routes.main.path, page: Blank },
+        { path: Routes.taskStock.path, page: TaskStockPage, binding: new TaskStockBinding() },
+      ],
+      script: {
+        'GET /challenges/7': envelope({
+          id: 7,
+          status: 'sent',
+          challenge: {
+            type: 'product_survey',
+            name: 'Audit',
+            points: 40,
+            collect_price: true,
+            collect_quantity: true,
+            products: [{ id: 1, name: 'Oil', min_price: 100 }],
+          },
+        }),
+        'POST /challenges/7/submit': envelope(null),
+      },
+    });
+    app.renderNavigator(Routes.taskStock.build({ id: 7 }));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.changeText(screen.getByTestId('stock_quantity_1'), '12345678901234567');
+    fireEvent.changeText(screen.getByTestId('stock_price_1'), '1234567890123456789012');
+    expect(screen.getByTestId('stock_quantity_1').props.value).toBe('123456789012345');
+    expect(screen.getByTestId('stock_price_1').props.value).toBe('1234567890123');
+    fireEvent.changeText(screen.getByTestId('stock_price_1'), '9999999999999.999');
+    expect(screen.getByTestId('stock_price_1').props.value).toBe('9999999999999.99');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stock_submit'));
+    });
+    const form = app.transport.sentTo('POST /challenges/7/submit')[0]?.body as MultipartBody;
+    expect(form.parts).toEqual([
+      ['answers[0][product_id]', '1'],
+      ['answers[0][quantity]', '123456789012345'],
+      ['answers[0][price]', '9999999999999.99'],
+    ]);
   });
 });

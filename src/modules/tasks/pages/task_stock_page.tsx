@@ -282,6 +282,7 @@ export const TaskStockPage = observer(function TaskStockPage() {
       hint={task?.challenge.description ?? ''}
       isLoading={controller.isLoading}
       loadError={controller.loadError}
+      loadRetryable={controller.loadRetryable}
       onRetry={() => void controller.loadTask()}
       content={content}
       testID="task_stock_page"

@@ -17,6 +17,7 @@ describe('TaskPageFrame', () => {
         hint=""
         isLoading={isLoading}
         loadError={loadError}
+        loadRetryable
         onRetry={retry}
         content={loaded ? <Text testID="task_content">task</Text> : undefined}
         testID="frame"
@@ -37,6 +38,7 @@ describe('TaskPageFrame', () => {
         hint=""
         isLoading={false}
         loadError=""
+        loadRetryable={false}
         onRetry={jest.fn()}
         content={undefined}
         testID="frame"

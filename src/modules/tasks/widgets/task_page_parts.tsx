@@ -8,6 +8,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, argbOfToken, sourceOver, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
 import { TaskBackground } from '../../../app/widgets/task_background';
@@ -30,13 +31,26 @@ export const TaskLoading = observer(function TaskLoading() {
   );
 });
 
-/** A failed load: a fixed message and a retry, never the failure's own text. */
-export const TaskLoadError = observer(function TaskLoadError({ onRetry }: { onRetry: () => void }) {
+/** A failed load: why it failed, and a retry only where trying again can mend it. */
+export const TaskLoadError = observer(function TaskLoadError({
+  message,
+  onRetry,
+}: {
+  message: string;
+  /** Undefined when a retry would fail the same way. */
+  onRetry: (() => void) | undefined;
+}) {
   return (
     <View style={styles.centre} testID="task_load_error">
-      <Text style={[AppTypography.bodyLg, { color: argb(red) }]}>{tr('failed_load')}</Text>
-      <View style={styles.gap16} />
-      <AppOutlinedButton label={tr('retry')} onPress={onRetry} testID="task_retry" />
+      <Text style={[AppTypography.bodyLg, styles.centredText, { color: argb(red) }]}>
+        {shownRequestError(message)}
+      </Text>
+      {onRetry === undefined ? null : (
+        <>
+          <View style={styles.gap16} />
+          <AppOutlinedButton label={tr('retry')} onPress={onRetry} testID="task_retry" />
+        </>
+      )}
     </View>
   );
 });
@@ -90,6 +104,7 @@ export const TaskPageFrame = observer(function TaskPageFrame({
   hint,
   isLoading,
   loadError,
+  loadRetryable,
   onRetry,
   content,
   testID,
@@ -99,6 +114,8 @@ export const TaskPageFrame = observer(function TaskPageFrame({
   isLoading: boolean;
   /** The load's failure text; "" when it did not fail. */
   loadError: string;
+  /** A retry can mend the failed load. */
+  loadRetryable: boolean;
   onRetry: () => void;
   /** The loaded task's page; undefined while there is no task. */
   content: ReactNode | undefined;
@@ -106,7 +123,8 @@ export const TaskPageFrame = observer(function TaskPageFrame({
 }) {
   let body: ReactNode;
   if (isLoading) body = <TaskLoading />;
-  else if (loadError !== '') body = <TaskLoadError onRetry={onRetry} />;
+  else if (loadError !== '')
+    body = <TaskLoadError message={loadError} onRetry={loadRetryable ? onRetry : undefined} />;
   else if (content === undefined) body = <View style={styles.fill} />;
   else body = content;
   return (
@@ -122,6 +140,7 @@ export const TaskPageFrame = observer(function TaskPageFrame({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   gap16: { height: 16 },
+  centredText: { textAlign: 'center' },
   top16: { marginTop: 16 },
   banner: {
     flexDirection: 'row',

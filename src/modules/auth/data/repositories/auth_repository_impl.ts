@@ -19,7 +19,13 @@ export class AuthRepositoryImpl implements AuthRepository {
   async me(): Promise<Either<Failure, AuthEntity>> {
     const result = await this._dataSource.me();
     if (isLeft(result)) {
-      return left(new Failure({ message: result.left.message, statusCode: result.left.statusCode }));
+      return left(
+        new Failure({
+          message: result.left.message,
+          statusCode: result.left.statusCode,
+          isApproved: result.left.isApproved,
+        }),
+      );
     }
     const entity = result.right.data;
     const user = entity.user;

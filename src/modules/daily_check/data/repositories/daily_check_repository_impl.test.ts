@@ -75,7 +75,7 @@ test('a prize id missing from the last read is looked for in a fresh read, then 
 
 test('an empty wheel fails the spin without posting', async () => {
   const { app, repository } = setUp({ 'GET /fortune-wheel': envelope({ items: [] }) });
-  expect(leftOf(await repository.spinWheel(false))).toBe(tr('wheel_spin_not_shown'));
+  expect(leftOf(await repository.spinWheel(false))).toBe(tr('wheel_spin_failed'));
   expect(app.transport.sentTo('POST /fortune-wheel/spin')).toHaveLength(0);
 });
 

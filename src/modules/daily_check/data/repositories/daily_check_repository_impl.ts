@@ -52,10 +52,9 @@ export class DailyCheckRepositoryImpl implements DailyCheckRepository {
     } catch (error) {
       if (error instanceof ApiError) return left({ message: error.message, spun: false });
       console.warn(`Failed to spin wheel: ${textOf(error)}`);
-      return left({
-        message: tr('wheel_spin_not_shown'),
-        spun: error instanceof WheelStateError && error.spun,
-      });
+      // A spin the server made shows as such; any other failure inside the app has the wheel's text.
+      const spun = error instanceof WheelStateError && error.spun;
+      return left({ message: tr(spun ? 'wheel_spin_not_shown' : 'wheel_spin_failed'), spun });
     }
   }
 

@@ -5,7 +5,7 @@ import {
   type ChallengeSubmissionFields,
   QuizAnswerSubmission,
 } from '../../domain/entities/challenge_submission_request';
-import { buildSubmissionForm } from './submission_form';
+import { buildSubmissionForm, formNumber } from './submission_form';
 
 const sizes = jest.fn(async () => 1024);
 
@@ -48,6 +48,16 @@ describe('submission form', () => {
       ['answers[2][product_id]', '73'],
       ['answers[2][price]', '149.5'],
     ]);
+  });
+
+  test.each<[number, boolean, string]>([
+    [1e21, true, '1000000000000000000000.0'],
+    [1.2345678901234568e22, false, '12345678901234568000000'],
+    [1.5e-7, true, '0.00000015'],
+    [-2e21, false, '-2000000000000000000000'],
+    [149.5, true, '149.5'],
+  ])('%d is written in plain digits: %s', (value, real, expected) => {
+    expect(formNumber(value, real)).toBe(expected);
   });
 
   test('quiz answers win over stock answers', async () => {

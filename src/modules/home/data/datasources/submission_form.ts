@@ -11,10 +11,25 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** A number as the form writes it: integers in digits, a real always with a fraction (150 is "150.0"). */
+/**
+ * A number as the form writes it: in plain decimal digits, never with an exponent; integers in
+ * digits, a real always with a fraction (150 is "150.0").
+ */
 export function formNumber(value: number, real: boolean): string {
-  const text = String(value);
+  const text = plainDecimal(value);
   return real && Number.isInteger(value) ? `${text}.0` : text;
+}
+
+/** The shortest text that reads back as `value`, its exponent (1e21, 1e-7) written out in digits. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (exponent === null) return text;
+  const [, sign, first, rest = '', power] = exponent;
+  const digits = first + rest;
+  const point = 1 + Number(power);
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}0.${'0'.repeat(-point)}${digits}`;
 }
 
 /**

@@ -11,7 +11,7 @@ import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
 
 const readFailure = (error: ApiError) =>
-  new Failure({ message: error.message, statusCode: error.statusCode });
+  new Failure({ message: error.message, statusCode: error.statusCode, retryable: error.isRetryable });
 
 async function read<T>(call: Promise<ApiResult<T>>): Promise<Either<Failure, T>> {
   const result = await call;

@@ -3,7 +3,13 @@ import { isJsonObject } from '../../../../config/network/json_value';
 import { ReferralEntity } from '../../domain/entities/referral_entity';
 
 const figure = (value: unknown) => readInt(value) ?? 0;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A code sent as text or as a number reads as its text; anything else is no code. */
+const text = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** The referral members of the profile answer. */
 export class ReferralModel {
