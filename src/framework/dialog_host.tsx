@@ -1,7 +1,8 @@
 import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backHandlers } from './back_handlers';
+import { LayerModal } from './top_layer';
 import { type OpenOverlay, overlays } from './overlays';
 
 export interface DialogHostProps {
@@ -30,7 +31,7 @@ function OverlayModal({
   } = overlay.options;
   const sheet = overlay.kind === 'sheet';
   return (
-    <Modal
+    <LayerModal
       visible
       transparent
       statusBarTranslucent
@@ -53,7 +54,7 @@ function OverlayModal({
           </View>
         </View>
       </Wrapper>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
+import { LayerModal } from '../../framework/top_layer';
 import { overlays } from '../../framework/overlays';
 import { useFind } from '../../framework/use_find';
 import { ConnectivityController } from '../controllers/connectivity_controller';
@@ -46,7 +47,7 @@ export const ConnectivityGate = observer(function ConnectivityGate({ children }:
       <DocumentLanguage />
       <View style={[styles.fill, offline && styles.inert]}>{children}</View>
       {offline && (
-        <Modal
+        <LayerModal
           visible
           transparent
           animationType="none"
@@ -55,7 +56,7 @@ export const ConnectivityGate = observer(function ConnectivityGate({ children }:
           onRequestClose={refuseBack}
         >
           <OfflineNotice checking={connectivity.isChecking} onRetry={() => void connectivity.recheck()} />
-        </Modal>
+        </LayerModal>
       )}
     </>
   );

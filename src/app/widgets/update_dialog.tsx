@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UpdateService } from '../../config/services/update_service';
 import { observer } from '../../framework/observer';
+import { LayerModal } from '../../framework/top_layer';
 import { useFind } from '../../framework/use_find';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors, AppPalette } from '../themes/app_colors';
@@ -34,7 +35,7 @@ export const UpdateDialog = observer(function UpdateDialog() {
   const dark = isDarkPalette();
   const content = [AppTypography.bodyMd, styles.centred];
   return (
-    <Modal visible={service.isPromptShown} transparent animationType="fade" onRequestClose={refuseBack}>
+    <LayerModal visible={service.isPromptShown} transparent animationType="fade" onRequestClose={refuseBack}>
       <View style={styles.barrier}>
         <View
           style={[
@@ -94,7 +95,7 @@ export const UpdateDialog = observer(function UpdateDialog() {
           )}
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 });
 
