@@ -2,6 +2,8 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { UpdateService } from '../../config/services/update_service';
+import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
 import { LayerModal } from '../../framework/top_layer';
 import { overlays } from '../../framework/overlays';
@@ -40,13 +42,16 @@ const refuseBack = (): void => undefined;
 export const ConnectivityGate = observer(function ConnectivityGate({ children }: ConnectivityGateProps) {
   const connectivity = useFind(ConnectivityController);
   const offline = connectivity.isOffline;
+  // A required update lies above everything else, the offline notice included: its own error line
+  // tells of a download that failed offline.
+  const updateShown = container.tryFind(UpdateService)?.isPromptShown === true;
   useEffect(() => (offline ? overlays.hold() : undefined), [offline]);
   return (
     <>
       {/* The gate is the root of every screen: the document's language is kept from here. */}
       <DocumentLanguage />
       <View style={[styles.fill, offline && styles.inert]}>{children}</View>
-      {offline && (
+      {offline && !updateShown && (
         <LayerModal
           visible
           transparent
