@@ -2,6 +2,7 @@ import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } fr
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backHandlers } from './back_handlers';
+import { SheetFrame } from './sheet_frame';
 import { LayerModal } from './top_layer';
 import { type OpenOverlay, overlays } from './overlays';
 
@@ -28,6 +29,7 @@ function OverlayModal({
     barrierDismissible = true,
     backDismissible = true,
     barrierColor = defaultBarrier,
+    sheetDraggable,
   } = overlay.options;
   const sheet = overlay.kind === 'sheet';
   return (
@@ -35,24 +37,36 @@ function OverlayModal({
       visible
       transparent
       statusBarTranslucent
-      animationType={sheet ? 'slide' : 'fade'}
+      // A sheet slides up by itself while its dim fades (see `SheetFrame`).
+      animationType={sheet ? 'none' : 'fade'}
       onRequestClose={() => {
         if (!backHandlers.handle(undefined) && backDismissible) overlay.close();
       }}
     >
       <Wrapper>
-        <View style={styles.fill}>
-          <Pressable
-            testID="overlay-barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-            onPress={() => {
-              if (barrierDismissible) overlay.close();
-            }}
-          />
-          <View style={sheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+        {sheet ? (
+          <SheetFrame
+            barrierColor={barrierColor}
+            dismissible={sheetDraggable ?? barrierDismissible}
+            barrierDismissible={barrierDismissible}
+            onClose={() => overlay.close()}
+          >
             {overlay.render()}
+          </SheetFrame>
+        ) : (
+          <View style={styles.fill}>
+            <Pressable
+              testID="overlay-barrier"
+              style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+              onPress={() => {
+                if (barrierDismissible) overlay.close();
+              }}
+            />
+            <View style={styles.dialog} pointerEvents="box-none">
+              {overlay.render()}
+            </View>
           </View>
-        </View>
+        )}
       </Wrapper>
     </LayerModal>
   );
@@ -73,5 +87,4 @@ export function DialogHost({ wrapper = Fragment, barrierColor = 'transparent' }:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, justifyContent: 'flex-end' },
 });
