@@ -1,7 +1,8 @@
-import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backHandlers } from './back_handlers';
+import { followBrowserHistory } from './overlay_history';
 import { SheetFrame } from './sheet_frame';
 import { LayerModal } from './top_layer';
 import { type OpenOverlay, overlays } from './overlays';
@@ -75,6 +76,8 @@ function OverlayModal({
 /** Draws the open dialogs and bottom sheets not held back over the app; the root view mounts it once. */
 export function DialogHost({ wrapper = Fragment, barrierColor = 'transparent' }: DialogHostProps) {
   const open = useSyncExternalStore(overlays.subscribe, () => overlays.shown);
+  // In the browser, its back button closes the top overlay first, as Android's back button does.
+  useEffect(() => followBrowserHistory(overlays), []);
   return (
     <>
       {open.map((overlay) => (

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
+
+const harness = harnessForFile();
+
+/** A 2 x 2 PNG, what the browser's file input hands the camera picker as a photo. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const LOOKS = [
+  { language: 'fr', theme: 'light' },
+  { language: 'ar', theme: 'dark' },
+] as const;
+type Look = (typeof LOOKS)[number];
+
+/** Opens the app signed in as Amina, on the shell, in the look given. */
+async function openShell(look: Look) {
+  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
+  const opened = await harness().newPage({
+    storage: {
+      access_token: session.access_token,
+      has_seen_onboarding: 'true',
+      permissions_primed: 'true',
+      locale: look.language,
+      theme_mode: look.theme,
+    },
+    viewport: PHONE,
+  });
+  await opened.page.goto(WEB_URL);
+  await opened.page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+/** A finger (the mouse, as the web build reads it) dragged from one point to another in steps. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+for (const look of LOOKS) {
+  test(`the proof lightbox shows the photo and its title, and a drag at scale 1 moves nothing (${look.language}, ${look.theme})`, async () => {
+    const { page, errors } = await openShell(look);
+    await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('type_tile_shelfPhoto').click();
+    await page.getByTestId('challenge_card_9011').click();
+    await page.getByTestId('task_image_page').waitFor({ timeout: 10_000 });
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await page.getByTestId('camera_tile').click();
+    await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByTestId('proof_photo_0').waitFor({ timeout: 10_000 });
+    await page.getByTestId('proof_photo_0').click({ position: { x: 20, y: 40 } });
+    await page.getByTestId('image_lightbox').waitFor({ timeout: 10_000 });
+    const title = look.language === 'fr' ? 'Photo de preuve' : 'صورة الإثبات';
+    await page.getByTestId('image_lightbox').getByText(title).waitFor({ timeout: 5_000 });
+    const picture = await page.getByTestId('lightbox_image').boundingBox();
+    assert.ok(picture !== null && picture.width >= PHONE.width - 1, `the picture layer is ${picture?.width} px wide`);
+    const area = page.getByTestId('lightbox_zoom_area');
+    await drag(page, { x: 200, y: 420 }, { x: 360, y: 700 });
+    assert.equal(await area.getAttribute('aria-valuetext'), '0,0');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `lightbox_${look.language}_${look.theme}.png`) });
+    await page.getByTestId('lightbox_zoom_in').click();
+    await page.getByTestId('lightbox_zoom_in').click();
+    await drag(page, { x: 200, y: 420 }, { x: 390, y: 420 });
+    const [x] = ((await area.getAttribute('aria-valuetext')) ?? '').split(',').map(Number);
+    // At scale 2 a square photo fitted to 390 px overflows by 390: it may travel 195 px, no more.
+    assert.ok(x !== undefined && x > 0 && x <= 195, `moved by ${x}`);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `lightbox_zoomed_${look.language}_${look.theme}.png`) });
+    assert.deepEqual(errors, []);
+  });
+
+  test(`the order guide turns its pages with Next and is dragged closed (${look.language}, ${look.theme})`, async () => {
+    const { page, errors } = await openShell(look);
+    await page.getByTestId('nav_item_6').click();
+    await page.getByTestId('orders_page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('order_guide_open').click();
+    await page.getByTestId('order_guide_sheet').waitFor({ timeout: 10_000 });
+    const onScreen = async (n: number) => {
+      const box = await page.getByTestId(`order_guide_page_${n}`).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= PHONE.width;
+    };
+    assert.equal(await onScreen(1), true);
+    await page.getByTestId('order_guide_button').click();
+    await page.waitForTimeout(600);
+    assert.equal(await onScreen(2), true);
+    assert.equal(await onScreen(1), false);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `order_guide_page2_${look.language}_${look.theme}.png`) });
+    const sheet = await page.getByTestId('sheet_frame').boundingBox();
+    assert.ok(sheet !== null);
+    // The grabber, at the top of the sheet, pulled down by half the sheet's height.
+    await drag(page, { x: 195, y: sheet.y + 30 }, { x: 195, y: sheet.y + 30 + sheet.height / 2 }, 16);
+    await page.getByTestId('order_guide_sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, `order_guide_dragged_${look.language}_${look.theme}.png`) });
+    assert.deepEqual(errors, []);
+  });
+}
