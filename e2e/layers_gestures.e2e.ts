@@ -62,18 +62,23 @@ for (const look of LOOKS) {
     const title = look.language === 'fr' ? 'Photo de preuve' : 'صورة الإثبات';
     await page.getByTestId('image_lightbox').getByText(title).waitFor({ timeout: 5_000 });
     const picture = await page.getByTestId('lightbox_image').boundingBox();
-    assert.ok(picture !== null && picture.width >= PHONE.width - 1, `the picture layer is ${picture?.width} px wide`);
-    const area = page.getByTestId('lightbox_zoom_area');
+    assert.ok(
+      picture !== null && picture.width >= PHONE.width - 1,
+      `the picture layer is ${picture?.width} px wide`,
+    );
+    const image = page.getByTestId('lightbox_image');
     await drag(page, { x: 200, y: 420 }, { x: 360, y: 700 });
-    assert.equal(await area.getAttribute('aria-valuetext'), '0,0');
+    assert.deepEqual(await image.boundingBox(), picture, 'at scale 1 the photo stays in place');
     await page.screenshot({ path: path.join(OUTPUT_DIR, `lightbox_${look.language}_${look.theme}.png`) });
     await page.getByTestId('lightbox_zoom_in').click();
     await page.getByTestId('lightbox_zoom_in').click();
     await drag(page, { x: 200, y: 420 }, { x: 390, y: 420 });
-    const [x] = ((await area.getAttribute('aria-valuetext')) ?? '').split(',').map(Number);
-    // At scale 2 a square photo fitted to 390 px overflows by 390: it may travel 195 px, no more.
-    assert.ok(x !== undefined && x > 0 && x <= 195, `moved by ${x}`);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, `lightbox_zoomed_${look.language}_${look.theme}.png`) });
+    const zoomed = await image.boundingBox();
+    // At scale 2 the square photo fitted to 390 px is 780 wide: its left edge may reach 0, no further.
+    assert.ok(zoomed !== null && zoomed.x <= 0.5 && zoomed.x > -390, `left edge at ${zoomed?.x}`);
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `lightbox_zoomed_${look.language}_${look.theme}.png`),
+    });
     assert.deepEqual(errors, []);
   });
 
@@ -92,13 +97,37 @@ for (const look of LOOKS) {
     await page.waitForTimeout(600);
     assert.equal(await onScreen(2), true);
     assert.equal(await onScreen(1), false);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, `order_guide_page2_${look.language}_${look.theme}.png`) });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `order_guide_page2_${look.language}_${look.theme}.png`),
+    });
     const sheet = await page.getByTestId('sheet_frame').boundingBox();
     assert.ok(sheet !== null);
     // The grabber, at the top of the sheet, pulled down by half the sheet's height.
     await drag(page, { x: 195, y: sheet.y + 30 }, { x: 195, y: sheet.y + 30 + sheet.height / 2 }, 16);
     await page.getByTestId('order_guide_sheet').waitFor({ state: 'detached', timeout: 5_000 });
-    await page.screenshot({ path: path.join(OUTPUT_DIR, `order_guide_dragged_${look.language}_${look.theme}.png`) });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `order_guide_dragged_${look.language}_${look.theme}.png`),
+    });
+    assert.deepEqual(errors, []);
+  });
+
+  test(`the browser's back button closes the overlay on top first, then leaves the page (${look.language}, ${look.theme})`, async () => {
+    const { page, errors } = await openShell(look);
+    await page.getByTestId('nav_item_6').click();
+    await page.getByTestId('orders_page').waitFor({ timeout: 10_000 });
+    const before = page.url();
+    await page.getByTestId('order_guide_open').click();
+    await page.getByTestId('order_guide_sheet').waitFor({ timeout: 10_000 });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `back_overlay_open_${look.language}_${look.theme}.png`),
+    });
+    await page.goBack();
+    await page.getByTestId('order_guide_sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(page.url(), before);
+    await page.getByTestId('orders_page').waitFor({ timeout: 5_000 });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `back_overlay_closed_${look.language}_${look.theme}.png`),
+    });
     assert.deepEqual(errors, []);
   });
 }

@@ -12,7 +12,9 @@ for (const look of [
 ] as const) {
   test(`a required update is the top layer and, in the browser, can be put off (${look.language}, ${look.theme})`, async () => {
     await harness().control('settings', { app_version: '9.0.0' });
-    const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
+    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
+      access_token: string;
+    };
     const { page, errors } = await harness().newPage({
       storage: {
         access_token: session.access_token,
@@ -30,10 +32,14 @@ for (const look of [
     // The greetings (the identity invitation, the wheel promotion) wait under it.
     await page.waitForTimeout(2_000);
     assert.equal(await page.getByTestId('wheel_promo_dialog').count(), 0);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, `required_update_${look.language}_${look.theme}.png`) });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `required_update_${look.language}_${look.theme}.png`),
+    });
     await page.getByTestId('update_later').click();
     await page.getByTestId('update_dialog').waitFor({ state: 'detached', timeout: 5_000 });
-    await page.screenshot({ path: path.join(OUTPUT_DIR, `required_update_later_${look.language}_${look.theme}.png`) });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `required_update_later_${look.language}_${look.theme}.png`),
+    });
     assert.deepEqual(errors, []);
   });
 }

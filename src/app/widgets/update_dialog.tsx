@@ -107,20 +107,22 @@ const ReloadContent = observer(function ReloadContent({ service }: { service: Up
       <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onNeonMuted }]}>
         {tr('update_reload_message')}
       </Text>
-      <View style={[styles.actions, styles.gap20]}>
-        <LgButton
-          label={tr('update_later')}
-          variant="secondary"
-          size="md"
-          onPress={service.putOffPrompt}
-          testID="update_later"
-        />
+      <View style={styles.reloadActions}>
         <LgButton
           label={tr('update_reload_now')}
           variant="primary"
           size="md"
+          fullWidth
           onPress={reloadPage}
           testID="update_reload"
+        />
+        <LgButton
+          label={tr('update_later')}
+          variant="secondary"
+          size="md"
+          fullWidth
+          onPress={service.putOffPrompt}
+          testID="update_later"
         />
       </View>
     </>
@@ -148,5 +150,6 @@ const styles = StyleSheet.create({
   track: { height: 4, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: PROGRESS },
   error: { color: ERROR_RED },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  reloadActions: { alignItems: 'stretch', gap: 8, marginTop: 24 },
 });
