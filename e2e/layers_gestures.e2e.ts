@@ -131,3 +131,63 @@ for (const look of LOOKS) {
     assert.deepEqual(errors, []);
   });
 }
+
+/** Whether the point at the centre of `testId` belongs to it: nothing lies over it there. */
+async function onTop(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (box === null) return false;
+  return page.evaluate(
+    ({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: testId },
+  );
+}
+
+for (const look of LOOKS) {
+  test(`a quiz result ignores the late second tap on "Finish" (${look.language}, ${look.theme})`, async () => {
+    const { page, errors } = await openShell(look);
+    await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('challenge_card_9002').click();
+    await page.getByTestId('quiz_warning_ok').click({ timeout: 10_000 });
+    await page.getByTestId('quiz_briefing_next').click({ timeout: 10_000 });
+    await page.getByTestId('quiz_questions').waitFor();
+    for (const option of [1, 2]) {
+      await page.getByTestId(`quiz_option_${option}`).click();
+      await page.getByTestId('quiz_next').click();
+    }
+    await page.getByTestId('quiz_option_1').click();
+    const finish = await page.getByTestId('quiz_next').boundingBox();
+    assert.ok(finish !== null);
+    const spot = { x: finish.x + finish.width / 2, y: finish.y + finish.height / 2 };
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByTestId('quiz_result').waitFor({ timeout: 10_000 });
+    // The finger comes down again where "Finish" was, as a hurried double tap does.
+    await page.waitForTimeout(80);
+    await page.mouse.click(spot.x, spot.y);
+    await page.waitForTimeout(600);
+    await page.getByTestId('quiz_verdict').waitFor({ timeout: 5_000 });
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `quiz_late_tap_${look.language}_${look.theme}.png`),
+    });
+    await page.getByTestId('quiz_result_ok').click();
+    await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+
+  test(`the wallet's "conversion recorded" toast is drawn above the wallet (${look.language}, ${look.theme})`, async () => {
+    await harness().control('settings', { goal_points: 1000 });
+    const { page, errors } = await openShell(look);
+    await page.getByTestId('nav_item_1').click();
+    await page.getByTestId('profile_link_wallet').click({ timeout: 15_000 });
+    await page.getByTestId('wallet_balance_card').waitFor({ timeout: 10_000 });
+    await page.getByTestId('wallet_convert').click();
+    await page.getByTestId('conversion_confirm_ok').click({ timeout: 10_000 });
+    await page.getByTestId('app-toast').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('wallet_page').count(), 1);
+    assert.equal(await onTop(page, 'app-toast'), true, 'the toast is under another layer');
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `toast_over_wallet_${look.language}_${look.theme}.png`),
+    });
+    assert.deepEqual(errors, []);
+  });
+}
