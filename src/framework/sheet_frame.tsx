@@ -123,7 +123,7 @@ export function SheetFrame({
         />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View style={slide} onLayout={onLayout} testID="sheet_frame" {...follow}>
+        <Animated.View style={[styles.panel, slide]} onLayout={onLayout} testID="sheet_frame" {...follow}>
           {children}
         </Animated.View>
       </View>
@@ -138,4 +138,6 @@ function closeSheet(close: { current: () => void }): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
+  // A sheet taller than the screen shrinks to it (and scrolls its own content), as without the frame.
+  panel: { flexShrink: 1 },
 });
