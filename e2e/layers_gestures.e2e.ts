@@ -191,3 +191,56 @@ for (const look of LOOKS) {
     assert.deepEqual(errors, []);
   });
 }
+
+for (const look of LOOKS) {
+  test(`a memory board of 36 cards on a 360 x 640 phone: every card can be reached and tapped (${look.language}, ${look.theme})`, async () => {
+    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
+      access_token: string;
+    };
+    const { page, errors } = await harness().newPage({
+      storage: {
+        access_token: session.access_token,
+        has_seen_onboarding: 'true',
+        permissions_primed: 'true',
+        locale: look.language,
+        theme_mode: look.theme,
+      },
+      viewport: { width: 360, height: 640 },
+    });
+    // The stage's board, made a board of 18 pairs.
+    await page.route(/\/api\/games\/1\/stages\/101$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { cards: { pair_id: number }[] } };
+      const [card] = body.data.cards;
+      body.data.cards = Array.from({ length: 36 }, (_, index) => ({ ...card!, pair_id: (index % 18) + 1 }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('nav_item_5').click();
+    await page.getByTestId('game_play_1').click({ timeout: 15_000 });
+    await page.getByTestId('memory_card_35').waitFor({ timeout: 15_000 });
+    const board = await page.getByTestId('memory_board').boundingBox();
+    assert.ok(board !== null);
+    const first = await page.getByTestId('memory_card_0').boundingBox();
+    assert.ok(
+      first !== null && Math.min(first.width, first.height) >= 48,
+      `a card is ${first?.width} px wide`,
+    );
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `memory_36_cards_${look.language}_${look.theme}.png`),
+    });
+    const last = page.getByTestId('memory_card_35');
+    await last.scrollIntoViewIfNeeded();
+    const box = await last.boundingBox();
+    assert.ok(
+      box !== null && box.y + box.height <= board.y + board.height + 1,
+      'the last row is inside the board',
+    );
+    await last.click();
+    await page.screenshot({
+      path: path.join(OUTPUT_DIR, `memory_36_cards_last_${look.language}_${look.theme}.png`),
+    });
+    assert.deepEqual(errors, []);
+  });
+}
