@@ -26,9 +26,19 @@ class FakeHistory {
   }
 
   back(): void {
-    if (this.index === 0) return;
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  /** A traversal is queued, and the index it starts from is the one current when it runs. */
+  go(delta: number): void {
     setTimeout(() => {
-      this.index -= 1;
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) return;
+      this.index = target;
       this._dispatch(this.state);
     }, 0);
   }
@@ -79,7 +89,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () => act(() => jest.runOnlyPendingTimers());
+const settle = () => act(() => jest.runAllTimers());
 
 describe('the browser back button and the overlays', () => {
   test('back closes the top overlay first, one at a time, and the page never hears of it', () => {
@@ -114,8 +124,41 @@ describe('the browser back button and the overlays', () => {
     void overlays.show('dialog', () => null);
     act(() => overlays.closeTop());
     settle();
-    settle();
     expect(history.index).toBe(0);
     expect(history.navigatorHeard).toEqual([]);
+  });
+
+  describe('an overlay closed by itself, followed at once by a navigation', () => {
+    beforeEach(() => {
+      history.entries = [{ id: 'list' }, { id: 'page' }];
+      history.index = 1;
+      void overlays.show('dialog', () => null);
+    });
+
+    test('a step back of the navigator lands on the page below', () => {
+      act(() => overlays.closeTop());
+      history.back();
+      settle();
+      settle();
+      expect(history.state).toEqual({ id: 'list' });
+      expect(history.navigatorHeard).toEqual([{ id: 'list' }]);
+    });
+
+    test('a page opened stays the current entry, and back from it reaches the page once', () => {
+      act(() => overlays.closeTop());
+      history.pushState({ id: 'next' });
+      settle();
+      settle();
+      expect(history.state).toEqual({ id: 'next' });
+      expect(history.navigatorHeard).toEqual([]);
+      history.back();
+      settle();
+      settle();
+      expect(history.navigatorHeard).toEqual([expect.objectContaining({ id: 'page' })]);
+      expect(history.state).toEqual({ id: 'page' });
+      history.back();
+      settle();
+      expect(history.navigatorHeard.at(-1)).toEqual({ id: 'list' });
+    });
   });
 });
