@@ -10,38 +10,48 @@ function marked(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 }
 
+function idOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined;
+}
+
 /**
  * The browser's back button does what Android's does: it closes the top overlay first. While any
  * overlay is open, one history entry of the same address stands above the page's (its state is the
  * page's, marked); a step back from it closes the top overlay, or runs the handlers that apply over
  * the whole app, and the navigator never hears of it.
  *
- * Overlays that close by themselves take the mark back at once, before the code that closed them
- * goes on: a step back of the navigator's own then lands where it means to. When that code opens a
- * page instead, the page's entry comes above the mark before the step back is taken, and the step is
- * undone; the mark left under the page leads back to the page below it like that page's own entry,
- * and the step from it onto that entry is skipped.
+ * Overlays that close by themselves take the mark back once the code that closed them has run on,
+ * unless that code opened a page above it. A step back the navigator takes meanwhile lands on the
+ * page's own entry under the mark, the place it left: the step is carried on to the entry below.
+ * A mark left under a page leads back to the page below it like that page's own entry, and the step
+ * from it onto that entry is skipped.
  */
 export function followBrowserHistory(overlays: Overlays): () => void {
   // Steps of our own whose arrival the navigator must not hear of.
   let ownSteps = 0;
   let answeringBack = false;
+  // The page under a mark that is about to be taken back.
+  let leaving: unknown = undefined;
 
   const pushMark = () => {
     const state = (window.history.state as EntryState) ?? {};
     window.history.pushState({ ...state, [MARK]: true }, '');
   };
-  const step = (go: () => void) => {
+  const stepBack = () => {
     ownSteps += 1;
-    go();
+    window.history.back();
   };
 
   const onPopState = (event: PopStateEvent) => {
     if (ownSteps > 0) {
       ownSteps -= 1;
       event.stopImmediatePropagation();
-      // The step back from the mark landed on it: a page was opened above it meanwhile.
-      if (marked(event.state) && !overlays.isOpen) step(() => window.history.forward());
+      return;
+    }
+    if (leaving !== undefined && !overlays.isOpen && !marked(event.state) && idOf(event.state) === leaving) {
+      leaving = undefined;
+      event.stopImmediatePropagation();
+      window.history.back();
       return;
     }
     if (overlays.isOpen && !marked(event.state)) {
@@ -57,10 +67,8 @@ export function followBrowserHistory(overlays: Overlays): () => void {
       return;
     }
     if (!overlays.isOpen && marked(event.state)) {
-      // A mark left under a page: the navigator takes this step (the mark names the page below);
-      // the page's own entry under it is the same place, so the next step goes past it.
       setTimeout(() => {
-        if (marked(window.history.state)) step(() => window.history.back());
+        if (marked(window.history.state)) stepBack();
       }, 0);
     }
   };
@@ -70,7 +78,12 @@ export function followBrowserHistory(overlays: Overlays): () => void {
     const open = overlays.isOpen;
     if (open && !wasOpen && !marked(window.history.state)) pushMark();
     if (!open && wasOpen && !answeringBack && marked(window.history.state)) {
-      step(() => window.history.back());
+      leaving = idOf(window.history.state);
+      setTimeout(() => {
+        if (leaving === undefined) return;
+        leaving = undefined;
+        if (!overlays.isOpen && marked(window.history.state)) stepBack();
+      }, 0);
     }
     wasOpen = open;
   };
