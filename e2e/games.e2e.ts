@@ -97,6 +97,8 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   assert.match(await page.getByTestId('game_outcome_dialog').innerText(), /Étape 1 terminée/);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_memory_won_fr.png') });
 
+  // A result takes no tap for its first 400 ms.
+  await page.getByTestId('late_tap_shield').waitFor({ state: 'detached' });
   await page.getByTestId('game_outcome_secondary').click();
   await page.getByTestId('game_card_2').waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), '/main');

@@ -13,11 +13,22 @@ const PRIMED_KEY = 'feltra.permissions_primed';
 
 const storedMark = (page: Page) => page.evaluate((key) => localStorage.getItem(key), PRIMED_KEY);
 
-/** From the login page: signs in and waits for the sheet to have slid in over the first route. */
+/**
+ * From the login page: signs in and waits for the sheet to have slid in over the first route. The
+ * first login's welcome bonus greets first, alone: the sheet waits until it is closed.
+ */
 async function logInToSheet(page: Page): Promise<void> {
   await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
   await logIn(page, '0555000001', 'demo1234');
-  await page.getByTestId('permissions_sheet').waitFor({ timeout: 10_000 });
+  const bonus = page.getByTestId('welcome_bonus_dialog');
+  const sheet = page.getByTestId('permissions_sheet');
+  await bonus.or(sheet).first().waitFor({ timeout: 10_000 });
+  if ((await bonus.count()) > 0) {
+    await page.waitForTimeout(1_000);
+    assert.equal(await sheet.count(), 0, 'the sheet waits until the welcome bonus has closed');
+    await page.getByTestId('welcome_bonus_action').click();
+  }
+  await sheet.waitFor({ timeout: 10_000 });
   await page.waitForTimeout(700);
   assert.equal(pathOf(page), '/main', 'the sheet comes over the first route of the signed-in app');
 }
@@ -115,8 +126,7 @@ test('"later" stores nothing and the next login offers the sheet again; after ac
   await page.getByTestId('permissions_sheet').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   assert.equal(await storedMark(page), null);
-  // The welcome bonus of the first login was under the sheet all along, and greeted with its sound.
-  await page.getByTestId('welcome_bonus_action').click();
+  // The welcome bonus of the first login came first, greeted with its sound.
   const played = await page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds);
   assert.deepEqual(
     played.map((src) => /\/sounds\/([a-z-]+)\./.exec(src)?.[1]),

@@ -64,6 +64,8 @@ test('a quiz answered from the feed: warning, briefing, questions and its graded
   await page.getByTestId('quiz_next').click();
   await page.getByTestId('quiz_result_ungraded').waitFor({ timeout: 10_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'quiz_result_ungraded.png') });
+  // A result takes no tap for its first 400 ms.
+  await page.getByTestId('late_tap_shield').waitFor({ state: 'detached' });
   await page.getByTestId('quiz_result_retry').click();
   await page.getByTestId('quiz_verdict').waitFor({ timeout: 10_000 });
   assert.match(await page.getByTestId('quiz_verdict').innerText(), /Réponses acceptées/);

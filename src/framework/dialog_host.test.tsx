@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { backHandlers } from './back_handlers';
 import { DialogHost } from './dialog_host';
@@ -124,5 +125,62 @@ describe('DialogHost', () => {
     expect(screen.queryByText('sheet')).toBeNull();
     fireEvent.press(screen.getByText('confirm'));
     await expect(dialog).resolves.toBe(true);
+  });
+
+  describe('a sheet dragged by its top', () => {
+    /** A finger down at `startY` on the sheet's top, moved down by `dy` in `ms`, then lifted. */
+    function drag(dy: number, ms: number) {
+      const frame = screen.getByTestId('sheet_frame');
+      const at = (y: number, timestamp: number) => ({ nativeEvent: { pageX: 100, pageY: y, timestamp } });
+      act(() => {
+        frame.props.onTouchStart(at(620, 0));
+        if (!frame.props.onMoveShouldSetResponderCapture(at(630, 10))) return;
+        frame.props.onResponderMove(at(620 + dy / 2, ms / 2));
+        frame.props.onResponderMove(at(620 + dy, ms));
+        frame.props.onResponderRelease(at(620 + dy, ms));
+      });
+      act(() => jest.advanceTimersByTime(300));
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['past a third of its height it closes', {}, 110, 400, true],
+      ['a slow drag short of a third settles back', {}, 90, 400, false],
+      ['a fast flick closes it however short', {}, 60, 30, true],
+      [
+        'a sheet a tap beside cannot close does not follow the drag',
+        { barrierDismissible: false },
+        200,
+        400,
+        false,
+      ],
+    ])('%s', async (_case, options, dy, ms, closes) => {
+      render(<DialogHost />);
+      const result = open(() => showBottomSheet<string>(() => <Text>sheet</Text>, options));
+      fireEvent(screen.getByTestId('sheet_frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 300 } },
+      });
+      drag(dy, ms);
+      expect(screen.queryByText('sheet') === null).toBe(closes);
+      if (closes) await expect(result).resolves.toBeUndefined();
+    });
+
+    test("the dim fades with the sheet's travel instead of sliding", () => {
+      render(<DialogHost />);
+      open(() => showBottomSheet(() => <Text>sheet</Text>));
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent(screen.getByTestId('sheet_frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 300 } },
+      });
+      const frame = screen.getByTestId('sheet_frame');
+      act(() => {
+        frame.props.onTouchStart({ nativeEvent: { pageX: 100, pageY: 620, timestamp: 0 } });
+        frame.props.onResponderMove({ nativeEvent: { pageX: 100, pageY: 770, timestamp: 400 } });
+      });
+      expect(getAnimatedStyle(screen.getByTestId('sheet_dim'))).toMatchObject({ opacity: 0.5 });
+      expect(getAnimatedStyle(screen.getByTestId('sheet_dim'))).not.toHaveProperty('transform');
+    });
   });
 });

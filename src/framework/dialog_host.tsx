@@ -1,7 +1,10 @@
-import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentType, Fragment, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backHandlers } from './back_handlers';
+import { followBrowserHistory } from './overlay_history';
+import { SheetFrame } from './sheet_frame';
+import { LayerModal } from './top_layer';
 import { type OpenOverlay, overlays } from './overlays';
 
 export interface DialogHostProps {
@@ -27,39 +30,54 @@ function OverlayModal({
     barrierDismissible = true,
     backDismissible = true,
     barrierColor = defaultBarrier,
+    sheetDraggable,
   } = overlay.options;
   const sheet = overlay.kind === 'sheet';
   return (
-    <Modal
+    <LayerModal
       visible
       transparent
       statusBarTranslucent
-      animationType={sheet ? 'slide' : 'fade'}
+      // A sheet slides up by itself while its dim fades (see `SheetFrame`).
+      animationType={sheet ? 'none' : 'fade'}
       onRequestClose={() => {
         if (!backHandlers.handle(undefined) && backDismissible) overlay.close();
       }}
     >
       <Wrapper>
-        <View style={styles.fill}>
-          <Pressable
-            testID="overlay-barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-            onPress={() => {
-              if (barrierDismissible) overlay.close();
-            }}
-          />
-          <View style={sheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+        {sheet ? (
+          <SheetFrame
+            barrierColor={barrierColor}
+            dismissible={sheetDraggable ?? barrierDismissible}
+            barrierDismissible={barrierDismissible}
+            onClose={() => overlay.close()}
+          >
             {overlay.render()}
+          </SheetFrame>
+        ) : (
+          <View style={styles.fill}>
+            <Pressable
+              testID="overlay-barrier"
+              style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+              onPress={() => {
+                if (barrierDismissible) overlay.close();
+              }}
+            />
+            <View style={styles.dialog} pointerEvents="box-none">
+              {overlay.render()}
+            </View>
           </View>
-        </View>
+        )}
       </Wrapper>
-    </Modal>
+    </LayerModal>
   );
 }
 
 /** Draws the open dialogs and bottom sheets not held back over the app; the root view mounts it once. */
 export function DialogHost({ wrapper = Fragment, barrierColor = 'transparent' }: DialogHostProps) {
   const open = useSyncExternalStore(overlays.subscribe, () => overlays.shown);
+  // In the browser, its back button closes the top overlay first, as Android's back button does.
+  useEffect(() => followBrowserHistory(overlays), []);
   return (
     <>
       {open.map((overlay) => (
@@ -72,5 +90,4 @@ export function DialogHost({ wrapper = Fragment, barrierColor = 'transparent' }:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, justifyContent: 'flex-end' },
 });

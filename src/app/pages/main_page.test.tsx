@@ -6,6 +6,7 @@ import { container } from '../../framework/container';
 import { navigation } from '../../framework/navigation';
 import type { RouteEntry } from '../../framework/route_entry';
 import { AuthController } from '../../modules/auth/controllers/auth_controller';
+import { PERMISSIONS_SHEET_DELAY_MS, PermissionsSheet } from '../widgets/permissions_sheet';
 import { WelcomeBonusEntity } from '../../modules/auth/domain/entities/welcome_bonus_entity';
 import type { AuthRepository } from '../../modules/auth/domain/repositories/auth_repository';
 import { GetMeUseCase } from '../../modules/auth/domain/usecases/get_me_use_case';
@@ -307,6 +308,20 @@ describe('the greeting', () => {
     await afterFirstFrame();
     expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
     expect(screen.getByTestId('wheel_promo_dialog')).toBeTruthy();
+  });
+
+  test('the permissions sheet asked for after a sign-in waits until the welcome bonus has closed', async () => {
+    holdBonus(50, 120);
+    renderApp();
+    void PermissionsSheet.primeIfNeeded();
+    await afterFirstFrame();
+    await act(() => jest.advanceTimersByTimeAsync(PERMISSIONS_SHEET_DELAY_MS));
+    expect(screen.getByTestId('welcome_bonus_dialog')).toBeTruthy();
+    expect(screen.queryByTestId('permissions_sheet')).toBeNull();
+    fireEvent.press(screen.getByText('Merci !'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('welcome_bonus_dialog')).toBeNull();
+    expect(screen.getByTestId('permissions_sheet')).toBeTruthy();
   });
 
   test('a shell that is gone before its first frame greets no one', async () => {

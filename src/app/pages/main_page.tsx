@@ -22,6 +22,7 @@ import { BrandColors } from '../themes/brand_colors';
 import { AppBackground } from '../widgets/app_background';
 import { AppBottomNavBar } from '../widgets/app_bottom_nav_bar';
 import { AppHeaderBar } from '../widgets/app_header_bar';
+import { greetings } from '../widgets/greeting_queue';
 import { WelcomeBonusDialog } from '../widgets/welcome_bonus_dialog';
 
 /** Names a tab in the log line of a failed binding or page load. */
@@ -175,11 +176,18 @@ export const MainPage = observer(function MainPage({ tabs = mainTabs }: MainPage
     let shown = true;
     const isCurrent = () => shown && (routeKey === undefined || navigation.current?.key === routeKey);
     const frame = requestAnimationFrame(() => {
-      celebrateWelcomeBonus()
+      // Each step waits for its turn: a greeting asked for elsewhere (the permissions sheet after a
+      // sign-in) is never on screen together with one of these.
+      greetings
+        .inTurn(celebrateWelcomeBonus)
         .catch((error: unknown) => console.error('Welcome bonus not shown', error))
-        .then(() => inviteToVerifyIdentity(app, isCurrent, () => registerIdentityCheck(routeKey)))
+        .then(() =>
+          greetings.inTurn(() =>
+            inviteToVerifyIdentity(app, isCurrent, () => registerIdentityCheck(routeKey)),
+          ),
+        )
         .catch((error: unknown) => console.error('Identity invitation not shown', error))
-        .then(() => promoteWheel(app, isCurrent))
+        .then(() => greetings.inTurn(() => promoteWheel(app, isCurrent)))
         .catch((error: unknown) => console.error('Wheel promotion not shown', error));
     });
     return () => {

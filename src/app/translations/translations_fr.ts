@@ -375,6 +375,11 @@ export const fr = {
   verification_code: 'Code de vérification',
   verification_description: 'Saisissez le code à six chiffres envoyé au ',
   verify_code: 'Vérifier le code',
+  update_later: 'Plus tard',
+  update_reload_message:
+    'Une nouvelle version de l’application est disponible. Rechargez la page pour continuer avec elle.',
+  update_reload_now: 'Recharger la page',
+  update_reload_title: 'Nouvelle version disponible',
   didnt_receive_code: 'Vous n’avez pas reçu le code\u00a0?',
   resend: 'Renvoyer',
   resend_in: 'Renvoyer dans ',

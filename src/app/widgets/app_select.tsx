@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Dimensions,
   Keyboard,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import Animated, { css, useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
+import { LayerModal } from '../../framework/top_layer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { toBoxShadow } from '../themes/app_shadow';
@@ -357,7 +357,7 @@ const SelectSheetView = function SelectSheet<T>({
   const visible = visibleOptions(options, search);
 
   return (
-    <Modal
+    <LayerModal
       visible
       transparent
       animationType="slide"
@@ -450,7 +450,7 @@ const SelectSheetView = function SelectSheet<T>({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 };
 

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { showBottomSheet, showDialog } from '../../framework/overlays';
 import { createTestApp, type TestApp } from '../../test_support/test_app';
 import { argb } from '../themes/argb';
 import { BrandArgb } from '../themes/brand_colors';
@@ -115,6 +116,40 @@ describe('AppToast', () => {
     advance(TOAST_TRANSITION_MS);
     swipe(dx, dy);
     expect(shown('Swipe me')).toBe(stays);
+  });
+
+  test('a toast is drawn in the newest window over the app, and over the pages once they close', () => {
+    app.render(<Text>page</Text>);
+    /** The testID of the window the toast is drawn in: the panel shown in it, or none for the pages. */
+    const windowOfToast = () => {
+      let node = screen.getByTestId('app-toast').parent;
+      while (node !== null && node.type !== Modal) node = node.parent;
+      if (node === null) return 'pages';
+      return ['dialog_panel', 'sheet_panel'].find((id) => within(node!).queryByTestId(id) !== null);
+    };
+    let closeDialog: () => void = () => undefined;
+    let closeSheet: () => void = () => undefined;
+    act(() => {
+      void showDialog((close) => {
+        closeDialog = close;
+        return <View testID="dialog_panel" />;
+      });
+    });
+    act(() => AppToast.error('Conversion refusée'));
+    expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
+    expect(windowOfToast()).toBe('dialog_panel');
+    act(() => {
+      void showBottomSheet((close) => {
+        closeSheet = close;
+        return <View testID="sheet_panel" />;
+      });
+    });
+    expect(windowOfToast()).toBe('sheet_panel');
+    act(() => closeSheet());
+    expect(windowOfToast()).toBe('dialog_panel');
+    act(() => closeDialog());
+    expect(windowOfToast()).toBe('pages');
+    expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
   });
 
   test('a toast given before the host is mounted, or after it is gone, is dropped silently', () => {

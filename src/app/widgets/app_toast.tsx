@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
+import { TopLayerSlot, topLayer } from '../../framework/top_layer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb, type Argb } from '../themes/argb';
@@ -143,16 +144,27 @@ export class AppToast {
   }
 }
 
-/** Hosts the app's toasts at the bottom of the screen; the root view mounts one above everything. */
+/**
+ * Hosts the app's toasts at the bottom of the screen, above everything: the root view mounts it
+ * once, and the toasts are drawn in the newest window open over the app (a dialog, a sheet, the
+ * required update), or over the pages when none is.
+ */
 export const AppToastHost = observer(function AppToastHost() {
   const [messenger] = useState(() => new ToastMessenger());
   useEffect(() => {
     scaffoldMessengerKey.current = messenger;
+    const removeLayer = topLayer.setContent(() => <ToastLayer messenger={messenger} />);
     return () => {
+      removeLayer();
       if (scaffoldMessengerKey.current === messenger) scaffoldMessengerKey.current = undefined;
       messenger.dispose();
     };
   }, [messenger]);
+  return <TopLayerSlot />;
+});
+
+/** The notice on screen, at the bottom of the window it is drawn in. */
+const ToastLayer = observer(function ToastLayer({ messenger }: { messenger: ToastMessenger }) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const notice = messenger.current;
   return (

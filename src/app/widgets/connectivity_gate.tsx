@@ -1,8 +1,11 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { UpdateService } from '../../config/services/update_service';
+import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
+import { LayerModal } from '../../framework/top_layer';
 import { overlays } from '../../framework/overlays';
 import { useFind } from '../../framework/use_find';
 import { ConnectivityController } from '../controllers/connectivity_controller';
@@ -39,14 +42,17 @@ const refuseBack = (): void => undefined;
 export const ConnectivityGate = observer(function ConnectivityGate({ children }: ConnectivityGateProps) {
   const connectivity = useFind(ConnectivityController);
   const offline = connectivity.isOffline;
+  // A required update lies above everything else, the offline notice included: its own error line
+  // tells of a download that failed offline.
+  const updateShown = container.tryFind(UpdateService)?.isPromptShown === true;
   useEffect(() => (offline ? overlays.hold() : undefined), [offline]);
   return (
     <>
       {/* The gate is the root of every screen: the document's language is kept from here. */}
       <DocumentLanguage />
       <View style={[styles.fill, offline && styles.inert]}>{children}</View>
-      {offline && (
-        <Modal
+      {offline && !updateShown && (
+        <LayerModal
           visible
           transparent
           animationType="none"
@@ -55,7 +61,7 @@ export const ConnectivityGate = observer(function ConnectivityGate({ children }:
           onRequestClose={refuseBack}
         >
           <OfflineNotice checking={connectivity.isChecking} onRetry={() => void connectivity.recheck()} />
-        </Modal>
+        </LayerModal>
       )}
     </>
   );

@@ -171,4 +171,16 @@ describe('LgPressable', () => {
     down(150, 10);
     expect(lastPress).toMatchObject({ centre: { x: 0.5, y: -0.5 }, radius: 3.5 });
   });
+
+  test("in the browser the pointer is placed in the control's box, not in the label's under it", () => {
+    renderSurface({ onPress: jest.fn() });
+    fireEvent(surface(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    // The mouse is over the label, which starts 60 px into the button: its own offset would be 0, 0.
+    const button = { getBoundingClientRect: () => ({ left: 100, top: 300 }) };
+    fireEvent(surface(), 'hoverIn', {
+      currentTarget: button,
+      nativeEvent: { clientX: 250, clientY: 310, offsetX: 0, offsetY: 0, locationX: 0, locationY: 0 },
+    });
+    expect(lastPress).toMatchObject({ centre: { x: 0.5, y: -0.5 } });
+  });
 });

@@ -67,17 +67,45 @@ export interface LgPressableProps {
   testID?: string;
 }
 
-function localPoint(
-  event: GestureResponderEvent | MouseEvent | PointerEvent,
-): { x: number; y: number } | null {
-  const native = event.nativeEvent as {
-    locationX?: number;
-    locationY?: number;
-    offsetX?: number;
-    offsetY?: number;
-  };
-  const x = native.locationX ?? native.offsetX;
-  const y = native.locationY ?? native.offsetY;
+type PointerEventLike = GestureResponderEvent | MouseEvent | PointerEvent;
+
+interface PointerCoordinates {
+  clientX?: number;
+  clientY?: number;
+  pageX?: number;
+  pageY?: number;
+  locationX?: number;
+  locationY?: number;
+}
+
+/** The part of a browser element the surface measures itself by. */
+interface BoxedElement {
+  getBoundingClientRect(): { left: number; top: number };
+}
+
+function isBoxedElement(target: unknown): target is BoxedElement {
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    typeof (target as Partial<BoxedElement>).getBoundingClientRect === 'function'
+  );
+}
+
+/**
+ * The pointer's position in the surface's own box. An event's own local position is measured in the
+ * view under the pointer, which is the label or the icon as often as the control: in the browser
+ * the point is taken against the surface's element instead; a device measures the surface's place
+ * on the screen (see `locateFrom`); the view's local position is used only when neither is known.
+ */
+export function localPoint(event: PointerEventLike): { x: number; y: number } | null {
+  const native = event.nativeEvent as PointerCoordinates;
+  const surface: unknown = event.currentTarget;
+  if (isBoxedElement(surface) && typeof native.clientX === 'number' && typeof native.clientY === 'number') {
+    const box = surface.getBoundingClientRect();
+    return { x: native.clientX - box.left, y: native.clientY - box.top };
+  }
+  const x = native.locationX;
+  const y = native.locationY;
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
 }
 
@@ -117,6 +145,8 @@ export const LgPressable = observer(function LgPressable({
   const size = useRef({ width: 0, height: 0 });
   const [spot, setSpot] = useState({ centre: { x: 0, y: -1 }, radius: 2.0 });
 
+  const surfaceRef = useRef<View>(null);
+
   const locate = useCallback((point: { x: number; y: number } | null) => {
     const { width, height } = size.current;
     if (!point || width <= 0 || height <= 0) return;
@@ -125,6 +155,25 @@ export const LgPressable = observer(function LgPressable({
       radius: REFLECTION_SPAN / Math.min(width, height),
     });
   }, []);
+
+  /** Places the spot where the pointer is, in the surface's own box (see `localPoint`). */
+  const locateFrom = useCallback(
+    (event: PointerEventLike) => {
+      const native = event.nativeEvent as PointerCoordinates;
+      const surface = surfaceRef.current;
+      if (isBoxedElement(event.currentTarget) || surface === null || typeof native.pageX !== 'number') {
+        locate(localPoint(event));
+        return;
+      }
+      const page = { x: native.pageX, y: native.pageY ?? 0 };
+      surface.measure((_x, _y, _width, _height, pageX, pageY) => {
+        if (typeof pageX === 'number' && typeof pageY === 'number') {
+          locate({ x: page.x - pageX, y: page.y - pageY });
+        }
+      });
+    },
+    [locate],
+  );
 
   const highlightTo = useCallback(
     (target: 0 | 1) => {
@@ -142,7 +191,7 @@ export const LgPressable = observer(function LgPressable({
 
   const onPressIn = useCallback(
     (event: GestureResponderEvent) => {
-      locate(localPoint(event));
+      locateFrom(event);
       pressed.value = true;
       highlightTo(1);
       if (press.value <= 0) releaseCurve.value = false;
@@ -150,7 +199,7 @@ export const LgPressable = observer(function LgPressable({
         if (finished && !pressed.value) settle();
       });
     },
-    [highlightTo, locate, press, pressed, releaseCurve, settle],
+    [highlightTo, locateFrom, press, pressed, releaseCurve, settle],
   );
 
   const onPressOut = useCallback(() => {
@@ -162,10 +211,10 @@ export const LgPressable = observer(function LgPressable({
   const onHoverIn = useCallback(
     (event: MouseEvent) => {
       hovering.value = true;
-      locate(localPoint(event));
+      locateFrom(event);
       highlightTo(1);
     },
-    [highlightTo, hovering, locate],
+    [highlightTo, hovering, locateFrom],
   );
 
   const onHoverOut = useCallback(() => {
@@ -175,9 +224,9 @@ export const LgPressable = observer(function LgPressable({
 
   const onPointerMove = useCallback(
     (event: PointerEvent) => {
-      if (hovering.value) locate(localPoint(event));
+      if (hovering.value) locateFrom(event);
     },
-    [hovering, locate],
+    [hovering, locateFrom],
   );
 
   useEffect(() => {
@@ -223,6 +272,7 @@ export const LgPressable = observer(function LgPressable({
 
   return (
     <Pressable
+      ref={surfaceRef}
       style={[style, styles.pointer, borderRadius !== undefined && { borderRadius }]}
       onPress={onPress}
       onPressIn={onPressIn}

@@ -14,6 +14,7 @@ import { BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { tr } from '../translations/translator';
 import { BrandGradient } from './brand_gradient';
+import { greetings } from './greeting_queue';
 import { Icon, type IconName } from './icon';
 import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
@@ -156,10 +157,13 @@ function primeIfNeeded(): Promise<void> {
 async function offer(): Promise<void> {
   if (await AppPermissions.hasBeenAsked()) return;
   await new Promise((resolve) => setTimeout(resolve, PERMISSIONS_SHEET_DELAY_MS));
-  const accepted = await showBottomSheet<boolean>((close) => <PermissionsSheetView onAnswer={close} />, {
-    barrierDismissible: false,
-    barrierColor: argb(BarrierColors.standard),
-  });
+  // After a sign-in the shell greets too: the sheet takes its turn among the greetings.
+  const accepted = await greetings.inTurn(() =>
+    showBottomSheet<boolean>((close) => <PermissionsSheetView onAnswer={close} />, {
+      barrierDismissible: false,
+      barrierColor: argb(BarrierColors.standard),
+    }),
+  );
   if (accepted === true) await AppPermissions.primeAll();
 }
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '../../framework/navigation';
 import { observer } from '../../framework/observer';
 import { showDialog } from '../../framework/overlays';
-import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
+import { AppDialogPanel } from './app_dialog_panel';
 import { Icon } from './icon';
 import { taskDescriptionText } from './task_metadata_card';
 
@@ -20,12 +20,12 @@ export interface TaskDetailsAppBarProps {
 function showHint(title: string, hint: string): Promise<void> {
   return showDialog<void>(
     () => (
-      <View style={[styles.hint, { backgroundColor: AppColors.surfaceContainer }]} testID="task_hint_dialog">
+      <AppDialogPanel style={styles.hint} testID="task_hint_dialog">
         <Text style={[AppTypography.headlineMd, { color: AppColors.onSurface }]}>{title}</Text>
         <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
           {taskDescriptionText(hint)}
         </Text>
-      </View>
+      </AppDialogPanel>
     ),
     { barrierDismissible: true },
   ).then(() => undefined);
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   slot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  hint: { margin: 40, padding: 24, gap: 16, borderRadius: AppBorderRadius.xlAll, maxWidth: 560 },
+  hint: { margin: 40, padding: 24, gap: 16, maxWidth: 560 },
 });

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateService, type UpdatePlatform } from '../../config/services/update_service';
 import { container } from '../../framework/container';
+import { DialogHost } from '../../framework/dialog_host';
+import { showBottomSheet } from '../../framework/overlays';
+import { FakeAppLifecycle, FakeConnectivitySource } from '../../test_support/fake_connectivity_source';
 import { createTestApp } from '../../test_support/test_app';
+import { ConnectivityController } from '../controllers/connectivity_controller';
+import { ConnectivityGate } from './connectivity_gate';
 import { formatProgress, UpdateDialog } from './update_dialog';
 
 function registerService(): UpdateService {
@@ -76,4 +83,38 @@ test('"Update Now" clears the error and starts the download', async () => {
   expect(screen.getByText('0.0%')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
   expect(screen.getByText('Failed to download update: no data received for 0 s')).toBeTruthy();
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('the required update is the top layer', () => {
+  test('a sheet asked for while it is up waits, and the offline notice does not cover it', async () => {
+    const service = registerService();
+    const source = new FakeConnectivitySource();
+    const connectivity = new ConnectivityController(source, new FakeAppLifecycle());
+    container.put(ConnectivityController, connectivity, { permanent: true });
+    const starting = connectivity.initialize();
+    await source.answer(['wifi']);
+    await starting;
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ConnectivityGate>
+          <DialogHost />
+        </ConnectivityGate>
+        <UpdateDialog />
+      </SafeAreaProvider>,
+    );
+    act(() => service.promptUpdate());
+    act(() => {
+      void showBottomSheet(() => <Text>Vérifiez votre identité</Text>);
+    });
+    act(() => source.emit(['none']));
+    expect(connectivity.isOffline).toBe(true);
+    expect(screen.getByTestId('update_dialog')).toBeTruthy();
+    expect(screen.queryByText('Vérifiez votre identité')).toBeNull();
+    expect(screen.queryByTestId('connectivity_gate')).toBeNull();
+  });
 });

@@ -1,17 +1,21 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UpdateService } from '../../config/services/update_service';
 import { observer } from '../../framework/observer';
+import { overlays } from '../../framework/overlays';
+import { LayerModal } from '../../framework/top_layer';
 import { useFind } from '../../framework/use_find';
-import { AppBorderRadius } from '../themes/app_border_radius';
-import { AppColors, AppPalette } from '../themes/app_colors';
-import { cssBlurRadius } from '../themes/app_shadow';
+import { reloadPage, updatesByReload } from '../../platform/page_reload';
+import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
 import { BarrierColors } from '../themes/barrier_colors';
 import { isDarkPalette } from '../themes/palette_mode';
 import { StockControlColors } from '../themes/stock_control_colors';
 import { inTheme } from '../themes/theme_pair';
+import { tr } from '../translations/translator';
+import { AppDialogPanel } from './app_dialog_panel';
 import { LgButton } from './lg_button';
 
 /** The plain red of the error line. */
@@ -25,76 +29,103 @@ export function formatProgress(progress: number): string {
 }
 
 /**
- * The blocking update dialog, drawn as the theme draws dialogs. It appears once
- * `UpdateService.promptUpdate` has been called and no path closes it: the barrier does nothing and
- * the back button is refused.
+ * The blocking update dialog, in the theme's dialog look. It appears once
+ * `UpdateService.promptUpdate` has been called and lies above every other window: while it is up,
+ * the dialogs and sheets asked for wait (and the offline notice stays under it, see
+ * `ConnectivityGate`). On Android no path closes it: the barrier does nothing and the back button
+ * is refused. The browser build cannot install a package: there it says to reload the page, in the
+ * store's language, and can be put off.
  */
 export const UpdateDialog = observer(function UpdateDialog() {
   const service = useFind(UpdateService);
+  const shown = service.isPromptShown;
+  useEffect(() => (shown ? overlays.hold() : undefined), [shown]);
+  return (
+    <LayerModal visible={shown} transparent animationType="fade" onRequestClose={refuseBack}>
+      <View style={styles.barrier} testID="update_dialog">
+        <AppDialogPanel style={styles.panel} accessibilityRole="alert">
+          {updatesByReload ? <ReloadContent service={service} /> : <DownloadContent service={service} />}
+        </AppDialogPanel>
+      </View>
+    </LayerModal>
+  );
+});
+
+/** Android: the package is downloaded with its progress and handed to the installer. */
+const DownloadContent = observer(function DownloadContent({ service }: { service: UpdateService }) {
   const dark = isDarkPalette();
   const content = [AppTypography.bodyMd, styles.centred];
   return (
-    <Modal visible={service.isPromptShown} transparent animationType="fade" onRequestClose={refuseBack}>
-      <View style={styles.barrier}>
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: AppColors.sheetSurface,
-              borderColor: AppColors.sheetEdge,
-              boxShadow: [
-                // The theme's dialog elevation (16) in its shadow colour.
-                {
-                  offsetX: 0,
-                  offsetY: 8,
-                  blurRadius: cssBlurRadius(16),
-                  spreadDistance: 0,
-                  color: (dark ? AppPalette.dark : AppPalette.light).sheetShadow,
-                },
-              ],
-            },
-          ]}
-          accessibilityRole="alert"
-        >
-          <Text style={[AppTypography.modalTitle, styles.title, { color: AppColors.onNeon }]}>
-            Update Required
-          </Text>
+    <>
+      <Text style={[AppTypography.modalTitle, styles.title, { color: AppColors.onNeon }]}>
+        Update Required
+      </Text>
+      <Text style={[content, { color: AppColors.onNeonMuted }]}>
+        A new version of the application is available. Please update to continue.
+      </Text>
+      <View style={styles.gap20} />
+      {service.isDownloading && (
+        <>
+          <View
+            style={[
+              styles.track,
+              { backgroundColor: argb(inTheme(StockControlColors.progress.track, dark)) },
+            ]}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(service.downloadProgress * 100) }}
+          >
+            <View style={[styles.bar, { width: `${service.downloadProgress * 100}%` }]} />
+          </View>
+          <View style={styles.gap10} />
           <Text style={[content, { color: AppColors.onNeonMuted }]}>
-            A new version of the application is available. Please update to continue.
+            {formatProgress(service.downloadProgress)}
           </Text>
-          <View style={styles.gap20} />
-          {service.isDownloading && (
-            <>
-              <View
-                style={[
-                  styles.track,
-                  { backgroundColor: argb(inTheme(StockControlColors.progress.track, dark)) },
-                ]}
-                accessibilityRole="progressbar"
-                accessibilityValue={{ min: 0, max: 100, now: Math.round(service.downloadProgress * 100) }}
-              >
-                <View style={[styles.bar, { width: `${service.downloadProgress * 100}%` }]} />
-              </View>
-              <View style={styles.gap10} />
-              <Text style={[content, { color: AppColors.onNeonMuted }]}>
-                {formatProgress(service.downloadProgress)}
-              </Text>
-            </>
-          )}
-          {service.updateError !== undefined && (
-            <>
-              <View style={styles.gap10} />
-              <Text style={[content, styles.error]}>{service.updateError}</Text>
-            </>
-          )}
-          {!service.isDownloading && (
-            <View style={styles.actions}>
-              <LgButton label="Update Now" variant="primary" size="md" onPress={service.startUpdate} />
-            </View>
-          )}
+        </>
+      )}
+      {service.updateError !== undefined && (
+        <>
+          <View style={styles.gap10} />
+          <Text style={[content, styles.error]}>{service.updateError}</Text>
+        </>
+      )}
+      {!service.isDownloading && (
+        <View style={styles.actions}>
+          <LgButton label="Update Now" variant="primary" size="md" onPress={service.startUpdate} />
         </View>
+      )}
+    </>
+  );
+});
+
+/** The browser build: the new version comes with a reload of the page. */
+const ReloadContent = observer(function ReloadContent({ service }: { service: UpdateService }) {
+  return (
+    <>
+      <Text style={[AppTypography.modalTitle, styles.title, { color: AppColors.onNeon }]}>
+        {tr('update_reload_title')}
+      </Text>
+      <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onNeonMuted }]}>
+        {tr('update_reload_message')}
+      </Text>
+      <View style={styles.reloadActions}>
+        <LgButton
+          label={tr('update_reload_now')}
+          variant="primary"
+          size="md"
+          fullWidth
+          onPress={reloadPage}
+          testID="update_reload"
+        />
+        <LgButton
+          label={tr('update_later')}
+          variant="secondary"
+          size="md"
+          fullWidth
+          onPress={service.putOffPrompt}
+          testID="update_later"
+        />
       </View>
-    </Modal>
+    </>
   );
 });
 
@@ -111,12 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  panel: {
-    alignSelf: 'stretch',
-    borderRadius: AppBorderRadius.sheetAll,
-    borderWidth: 1,
-    padding: 24,
-  },
+  panel: { alignSelf: 'stretch', padding: 24 },
   title: { marginBottom: 16 },
   centred: { textAlign: 'center' },
   gap20: { height: 20 },
@@ -125,4 +151,5 @@ const styles = StyleSheet.create({
   bar: { height: 4, backgroundColor: PROGRESS },
   error: { color: ERROR_RED },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  reloadActions: { alignItems: 'stretch', gap: 8, marginTop: 24 },
 });

@@ -56,7 +56,11 @@ export class UpdateService {
   downloadProgress = 0;
   isDownloading = false;
   updateError: string | undefined = undefined;
-  /** Set by `promptUpdate`; nothing clears it, the dialog stays for the rest of the process. */
+  /**
+   * Set by `promptUpdate`. On Android nothing clears it: the dialog stays for the rest of the process.
+   * The browser build's dialog can be put off (`putOffPrompt`): a reload there may still serve the
+   * same version, and the app must not stay locked behind it.
+   */
   isPromptShown = false;
 
   private readonly _packageUrl: string | undefined;
@@ -89,6 +93,11 @@ export class UpdateService {
 
   promptUpdate(): void {
     this.isPromptShown = true;
+  }
+
+  /** The browser build's "later": the dialog closes until the next start. */
+  putOffPrompt(): void {
+    this.isPromptShown = false;
   }
 
   /** The dialog's button: clears the error and starts the download without awaiting it. */

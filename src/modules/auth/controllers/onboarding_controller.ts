@@ -5,7 +5,7 @@ import { Routes } from '../../../app/routes/routes';
 import { StorageService } from '../../../config/services/storage_service';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation as appNavigation, type Navigation } from '../../../framework/navigation';
-import { PageController } from '../widgets/page_controller';
+import { PageController } from '../../../app/widgets/page_controller';
 
 /** The onboarding's pages: the introduction, the steps and the start. */
 export const ONBOARDING_PAGE_COUNT = 3;

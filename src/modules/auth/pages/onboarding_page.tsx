@@ -35,7 +35,7 @@ import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ONBOARDING_PAGE_COUNT, OnboardingController } from '../controllers/onboarding_controller';
 import { Chevrons } from '../widgets/chevrons';
-import { PageView } from '../widgets/page_view';
+import { PageView } from '../../../app/widgets/page_view';
 import { SwipeToStart } from '../widgets/swipe_to_start';
 
 const { blue: BLUE, ink: INK, stepsCard, orbit } = OnboardingColors;

@@ -22,7 +22,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
 import { hapticImpact } from '../../../platform/haptics';
 import { Chevrons } from './chevrons';
-import { PageViewGesture } from './page_view';
+import { PageViewGesture } from '../../../app/widgets/page_view';
 
 const HEIGHT = 68;
 const KNOB = 56;

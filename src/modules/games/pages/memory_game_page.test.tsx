@@ -5,6 +5,7 @@ import { Routes } from '../../../app/routes/routes';
 import { tr } from '../../../app/translations/translator';
 import { navigation } from '../../../framework/navigation';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
+import { afterResultSettles } from '../../../test_support/result_settle';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { MemoryGameBinding } from '../bindings/memory_game_binding';
 import { FLIP_BACK_MS } from '../controllers/memory_game_controller';
@@ -102,6 +103,7 @@ describe('MemoryGamePage', () => {
     expect(screen.getByText(tr('game_stage_complete', { stage: 1 }))).toBeTruthy();
     expect(screen.getByText(tr('game_reward_points', { points: 20 }))).toBeTruthy();
 
+    await afterResultSettles();
     fireEvent.press(screen.getByText(tr('game_next_stage')));
     await settle(50);
     expect(screen.queryByTestId('game_outcome_dialog')).toBeNull();
@@ -126,6 +128,7 @@ describe('MemoryGamePage', () => {
     await settle(50);
     expect(screen.getByText(tr('game_lose_title'))).toBeTruthy();
     expect(screen.getByText(tr('game_try_again'))).toBeTruthy();
+    await afterResultSettles();
     fireEvent.press(screen.getByText(tr('game_exit')));
     await settle(50);
     expect(screen.queryByTestId('game_outcome_dialog')).toBeNull();

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -199,22 +199,34 @@ const Board = observer(function Board({ controller }: { controller: MemoryGameCo
   const { size, onLayout } = useLayoutSize();
   const cards = controller.board?.cards ?? [];
   const cell = memoryCellSize(cards.length, size.width, size.height);
+  // Cards narrowed to fit the height leave the grid narrower than the board: it stays centred.
+  const gridWidth = Math.min(
+    size.width,
+    Math.ceil(cell.columns * cell.width + (cell.columns - 1) * CARD_GAP),
+  );
   return (
     <View style={styles.board}>
       <View style={styles.fill} onLayout={onLayout} testID="memory_board">
         {cards.length === 0 || size.width === 0 ? null : (
-          <View style={styles.grid} testID={`memory_columns_${cell.columns}`}>
-            {cards.map((card, index) => (
-              <View key={index} style={{ width: cell.width, height: cell.height }}>
-                <MemoryCard
-                  state={controller.cardStates[index] ?? CardState.hidden}
-                  image={card.image}
-                  onPress={() => controller.flip(index)}
-                  testID={`memory_card_${index}`}
-                />
-              </View>
-            ))}
-          </View>
+          <ScrollView
+            scrollEnabled={cell.scrolls}
+            showsVerticalScrollIndicator={cell.scrolls}
+            contentContainerStyle={styles.scrollContent}
+            testID={cell.scrolls ? 'memory_board_scroll' : undefined}
+          >
+            <View style={[styles.grid, { width: gridWidth }]} testID={`memory_columns_${cell.columns}`}>
+              {cards.map((card, index) => (
+                <View key={index} style={{ width: cell.width, height: cell.height }}>
+                  <MemoryCard
+                    state={controller.cardStates[index] ?? CardState.hidden}
+                    image={card.image}
+                    onPress={() => controller.flip(index)}
+                    testID={`memory_card_${index}`}
+                  />
+                </View>
+              ))}
+            </View>
+          </ScrollView>
         )}
       </View>
     </View>
@@ -235,5 +247,6 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   divider: { width: 1, height: 34 },
   board: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  scrollContent: { alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CARD_GAP },
 });

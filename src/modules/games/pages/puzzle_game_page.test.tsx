@@ -10,6 +10,7 @@ import { tr } from '../../../app/translations/translator';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
+import { afterResultSettles } from '../../../test_support/result_settle';
 import { createTestApp } from '../../../test_support/test_app';
 import { PuzzleGameBinding } from '../bindings/puzzle_game_binding';
 import { PuzzleGameController } from '../controllers/puzzle_game_controller';
@@ -65,6 +66,7 @@ async function solve(controller: PuzzleGameController): Promise<void> {
     }
     await new Promise<void>((resolve) => setImmediate(resolve));
   });
+  await afterResultSettles();
 }
 
 describe('PuzzleGamePage', () => {

@@ -9,6 +9,7 @@ import { argb } from '../../../app/themes/argb';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { LateTapGuard } from '../../../app/widgets/late_tap_guard';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
@@ -149,46 +150,48 @@ const Victory = observer(function Victory({ controller }: { controller: PuzzleGa
   const name = controller.product?.name ?? '';
   const picture = controller.product?.image ?? controller.stage?.image ?? '';
   return (
-    <ScrollView contentContainerStyle={styles.victory} testID="puzzle_victory">
-      <Text style={[AppTypography.headlineLg, styles.centredText, { color: AppColors.highlight }]}>
-        {tr('puzzle_win_title')}
-      </Text>
-      <Text style={[AppTypography.bodyLg, styles.centredText, { color: AppColors.onAppBackdropMuted }]}>
-        {name === '' ? tr('puzzle_win_body_plain') : tr('puzzle_win_body', { product: name })}
-      </Text>
-      <StageRewardBadge source={controller} />
-      {picture === '' ? null : <VictoryPicture url={picture} />}
-      {name === '' ? null : (
-        <Text style={[AppTypography.headlineMd, styles.centredText, { color: AppColors.onAppBackdrop }]}>
-          {name}
+    <LateTapGuard style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.victory} testID="puzzle_victory">
+        <Text style={[AppTypography.headlineLg, styles.centredText, { color: AppColors.highlight }]}>
+          {tr('puzzle_win_title')}
         </Text>
-      )}
-      {controller.isLastStage ? (
-        <PrimaryGradientButton
-          label={tr('puzzle_back')}
-          icon="sports_esports_outlined"
-          onPress={() => navigation.back()}
-          testID="puzzle_back"
-        />
-      ) : (
-        <PrimaryGradientButton
-          label={tr('puzzle_next')}
-          icon="arrow_forward_rounded"
-          onPress={() => void controller.nextStage()}
-          testID="puzzle_next"
-        />
-      )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={controller.retryStage}
-        testID="puzzle_again"
-        style={styles.again}
-      >
-        <Text style={[AppTypography.labelLg, { color: AppColors.onAppBackdropMuted }]}>
-          {tr('puzzle_again')}
+        <Text style={[AppTypography.bodyLg, styles.centredText, { color: AppColors.onAppBackdropMuted }]}>
+          {name === '' ? tr('puzzle_win_body_plain') : tr('puzzle_win_body', { product: name })}
         </Text>
-      </Pressable>
-    </ScrollView>
+        <StageRewardBadge source={controller} />
+        {picture === '' ? null : <VictoryPicture url={picture} />}
+        {name === '' ? null : (
+          <Text style={[AppTypography.headlineMd, styles.centredText, { color: AppColors.onAppBackdrop }]}>
+            {name}
+          </Text>
+        )}
+        {controller.isLastStage ? (
+          <PrimaryGradientButton
+            label={tr('puzzle_back')}
+            icon="sports_esports_outlined"
+            onPress={() => navigation.back()}
+            testID="puzzle_back"
+          />
+        ) : (
+          <PrimaryGradientButton
+            label={tr('puzzle_next')}
+            icon="arrow_forward_rounded"
+            onPress={() => void controller.nextStage()}
+            testID="puzzle_next"
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={controller.retryStage}
+          testID="puzzle_again"
+          style={styles.again}
+        >
+          <Text style={[AppTypography.labelLg, { color: AppColors.onAppBackdropMuted }]}>
+            {tr('puzzle_again')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </LateTapGuard>
   );
 });
 

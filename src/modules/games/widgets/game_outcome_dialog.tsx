@@ -6,6 +6,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { AppColors } from '../../../app/themes/app_colors';
 import { argb, type Argb, withOpacity } from '../../../app/themes/argb';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
+import { LateTapGuard } from '../../../app/widgets/late_tap_guard';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { observer } from '../../../framework/observer';
@@ -44,7 +45,7 @@ export const GameOutcomeDialog = observer(function GameOutcomeDialog({
   }, [scale]);
   const badgeStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <View style={styles.inset} testID="game_outcome_dialog">
+    <LateTapGuard style={styles.inset} testID="game_outcome_dialog">
       <NeonSurface borderRadius={32}>
         <View style={styles.column}>
           <Animated.View
@@ -80,7 +81,7 @@ export const GameOutcomeDialog = observer(function GameOutcomeDialog({
           </View>
         </View>
       </NeonSurface>
-    </View>
+    </LateTapGuard>
   );
 });
 

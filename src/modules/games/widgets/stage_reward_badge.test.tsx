@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 
 import { tr } from '../../../app/translations/translator';
+import { RESULT_SETTLE_MS } from '../../../app/widgets/late_tap_guard';
 import { createTestApp } from '../../../test_support/test_app';
 import type { StageRewardEntity } from '../domain/entities/stage_reward_entity';
 import { GameOutcomeDialog } from './game_outcome_dialog';
@@ -36,7 +37,10 @@ describe('StageRewardBadge', () => {
 });
 
 describe('GameOutcomeDialog', () => {
-  test('runs the action of each button, and shows the extra view only when given', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('ignores taps for its first 400 ms, then runs the action of each button; shows the extra view only when given', () => {
+    jest.useFakeTimers();
     const app = createTestApp();
     const primary = jest.fn();
     const secondary = jest.fn();
@@ -55,6 +59,11 @@ describe('GameOutcomeDialog', () => {
     );
     const { rerender } = app.render(dialog());
     expect(screen.queryByTestId('game_outcome_extra')).toBeNull();
+    // The second tap of the one that ended the game lands on the fresh result.
+    act(() => jest.advanceTimersByTime(RESULT_SETTLE_MS - 150));
+    fireEvent.press(screen.getByText('Go'));
+    expect(primary).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(150));
     fireEvent.press(screen.getByText('Go'));
     expect([primary.mock.calls.length, secondary.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByText('Leave'));

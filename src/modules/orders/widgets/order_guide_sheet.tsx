@@ -1,14 +1,7 @@
-import { useContext, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -21,6 +14,8 @@ import { tr } from '../../../app/translations/translator';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { PageController } from '../../../app/widgets/page_controller';
+import { PageView } from '../../../app/widgets/page_view';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
@@ -42,6 +37,8 @@ const STEPS: readonly GuideStep[] = [
 ];
 const LAST_PAGE = STEPS.length - 1;
 const PAGER_HEIGHT = 320;
+/** "Next" turns the page in 260 ms, easing out. */
+const NEXT_PAGE_MS = 260;
 
 const MockButton = observer(function MockButton({ icon, highlight }: { icon: IconName; highlight: boolean }) {
   if (highlight) {
@@ -199,17 +196,9 @@ const IllustrationView = observer(function IllustrationView({
   return <View style={[styles.illustration, { borderColor: argb(OrderColors.guideEdge) }]}>{drawing}</View>;
 });
 
-const StepView = observer(function StepView({
-  step,
-  index,
-  width,
-}: {
-  step: GuideStep;
-  index: number;
-  width: number;
-}) {
+const StepView = observer(function StepView({ step, index }: { step: GuideStep; index: number }) {
   return (
-    <View style={[styles.step, { width }]} testID={`order_guide_page_${index + 1}`}>
+    <View style={styles.step} testID={`order_guide_page_${index + 1}`}>
       <IllustrationView illustration={step.illustration} />
       <View style={styles.stepTitle}>
         <BrandGradient style={[styles.disc, { borderColor: argb(OrderColors.guideAmber) }]}>
@@ -251,24 +240,16 @@ const Dot = observer(function Dot({ active }: { active: boolean }) {
 
 const OrderGuideSheetView = observer(function OrderGuideSheet({ onClose }: { onClose: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [pager] = useState(() => new PageController());
   const [page, setPage] = useState(0);
+  useEffect(() => () => pager.dispose(), [pager]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
-    if (pageWidth <= 0) return;
-    const reached = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth);
-    setPage(Math.min(LAST_PAGE, Math.max(0, reached)));
-  };
   const next = () => {
     if (page >= LAST_PAGE) {
       onClose();
       return;
     }
-    setPage(page + 1);
-    pager.current?.scrollTo({ x: (page + 1) * width, animated: true });
+    pager.animateToPage(page + 1, NEXT_PAGE_MS, Easing.bezier(0, 0, 0.58, 1));
   };
   const last = page >= LAST_PAGE;
 
@@ -287,21 +268,14 @@ const OrderGuideSheetView = observer(function OrderGuideSheet({ onClose }: { onC
           {tr('order_guide_title')}
         </Text>
         <View style={styles.gap16} />
-        <View style={styles.pagerBox} onLayout={onLayout}>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            testID="order_guide_pager"
-          >
+        {/* The pages follow the reading direction: in Arabic the next one comes in from the left. */}
+        <GestureHandlerRootView style={styles.pagerBox}>
+          <PageView controller={pager} onPageChanged={setPage} testID="order_guide_pager">
             {STEPS.map((step, index) => (
-              <StepView key={step.titleKey} step={step} index={index} width={width} />
+              <StepView key={step.titleKey} step={step} index={index} />
             ))}
-          </ScrollView>
-        </View>
+          </PageView>
+        </GestureHandlerRootView>
         <View style={styles.dots}>
           {STEPS.map((step, index) => (
             <Dot key={step.titleKey} active={index === page} />

@@ -3,20 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
-import { argb, argbOfToken } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
-import { OverlayGlass } from '../../../app/themes/overlay_glass';
 import { tr } from '../../../app/translations/translator';
+import { AppDialogPanel } from '../../../app/widgets/app_dialog_panel';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
-
-/**
- * The theme's glass surface over the theme's backdrop, as one colour: the panel keeps the surface's
- * look, and the progress page under the barrier does not show through its question.
- */
-function panelFill(): string {
-  return argb(OverlayGlass.tinted(argbOfToken(AppColors.surface), argbOfToken(AppColors.background)));
-}
 
 interface ConversionConfirmViewProps {
   points: number;
@@ -28,7 +19,7 @@ const ConversionConfirmView = observer(function ConversionConfirmView({
   onClose,
 }: ConversionConfirmViewProps) {
   return (
-    <View testID="conversion_confirm_dialog" style={[styles.panel, { backgroundColor: panelFill() }]}>
+    <AppDialogPanel testID="conversion_confirm_dialog" style={styles.panel}>
       <Text style={[AppTypography.modalTitle, { color: AppColors.onSurface }]}>
         {tr('convert_points_title')}
       </Text>
@@ -53,7 +44,7 @@ const ConversionConfirmView = observer(function ConversionConfirmView({
           <Text style={[AppTypography.buttonSm, { color: BrandColors.white }]}>{tr('convert_points')}</Text>
         </Pressable>
       </View>
-    </View>
+    </AppDialogPanel>
   );
 });
 
@@ -66,7 +57,7 @@ export async function confirmConversion(points: number): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 24, padding: 24, gap: 12, borderRadius: AppBorderRadius.lgAll },
+  panel: { margin: 24, padding: 24, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: AppBorderRadius.fullAll },
   filled: { paddingHorizontal: 20 },

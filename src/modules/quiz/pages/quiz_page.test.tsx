@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '../../../app/routes/routes';
 import type { RouteEntry } from '../../../framework/route_entry';
 import { envelope, type ScriptedAnswer } from '../../../test_support/scripted_transport';
+import { afterResultSettles } from '../../../test_support/result_settle';
 import { createTestApp } from '../../../test_support/test_app';
 import { QuizBinding } from '../bindings/quiz_binding';
 import { QuizPage } from './quiz_page';
@@ -105,6 +106,7 @@ describe('QuizPage', () => {
     }
     await flush();
     expect(screen.getByTestId('quiz_result_ungraded')).toHaveTextContent(/Vos réponses ont été envoyées/);
+    await afterResultSettles();
     fireEvent.press(screen.getByTestId('quiz_result_retry'));
     await flush();
     expect(screen.getByTestId('quiz_verdict')).toHaveTextContent(/Réponses acceptées/);

@@ -7,6 +7,7 @@ import { QuizColors } from '../../../app/themes/quiz_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
+import { LateTapGuard } from '../../../app/widgets/late_tap_guard';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { observer } from '../../../framework/observer';
 import type { QuizController } from '../controllers/quiz_controller';
@@ -113,7 +114,7 @@ export const QuizResultView = observer(function QuizResultView({
   const approved = quiz.isApproved;
   const verdictColor = argb(approved ? QuizColors.success : QuizColors.danger);
   return (
-    <View style={styles.column} testID="quiz_result">
+    <LateTapGuard style={styles.column} testID="quiz_result">
       <ScrollView style={styles.grow} contentContainerStyle={styles.list}>
         {controller.hasGradedResult ? (
           <>
@@ -171,7 +172,7 @@ export const QuizResultView = observer(function QuizResultView({
       <View style={styles.bottom}>
         <PrimaryGradientButton label={tr('ok')} onPress={controller.finish} testID="quiz_result_ok" />
       </View>
-    </View>
+    </LateTapGuard>
   );
 });
 

@@ -1,5 +1,9 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as contentShare from '../../../platform/content_share';
 import { createTestApp } from '../../../test_support/test_app';
@@ -29,6 +33,30 @@ describe('ImageLightbox', () => {
     expect(zoom()).toBe(4.5);
     press('lightbox_reset');
     expect(zoom()).toBe(1);
+  });
+
+  test('a drag never takes the photo past its edges: none at scale 1, half the overflow when enlarged', () => {
+    const app = createTestApp();
+    app.render(<ImageLightbox title="Photo" filePath="/photos/1.jpg" onClose={() => undefined} />);
+    fireEvent(screen.getByTestId('lightbox_zoom_area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 4000, height: 3000 } }));
+    const offset = () => screen.getByTestId('lightbox_zoom_area').props.accessibilityValue.text;
+    const drag = (translationX: number, translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('lightbox_pan'), [
+          { state: State.BEGAN, translationX: 0, translationY: 0 },
+          { state: State.ACTIVE, translationX: 0, translationY: 0 },
+          { state: State.ACTIVE, translationX, translationY },
+          { state: State.END, translationX, translationY },
+        ]),
+      );
+    drag(300, -400);
+    expect(offset()).toBe('0,0');
+    press('lightbox_zoom_in', 2);
+    drag(900, 300);
+    expect(offset()).toBe('195,0');
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -12,6 +12,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
 import { shareFile, shareText } from '../../../platform/content_share';
+import { clampLightboxPan, type LightboxSize, type LightboxTransform } from './clamp_lightbox_pan';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 5;
@@ -81,12 +82,7 @@ const LightboxError = observer(function LightboxError() {
   );
 });
 
-interface Transform {
-  scale: number;
-  x: number;
-  y: number;
-}
-const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
+const IDENTITY: LightboxTransform = { scale: 1, x: 0, y: 0 };
 
 /**
  * One image full screen: a proof photo from its file or the reference image from the network,
@@ -99,103 +95,139 @@ export const ImageLightbox = observer(function ImageLightbox({
   imageUrl,
   onClose,
 }: ImageLightboxArguments & { onClose: () => void }) {
-  const [transform, setTransform] = useState<Transform>(IDENTITY);
-  const [start, setStart] = useState<Transform>(IDENTITY);
+  const [transform, setTransform] = useState<LightboxTransform>(IDENTITY);
+  // What the gestures read lives in refs: their callbacks may come from an earlier render.
+  const shown = useRef<LightboxTransform>(IDENTITY);
+  const start = useRef<LightboxTransform>(IDENTITY);
+  const area = useRef<LightboxSize>({ width: 0, height: 0 });
+  const picture = useRef<LightboxSize | undefined>(undefined);
   const [loading, setLoading] = useState(filePath === undefined);
   const [failed, setFailed] = useState(false);
   const uri = filePath ?? imageUrl ?? '';
 
-  const setScale = (scale: number) => setTransform({ scale: clampZoom(scale), x: 0, y: 0 });
+  // Every move is held inside the picture's edges, so no drag or pinch takes it off the screen.
+  const show = (next: LightboxTransform) => {
+    shown.current = next;
+    setTransform(next);
+  };
+  const moveTo = (next: LightboxTransform) => show(clampLightboxPan(next, area.current, picture.current));
+  const setScale = (scale: number) => show({ scale: clampZoom(scale), x: 0, y: 0 });
   const pinch = Gesture.Pinch()
+    .withTestId('lightbox_pinch')
     .runOnJS(true)
-    .onStart(() => setStart(transform))
-    .onUpdate((event) => setTransform({ ...start, scale: clampZoom(start.scale * event.scale) }));
+    .onStart(() => {
+      start.current = shown.current;
+    })
+    .onUpdate((event) => moveTo({ ...start.current, scale: clampZoom(start.current.scale * event.scale) }));
   const pan = Gesture.Pan()
+    .withTestId('lightbox_pan')
     .runOnJS(true)
     .minPointers(1)
-    .onStart(() => setStart(transform))
+    .onStart(() => {
+      start.current = shown.current;
+    })
     .onUpdate((event) =>
-      setTransform({ ...start, x: start.x + event.translationX, y: start.y + event.translationY }),
+      moveTo({
+        ...start.current,
+        x: start.current.x + event.translationX,
+        y: start.current.y + event.translationY,
+      }),
     );
 
   return (
-    <SafeAreaView style={styles.page} testID="image_lightbox">
-      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-        <View
-          style={styles.imageLayer}
-          testID="lightbox_zoom_area"
-          accessibilityValue={{ now: transform.scale }}
-        >
-          {failed || uri === '' ? (
-            <LightboxError />
-          ) : (
-            <View
-              style={[
-                styles.fill,
-                {
-                  transform: [
-                    { translateX: transform.x },
-                    { translateY: transform.y },
-                    { scale: transform.scale },
-                  ],
-                },
-              ]}
-            >
-              <Image
-                source={{ uri }}
-                contentFit="contain"
-                style={styles.fill}
-                testID="lightbox_image"
-                onLoad={() => setLoading(false)}
-                onError={() => {
-                  setLoading(false);
-                  setFailed(true);
-                }}
-              />
-              {loading ? (
-                <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                  <ActivityIndicator color={argb(white)} />
-                </View>
-              ) : null}
-            </View>
-          )}
+    // The dialog host centres its panels: the lightbox takes the whole width itself, and has its own
+    // gesture root, which a dialog's window needs on Android.
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaView style={styles.fill} testID="image_lightbox">
+        <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+          <View
+            style={styles.imageLayer}
+            testID="lightbox_zoom_area"
+            accessibilityValue={{
+              now: transform.scale,
+              text: `${Math.round(transform.x)},${Math.round(transform.y)}`,
+            }}
+            onLayout={(event) => {
+              area.current = {
+                width: event.nativeEvent.layout.width,
+                height: event.nativeEvent.layout.height,
+              };
+            }}
+          >
+            {failed || uri === '' ? (
+              <LightboxError />
+            ) : (
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    transform: [
+                      { translateX: transform.x },
+                      { translateY: transform.y },
+                      { scale: transform.scale },
+                    ],
+                  },
+                ]}
+              >
+                <Image
+                  source={{ uri }}
+                  contentFit="contain"
+                  style={styles.fill}
+                  testID="lightbox_image"
+                  onLoad={(event) => {
+                    setLoading(false);
+                    picture.current = { width: event.source.width, height: event.source.height };
+                  }}
+                  onError={() => {
+                    setLoading(false);
+                    setFailed(true);
+                  }}
+                />
+                {loading ? (
+                  <View style={[StyleSheet.absoluteFill, styles.centre]}>
+                    <ActivityIndicator color={argb(white)} />
+                  </View>
+                ) : null}
+              </View>
+            )}
+          </View>
+        </GestureDetector>
+        <View style={styles.toolbar}>
+          <Text numberOfLines={1} style={[AppTypography.labelLg, styles.fill, { color: argb(white) }]}>
+            {title}
+          </Text>
+          <LightboxIconButton
+            icon="share"
+            tooltip={tr('share_image')}
+            onPress={() => void shareLightboxImage({ title, filePath, imageUrl })}
+            testID="lightbox_share"
+          />
+          <LightboxIconButton icon="close" tooltip={tr('close')} onPress={onClose} testID="lightbox_close" />
         </View>
-      </GestureDetector>
-      <View style={styles.toolbar}>
-        <Text numberOfLines={1} style={[AppTypography.labelLg, styles.fill, { color: argb(white) }]}>
-          {title}
-        </Text>
-        <LightboxIconButton
-          icon="share"
-          tooltip={tr('share_image')}
-          onPress={() => void shareLightboxImage({ title, filePath, imageUrl })}
-          testID="lightbox_share"
-        />
-        <LightboxIconButton icon="close" tooltip={tr('close')} onPress={onClose} testID="lightbox_close" />
-      </View>
-      <View style={styles.zoomRow} pointerEvents="box-none">
-        <View style={[styles.zoomPill, { backgroundColor: argb(withOpacity(BrandArgb.black, 0.55)) }]}>
-          <LightboxIconButton
-            icon="remove"
-            tooltip={tr('zoom_out')}
-            onPress={() => setScale(transform.scale - ZOOM_STEP)}
-            testID="lightbox_zoom_out"
-          />
-          <LightboxIconButton
-            icon="center_focus_strong"
-            tooltip={tr('reset_zoom')}
-            onPress={() => setTransform(IDENTITY)}
-            testID="lightbox_reset"
-          />
-          <LightboxIconButton
-            icon="add"
-            tooltip={tr('zoom_in')}
-            onPress={() => setScale(transform.scale + ZOOM_STEP)}
-            testID="lightbox_zoom_in"
-          />
+        <View style={styles.zoomRow} pointerEvents="box-none">
+          <View style={[styles.zoomPill, { backgroundColor: argb(withOpacity(BrandArgb.black, 0.55)) }]}>
+            <LightboxIconButton
+              icon="remove"
+              tooltip={tr('zoom_out')}
+              onPress={() => setScale(transform.scale - ZOOM_STEP)}
+              testID="lightbox_zoom_out"
+            />
+            <LightboxIconButton
+              icon="center_focus_strong"
+              tooltip={tr('reset_zoom')}
+              onPress={() => show(IDENTITY)}
+              testID="lightbox_reset"
+            />
+            <LightboxIconButton
+              icon="add"
+              tooltip={tr('zoom_in')}
+              onPress={() => setScale(transform.scale + ZOOM_STEP)}
+              testID="lightbox_zoom_in"
+            />
+          </View>
         </View>
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </GestureHandlerRootView>
   );
 });
 
@@ -207,7 +239,7 @@ export function showImageLightbox(args: ImageLightboxArguments): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, alignSelf: 'stretch' },
   fill: { flex: 1 },
   imageLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,8 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { isRightToLeft } from '../../../app/themes/current_language';
-import { observer } from '../../../framework/observer';
+import { isRightToLeft } from '../themes/current_language';
+import { observer } from '../../framework/observer';
 import type { PageController } from './page_controller';
 
 /** The pager's own drag, so that a control inside a page can keep its drags to itself. */
