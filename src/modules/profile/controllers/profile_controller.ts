@@ -60,6 +60,10 @@ export class ProfileController implements Lifecycle {
   isRequestingDeletion = false;
   isAvatarBusy = false;
   errorMessage = '';
+  /** True once the server has given the point totals; the signed-in user alone does not carry them. */
+  pointsKnown = false;
+  /** The last profile load failed. */
+  loadFailed = false;
   readonly profileFieldErrors: FieldErrors = observable.map<string, string>();
   readonly passwordFieldErrors: FieldErrors = observable.map<string, string>();
   readonly deletionFieldErrors: FieldErrors = observable.map<string, string>();
@@ -149,6 +153,8 @@ export class ProfileController implements Lifecycle {
     this._session += 1;
     this.user = undefined;
     this.errorMessage = '';
+    this.pointsKnown = false;
+    this.loadFailed = false;
     this.isLoading = false;
     this.isUpdatingProfile = false;
     this.isUpdatingPassword = false;
@@ -173,17 +179,25 @@ export class ProfileController implements Lifecycle {
     const session = this._session;
     this.isLoading = true;
     this.errorMessage = '';
+    this.loadFailed = false;
     try {
       const result = await this.repository.getUserProfile();
       runInAction(() => {
         if (session !== this._session) return;
-        if (isLeft(result)) this.errorMessage = result.left;
-        else this._applyUser(result.right);
+        if (isLeft(result)) {
+          this.errorMessage = result.left;
+          this.loadFailed = true;
+          return;
+        }
+        this._applyUser(result.right);
+        this.pointsKnown = true;
       });
     } catch (error) {
       console.error(`Profile load failed: ${describe(error)}`);
       runInAction(() => {
-        if (session === this._session) this.errorMessage = Failure.unexpected().message;
+        if (session !== this._session) return;
+        this.errorMessage = Failure.unexpected().message;
+        this.loadFailed = true;
       });
     } finally {
       runInAction(() => {

@@ -33,6 +33,7 @@ import { IdentityController } from '../controllers/identity_controller';
 import { EMPTY_DETAIL, ProfileController } from '../controllers/profile_controller';
 import { IdentityStatusCard } from '../widgets/identity_status_card';
 import { ProfileAvatar } from '../widgets/profile_avatar';
+import { ProfilePointsUnavailable } from '../widgets/profile_points_unavailable';
 import { SettingsSection } from '../widgets/settings_section';
 
 /** The text side where the page's reading starts, whatever the text's own script. */
@@ -408,11 +409,17 @@ export const ProfilePage = observer(function ProfilePage() {
             </Text>
           ) : null}
         </View>
-        <ProfileSummaryCard
-          available={controller.pointsAvailable}
-          pending={controller.pointsPending}
-          withdrawn={controller.pointsWithdrawn}
-        />
+        {controller.pointsKnown ? (
+          <ProfileSummaryCard
+            available={controller.pointsAvailable}
+            pending={controller.pointsPending}
+            withdrawn={controller.pointsWithdrawn}
+          />
+        ) : (
+          <View style={[styles.summary, { backgroundColor: AppColors.surface }]}>
+            <ProfilePointsUnavailable controller={controller} testID="profile_points" />
+          </View>
+        )}
         <SectionTitle title={tr('profile_section_links')} />
         <ProfileQuickLinks />
         <SectionTitle title={tr('company_spaces_title')} />
