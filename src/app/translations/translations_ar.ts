@@ -690,4 +690,10 @@ export const ar: Record<TranslationKey, string> = {
   error_server: 'يواجه الخادم مشكلة. أعد المحاولة بعد قليل.',
   error_unknown: 'حدث خطأ ما. أعد المحاولة.',
   error_certificate: 'الاتصال بالخادم غير آمن. تحقق من الشبكة التي تستخدمها.',
+  error_bad_request: 'تعذّر تنفيذ الطلب. تحقق من المعلومات ثم أعد المحاولة.',
+  error_unauthorized: 'انتهت جلستك. سجّل الدخول من جديد.',
+  error_forbidden: 'لا تملك صلاحية الوصول إلى هذا المحتوى.',
+  error_not_found: 'هذا المحتوى غير موجود.',
+  error_validation: 'بعض المعلومات غير صحيحة. تحقق منها ثم أعد المحاولة.',
+  error_cancelled: 'تم إلغاء الطلب.',
 };

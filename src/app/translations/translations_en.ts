@@ -701,4 +701,10 @@ export const en: Record<TranslationKey, string> = {
   error_server: 'The server has a problem. Try again in a moment.',
   error_unknown: 'Something went wrong. Try again.',
   error_certificate: 'The connection to the server is not secure. Check the network you are on.',
+  error_bad_request: 'The request could not be processed. Check the details and try again.',
+  error_unauthorized: 'Your session has expired. Please sign in again.',
+  error_forbidden: 'You do not have access to this content.',
+  error_not_found: 'This content could not be found.',
+  error_validation: 'Some details are not valid. Check them and try again.',
+  error_cancelled: 'The request was cancelled.',
 };

@@ -714,6 +714,12 @@ export const fr = {
   error_server: 'Le serveur rencontre un problème. Réessayez dans un moment.',
   error_unknown: 'Une erreur est survenue. Réessayez.',
   error_certificate: 'La connexion au serveur n’est pas sûre. Vérifiez le réseau utilisé.',
+  error_bad_request: 'La demande n’a pas pu être traitée. Vérifiez les informations et réessayez.',
+  error_unauthorized: 'Votre session a expiré. Reconnectez-vous.',
+  error_forbidden: 'Vous n’avez pas accès à ce contenu.',
+  error_not_found: 'Ce contenu est introuvable.',
+  error_validation: 'Certaines informations ne sont pas valides. Vérifiez-les et réessayez.',
+  error_cancelled: 'La demande a été annulée.',
 } as const;
 
 export type TranslationKey = keyof typeof fr;

@@ -18,6 +18,7 @@ import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
 import { observer } from '../../../framework/observer';
 import type { ChallengeEntity } from '../../home';
 import { taskStatusColor } from '../controllers/task_submission';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 const red = BrandArgb.errorRed;
 
@@ -50,7 +51,9 @@ export const TaskErrorBanner = observer(function TaskErrorBanner({ message }: { 
       testID="task_error_banner"
     >
       <Icon name="error_outline" size={20} color={argb(red)} />
-      <Text style={[AppTypography.labelLg, styles.fill, { color: argb(red) }]}>{message}</Text>
+      <Text style={[AppTypography.labelLg, styles.fill, { color: argb(red) }]}>
+        {shownRequestError(message)}
+      </Text>
     </View>
   );
 });
