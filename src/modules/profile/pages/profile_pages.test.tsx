@@ -239,4 +239,20 @@ describe('the password page', () => {
     fireEvent.changeText(screen.getByTestId('password_current'), ' old2 ');
     expect(screen.queryByText('Wrong')).toBeNull();
   });
+
+  test('the server errors of an earlier visit do not show under the fields of the next one', async () => {
+    const { app } = openPassword({
+      'PUT /password': {
+        status: 422,
+        body: { errors: { current_password: ['Wrong'], password: ['Too weak'] } },
+      },
+    });
+    fill('old', '12345678', '12345678');
+    fireEvent.press(screen.getByTestId('password_save'));
+    await waitFor(() => expect(screen.getByText('Wrong')).toBeTruthy());
+    screen.unmount();
+    app.render(<UpdatePasswordPage />);
+    expect(screen.queryByText('Wrong')).toBeNull();
+    expect(screen.queryByText('Too weak')).toBeNull();
+  });
 });
