@@ -39,9 +39,9 @@ export function submissionFailureText(failure: Failure): string {
   return first.done === true ? failure.message : first.value;
 }
 
-/** The points label of the celebration: the badge's text without its number, "+ PTS" trimmed. */
+/** The unit after the celebration's counted "+50": the counter draws the sign itself. */
 export function successPointsLabel(): string {
-  return tr('points_badge', { points: '' }).trim();
+  return tr('pts');
 }
 
 /**
