@@ -87,6 +87,8 @@ export interface TaskSubmission {
   /** What a throw shows, and the log line's prefix for it. */
   readonly unexpectedText: PlainTranslationKey;
   readonly logPrefix: string;
+  /** Runs once the server has taken the proof, whether or not the page is still open. */
+  readonly onSent?: () => void;
 }
 
 /**
@@ -108,13 +110,16 @@ export async function submitTaskProof(
     const result = await submission.repository.submitChallenge(task.id, submission.request);
     if (isLeft(result)) {
       message = submissionFailureText(result.left);
-    } else if (submission.isClosed()) {
-      reloadFeedAfterLateSubmission();
     } else {
-      runInAction(() => {
-        state.task = task.copyWith(new Date());
-      });
-      celebrateSubmission(task.challenge.points);
+      submission.onSent?.();
+      if (submission.isClosed()) {
+        reloadFeedAfterLateSubmission();
+      } else {
+        runInAction(() => {
+          state.task = task.copyWith(new Date());
+        });
+        celebrateSubmission(task.challenge.points);
+      }
     }
   } catch (error) {
     console.warn(submission.logPrefix, error instanceof Error ? error.message : typeof error);
