@@ -152,6 +152,12 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
     const now = new Date().toISOString();
     const text = (name: string) => parts.find((part) => part.name === name)?.value ?? null;
     const answers = answersOf(parts);
+    const challenge = found.json.challenge as Json;
+    const graded = type === 'quiz' ? quizScore(challenge, answers) : undefined;
+    // What the store is told it earned waits for the company's review, as pending points: every
+    // answer, but a quiz with a wrong answer, which earns nothing.
+    const earned = graded === undefined || (graded.score_total > 0 && graded.score === graded.score_total);
+    if (earned) account.store.pointsPending += Math.max(0, Number(challenge.points ?? 0) || 0);
     found.json = {
       ...found.json,
       status: 'answered',
@@ -160,7 +166,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
       submission: {
         image: keepPhoto(request, Number(found.json.id), parts),
         answers,
-        ...(type === 'quiz' ? quizScore(found.json.challenge as Json, answers) : {}),
+        ...graded,
         notes: null,
         social_network: text('social_network'),
         social_post_url: text('social_post_url'),
