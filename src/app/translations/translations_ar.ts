@@ -636,7 +636,7 @@ export const ar: Record<TranslationKey, string> = {
   wallet_progress_title: 'تقدمي',
   wallet_total_collected: 'مجموع النقاط المجمعة',
   wallet_total_converted: 'مجموع النقاط المحولة',
-  profile_link_wallet_hint: 'رصيدك وتحويلاتك',
+  profile_link_wallet_hint: 'رصيدي وتحويل نقاطي وتقدّمي',
   invite_friends: 'ادعُ أصدقاءك',
   invite_friends_desc: 'شارك رمزك واربح نقاطًا عن كل صديق ينضم وينجز مهمته الأولى.',
   share_code: 'مشاركة الرمز',

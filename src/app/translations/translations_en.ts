@@ -646,7 +646,7 @@ export const en: Record<TranslationKey, string> = {
   wallet_progress_title: 'My progress',
   wallet_total_collected: 'Total points collected',
   wallet_total_converted: 'Total points converted',
-  profile_link_wallet_hint: 'Your balance and conversions',
+  profile_link_wallet_hint: 'My balance, conversion and progress',
   invite_friends: 'Invite friends',
   invite_friends_desc:
     'Share your code and earn points for every friend who joins and completes their first task.',

@@ -659,7 +659,7 @@ export const fr = {
   wallet_progress_title: 'Ma progression',
   wallet_total_collected: 'Total des points collectés',
   wallet_total_converted: 'Total des points convertis',
-  profile_link_wallet_hint: 'Votre solde et vos conversions',
+  profile_link_wallet_hint: 'Mon solde, ma conversion et ma progression',
   invite_friends: 'Invitez vos amis',
   invite_friends_desc:
     "Partagez votre code et gagnez des points pour chaque ami qui s'inscrit et réalise sa première tâche.",

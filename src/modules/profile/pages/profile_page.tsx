@@ -165,24 +165,24 @@ const QuickLink = observer(function QuickLink({
   );
 });
 
-/** The links to the store's other spaces of the app: its rank, its wallet and its referral code. */
+/** The links to the store's other spaces of the app: its wallet, its rank and its referral code. */
 export const ProfileQuickLinks = observer(function ProfileQuickLinks() {
   return (
     <SettingsSection testID="profile_quick_links">
-      <QuickLink
-        testID="profile_link_leaderboard"
-        icon="leaderboard"
-        titleKey="nav_leaderboard"
-        hintKey="profile_link_leaderboard_hint"
-        onTap={() => void navigation.toNamed(Routes.leaderboard.build())}
-        last={false}
-      />
       <QuickLink
         testID="profile_link_wallet"
         icon="account_balance_wallet_rounded"
         titleKey="wallet"
         hintKey="profile_link_wallet_hint"
         onTap={() => void WalletPage.open()}
+        last={false}
+      />
+      <QuickLink
+        testID="profile_link_leaderboard"
+        icon="leaderboard"
+        titleKey="nav_leaderboard"
+        hintKey="profile_link_leaderboard_hint"
+        onTap={() => void navigation.toNamed(Routes.leaderboard.build())}
         last={false}
       />
       <QuickLink

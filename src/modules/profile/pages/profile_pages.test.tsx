@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
@@ -94,6 +94,18 @@ describe('the profile tab', () => {
     fireEvent.press(screen.getByTestId('profile_retry'));
     expect(screen.getByTestId('profile_loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('profile_name').props.children).toBe('Amina Benali'));
+  });
+
+  test('the quick links read wallet, leaderboard, referral, each with its hint', async () => {
+    const { app } = setUp({ 'GET /me': profile() });
+    app.render(<ProfilePage />);
+    const links = within(screen.getByTestId('profile_quick_links'));
+    const order = links
+      .getAllByRole('button')
+      .map((link) => link.props.testID as string)
+      .filter((id) => id.startsWith('profile_link_'));
+    expect(order).toEqual(['profile_link_wallet', 'profile_link_leaderboard', 'profile_link_referral']);
+    expect(links.getByText('Mon solde, ma conversion et ma progression')).toBeTruthy();
   });
 
   test('the companies tile and the quick links open their routes', async () => {
