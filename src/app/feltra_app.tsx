@@ -22,6 +22,7 @@ import { isDarkPalette } from './themes/palette_mode';
 import { AppToastHost } from './widgets/app_toast';
 import { ConnectivityGate } from './widgets/connectivity_gate';
 import { UpdateDialog } from './widgets/update_dialog';
+import { ThemeChangeVeil } from './widgets/theme_change_veil';
 
 /**
  * After the first frame of a start with a stored session: offers an available update, or else,
@@ -87,6 +88,7 @@ export const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession 
           </DirectionScope>
           <DialogHost wrapper={DirectionScope} barrierColor={argb(BarrierColors.standard)} />
         </ConnectivityGate>
+        <ThemeChangeVeil />
         <StatusBar style="light" />
         <UpdateDialog />
         <AppToastHost />
