@@ -7,6 +7,9 @@ import { SEED_COMPLETED_STAGES } from './games_seed';
 import { createSeed, type SeedAccount, type SeedCompany, type SeedData, type ServerSettings } from './seed';
 import { WheelState } from './wheel_state';
 
+/** The statuses of an assignment that the store may still answer. */
+export const OPEN_STATUSES: ReadonlySet<string> = new Set(['sent', 'rejected']);
+
 /** Issued tokens of one session: the access token and, when asked for, a refresh token. */
 export interface IssuedTokens {
   accessToken: string;
@@ -90,6 +93,11 @@ export class BackendState {
   /** The challenges assigned to the account, in the seed's order; changes to them are kept. */
   assignmentsOf(account: SeedAccount): SeedAssignment[] {
     return (this._data.assignments ?? []).filter((entry) => entry.accountId === account.id);
+  }
+
+  /** The account's tasks still to be done: sent, or rejected and so to be done again. */
+  openTaskCount(account: SeedAccount): number {
+    return this.assignmentsOf(account).filter((entry) => OPEN_STATUSES.has(String(entry.json.status))).length;
   }
 
   companyByCode(code: string): SeedCompany | undefined {

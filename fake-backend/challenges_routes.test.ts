@@ -110,4 +110,38 @@ describe('submission', () => {
     expect((await submit(9011, form)).status).toBe(200);
     expect((await submit(9011, form)).status).toBe(422);
   });
+
+  test('the photo sent is kept: the submission names it and its address serves the same bytes', async () => {
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const form = new FormData();
+    form.append('image', new Blob([photo], { type: 'image/jpeg' }), 'shelf.jpg');
+    expect((await submit(9011, form)).status).toBe(200);
+    const after = await server.json('GET', '/api/challenges/9011', undefined, await bearer());
+    const image = (after.body as { data: { submission: { image: string } } }).data.submission.image;
+    expect(image).toMatch(/^http:\/\/.+\/storage\/submissions\/9011-\d+\.jpg$/);
+    const served = await server.send('GET', new URL(image).pathname);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(photo);
+  });
+
+  test('the open tasks a space counts are those of its feed, before and after one is done', async () => {
+    const headers = await bearer();
+    const openInFeed = async () =>
+      (
+        (await server.json('GET', '/api/challenges?per_page=100', undefined, headers)).body as Page
+      ).data.filter((item) => item.status === 'sent' || item.status === 'rejected').length;
+    const counted = async () =>
+      (
+        (await server.json('GET', '/api/spaces', undefined, headers)).body as {
+          spaces: { pending_tasks: number }[];
+        }
+      ).spaces[0]?.pending_tasks;
+    const before = await openInFeed();
+    expect(before).toBeGreaterThan(0);
+    expect(await counted()).toBe(before);
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'shelf.jpg');
+    await submit(9011, form);
+    expect(await counted()).toBe(before - 1);
+  });
 });

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedInAccount } from './authenticated_account';
-import type { BackendState } from './backend_state';
+import { type BackendState, OPEN_STATUSES } from './backend_state';
 import { challengeMessage } from './challenge_messages';
 import type { SeedAssignment } from './challenges_seed';
 import { errorBody, type FieldErrors } from './error_body';
+import { messageFor } from './message_for';
 import { multipartParts, type MultipartPart } from './multipart_parts';
 import type { SeedAccount } from './seed';
 import { withSocialMediaHost } from './social_media_routes';
@@ -13,8 +14,6 @@ type Json = Record<string, unknown>;
 type PageQuery = { Querystring: { page?: string; per_page?: string } };
 type ById = { Params: { id: string } };
 
-/** The statuses of an assignment that the store may still answer. */
-const OPEN = new Set(['sent', 'rejected']);
 const ANSWER_FIELD = /^answers\[(\d+)\]\[([a-z_]+)\]$/;
 
 /** A whole number of at least 1 from a query value; the fallback otherwise. */
@@ -77,7 +76,28 @@ function missingFields(request: FastifyRequest, type: unknown, parts: readonly M
  * submission (a multipart form, refused with 422 and "errors" when incomplete) and the quiz's
  * briefing mark. A submission makes the assignment "answered" until a review.
  */
+/** Where the photos of submissions are served back from, beside "/api". */
+const STORED_SUBMISSIONS = '/storage/submissions/';
+
 export function registerChallengeRoutes(app: FastifyInstance, state: BackendState): void {
+  const storedPhotos = new Map<string, { type: string; bytes: Buffer }>();
+
+  /** Keeps the submission's "image" file and gives its address; null when none was sent. */
+  const keepPhoto = (request: FastifyRequest, id: number, parts: readonly MultipartPart[]) => {
+    const file = parts.find((part) => part.name === 'image' && part.fileName !== undefined && part.size > 0);
+    if (file === undefined) return null;
+    const type = file.contentType ?? 'image/jpeg';
+    const name = `${id}-${storedPhotos.size + 1}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    storedPhotos.set(name, { type, bytes: file.content });
+    return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${STORED_SUBMISSIONS}${name}`;
+  };
+
+  app.get<{ Params: { name: string } }>(`${STORED_SUBMISSIONS}:name`, async (request, reply) => {
+    const photo = storedPhotos.get(request.params.name);
+    if (photo === undefined) return reply.code(404).send(errorBody(messageFor(request, 'not_found')));
+    return reply.type(photo.type).send(photo.bytes);
+  });
+
   const assignmentOf = (
     request: FastifyRequest<ById>,
     reply: FastifyReply,
@@ -120,7 +140,7 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
     if (account === undefined) return reply;
     const found = assignmentOf(request, reply, account);
     if (found === undefined) return reply;
-    if (!OPEN.has(String(found.json.status))) {
+    if (!OPEN_STATUSES.has(String(found.json.status))) {
       return reply.code(422).send(errorBody(challengeMessage(request, 'challenge_closed')));
     }
     const parts = multipartParts(request.headers['content-type'], request.body) ?? [];
@@ -132,15 +152,21 @@ export function registerChallengeRoutes(app: FastifyInstance, state: BackendStat
     const now = new Date().toISOString();
     const text = (name: string) => parts.find((part) => part.name === name)?.value ?? null;
     const answers = answersOf(parts);
+    const challenge = found.json.challenge as Json;
+    const graded = type === 'quiz' ? quizScore(challenge, answers) : undefined;
+    // What the store is told it earned waits for the company's review, as pending points: every
+    // answer, but a quiz with a wrong answer, which earns nothing.
+    const earned = graded === undefined || (graded.score_total > 0 && graded.score === graded.score_total);
+    if (earned) account.store.pointsPending += Math.max(0, Number(challenge.points ?? 0) || 0);
     found.json = {
       ...found.json,
       status: 'answered',
       submitted_at: now,
       reviewed_at: null,
       submission: {
-        image: null,
+        image: keepPhoto(request, Number(found.json.id), parts),
         answers,
-        ...(type === 'quiz' ? quizScore(found.json.challenge as Json, answers) : {}),
+        ...graded,
         notes: null,
         social_network: text('social_network'),
         social_post_url: text('social_post_url'),

@@ -261,10 +261,31 @@ function aminaAssignments(): Json[] {
   ];
 }
 
-/** The seed's challenges, beside its accounts. */
+/** `count` open shelf photos of one of Yacine's company spaces, numbered from `first`. */
+function openShelfPhotos(first: number, count: number, company: string): Json[] {
+  return Array.from({ length: count }, (_, index) =>
+    assignment(
+      first + index,
+      'sent',
+      definition(
+        first - 9000 + index,
+        'shelf_photo',
+        `Rayon ${index + 1} · ${company}`,
+        'Photographiez le rayon entier, de face.',
+        50,
+      ),
+    ),
+  );
+}
+
+/** The seed's challenges, beside its accounts: Amina's, and Yacine's open tasks at Atlas (3) and Nour (5). */
 export function withChallenges(seed: SeedData): SeedData {
   return {
     ...seed,
-    assignments: aminaAssignments().map((json) => ({ accountId: 101, json })),
+    assignments: [
+      ...aminaAssignments().map((json) => ({ accountId: 101, json })),
+      ...openShelfPhotos(9101, 3, 'Atlas').map((json) => ({ accountId: 110, json })),
+      ...openShelfPhotos(9201, 5, 'Nour').map((json) => ({ accountId: 111, json })),
+    ],
   };
 }

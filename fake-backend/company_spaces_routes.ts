@@ -9,10 +9,11 @@ import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
 import type { SeedAccount, SeedCompany } from './seed';
 
-const NO_SPACE = { isActive: true, isRejected: false, rejectionReason: null, pendingTasks: 0 };
+const NO_SPACE = { isActive: true, isRejected: false, rejectionReason: null };
 
-function spaceJson(account: SeedAccount, company: SeedCompany | undefined, current: SeedAccount) {
+function spaceJson(state: BackendState, account: SeedAccount, current: SeedAccount) {
   const space = account.space ?? NO_SPACE;
+  const company = state.companyOf(account);
   return {
     account_id: account.id,
     store_name: account.store.name,
@@ -22,7 +23,7 @@ function spaceJson(account: SeedAccount, company: SeedCompany | undefined, curre
     is_active: space.isActive,
     is_rejected: space.isRejected,
     rejection_reason: space.rejectionReason,
-    pending_tasks: space.pendingTasks,
+    pending_tasks: state.openTaskCount(account),
   };
 }
 
@@ -40,7 +41,7 @@ function spacesOf(state: BackendState, current: SeedAccount) {
   return state
     .accountsByPhone(current.phone)
     .sort((a, b) => a.id - b.id)
-    .map((account) => spaceJson(account, state.companyOf(account), current));
+    .map((account) => spaceJson(state, account, current));
 }
 
 /** The company that "X-Company-Code" names, if any. */
@@ -200,7 +201,7 @@ export function registerCompanySpaceRoutes(app: FastifyInstance, state: BackendS
     if (existing) {
       return {
         message: companyMessage(request, 'company_already_member', company.name),
-        space: spaceJson(existing, company, account),
+        space: spaceJson(state, existing, account),
         spaces: spacesOf(state, account),
       };
     }
@@ -209,7 +210,7 @@ export function registerCompanySpaceRoutes(app: FastifyInstance, state: BackendS
     const joined = joinAccount(state, account, company, body.store_type_id);
     return {
       message: companyMessage(request, 'company_join_sent', company.name),
-      space: spaceJson(joined, company, account),
+      space: spaceJson(state, joined, account),
       spaces: spacesOf(state, account),
     };
   });

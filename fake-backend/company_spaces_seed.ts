@@ -56,12 +56,7 @@ function account(
 
 const YACINE = { firstName: 'Yacine', lastName: 'Amrani', phone: '0555000010' };
 const LINA = { firstName: 'Lina', lastName: 'Kaci', phone: '0555000011' };
-const active = (pendingTasks: number) => ({
-  isActive: true,
-  isRejected: false,
-  rejectionReason: null,
-  pendingTasks,
-});
+const active = () => ({ isActive: true, isRejected: false, rejectionReason: null });
 
 /**
  * The company spaces of the seed: Atlas Distribution ("K7P4QX") and Nour Boissons beside the demo
@@ -82,10 +77,10 @@ export function withCompanySpaces(seed: SeedData): SeedData {
     ],
     accounts: [
       ...seed.accounts,
-      account(110, YACINE, 2, { isApproved: true, hasSubmittedDocs: true, space: active(3) }),
-      account(111, YACINE, 3, { isApproved: true, hasSubmittedDocs: true, space: active(5) }),
-      account(112, LINA, 2, { isApproved: true, hasSubmittedDocs: true, space: active(0) }),
-      account(113, LINA, 3, { isApproved: false, hasSubmittedDocs: true, space: active(0) }),
+      account(110, YACINE, 2, { isApproved: true, hasSubmittedDocs: true, space: active() }),
+      account(111, YACINE, 3, { isApproved: true, hasSubmittedDocs: true, space: active() }),
+      account(112, LINA, 2, { isApproved: true, hasSubmittedDocs: true, space: active() }),
+      account(113, LINA, 3, { isApproved: false, hasSubmittedDocs: true, space: active() }),
       account(114, LINA, 1, {
         isApproved: false,
         hasSubmittedDocs: true,
@@ -93,7 +88,6 @@ export function withCompanySpaces(seed: SeedData): SeedData {
           isActive: true,
           isRejected: true,
           rejectionReason: 'La photo de la façade est floue.',
-          pendingTasks: 0,
         },
       }),
     ],

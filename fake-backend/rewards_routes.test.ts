@@ -106,3 +106,49 @@ test('the control interface sets the bonus of every check until the next reset',
   await server.send('POST', '/__control/reset');
   expect(await bonus()).toBe(50);
 });
+
+describe('points announced are credited', () => {
+  type Store = { points_available: number; points_pending: number };
+  const storeOf = async (headers: Record<string, string>) =>
+    ((await server.json('GET', '/api/me', undefined, headers)).body as { data: { store: Store } }).data.store;
+
+  test('a verified identity check adds its 50 points to the available ones, once', async () => {
+    const headers = await session();
+    const before = await storeOf(headers);
+    await server.json(
+      'POST',
+      '/api/account/identity',
+      form([
+        ['front', 'f.jpg'],
+        ['back', 'b.jpg'],
+      ]),
+      headers,
+    );
+    await server.send('POST', '/__control/identity', { phone: '0555000001', status: 'verified' });
+    await server.send('POST', '/__control/identity', { phone: '0555000001', status: 'verified' });
+    const after = await storeOf(headers);
+    expect([after.points_available - before.points_available, after.points_pending]).toEqual([
+      50,
+      before.points_pending,
+    ]);
+  });
+
+  test.each([
+    ['a quiz answered all right', 9002, [1, 2, 1], 50],
+    ['a quiz with a wrong answer', 9002, [1, 0, 1], 0],
+  ])('%s adds the points it announces to the pending ones', async (_case, id, selected, earned) => {
+    const headers = await session();
+    const before = await storeOf(headers);
+    const data = new FormData();
+    selected.forEach((choice, index) => {
+      data.append(`answers[${index}][question_index]`, String(index));
+      data.append(`answers[${index}][selected_index]`, String(choice));
+    });
+    expect((await server.send('POST', `/api/challenges/${id}/submit`, data, headers)).status).toBe(200);
+    const after = await storeOf(headers);
+    expect([after.points_pending - before.points_pending, after.points_available]).toEqual([
+      earned,
+      before.points_available,
+    ]);
+  });
+});

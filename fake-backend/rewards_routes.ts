@@ -129,6 +129,8 @@ export function registerRewardsRoutes(app: FastifyInstance, state: BackendState,
     if (account === undefined) return reply.code(404).send({ message: 'No account with this phone' });
     const record = identityOf(account);
     if (body.status === 'verified') {
+      // The bonus the check announces is credited once, to the points the store can spend.
+      if (record.status !== 'verified') account.store.pointsAvailable += record.bonusPoints;
       record.status = 'verified';
       record.reason = null;
       record.awardedPoints = record.bonusPoints;

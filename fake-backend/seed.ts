@@ -26,7 +26,6 @@ export interface SeedSpace {
   isActive: boolean;
   isRejected: boolean;
   rejectionReason: string | null;
-  pendingTasks: number;
 }
 
 export interface SeedStore {

@@ -23,6 +23,7 @@ import { PageRenderErrorPage } from './pages/page_render_error_page';
 import { AppToastHost } from './widgets/app_toast';
 import { ConnectivityGate } from './widgets/connectivity_gate';
 import { UpdateDialog } from './widgets/update_dialog';
+import { ThemeChangeVeil } from './widgets/theme_change_veil';
 
 /**
  * After the first frame of a start with a stored session: offers an available update, or else,
@@ -90,6 +91,7 @@ export const FeltraApp = observer(function FeltraApp({ initialRoute, hasSession 
           </DirectionScope>
           <DialogHost wrapper={DirectionScope} barrierColor={argb(BarrierColors.standard)} />
         </ConnectivityGate>
+        <ThemeChangeVeil />
         <StatusBar style="light" />
         <UpdateDialog />
         <AppToastHost />

@@ -17,20 +17,6 @@ jest.mock('expo-camera', () => {
   return { CameraView, useCameraPermissions: () => [null, jest.fn(), mockGetPermission] };
 });
 
-test('a camera that cannot open fails without the browser’s words, and the ready expo-camera sends after it is dropped', () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const onReady = jest.fn();
-  const onFailure = jest.fn();
-  render(<CameraPreview lens="back" fit="fill" onReady={onReady} onFailure={onFailure} />);
-  act(() => {
-    // What expo-camera's web view does when getUserMedia finds no camera.
-    mockView.props!.onMountError!(new DOMException('Requested device not found', 'NotFoundError'));
-    mockView.props!.onCameraReady!();
-  });
-  expect(onFailure.mock.calls).toEqual([[{ kind: 'failed' }]]);
-  expect(onReady).not.toHaveBeenCalled();
-});
-
 describe('the permission, which the browser asks for when the camera opens', () => {
   test.each([
     ['refused by the browser’s settings', 'denied', { granted: false, canAskAgain: false }],
@@ -55,6 +41,37 @@ describe('the permission, which the browser asks for when the camera opens', () 
 test('both sides are listed: the browser takes whichever camera it has', async () => {
   const devices = renderHook(() => useCameraDevices()).result.current;
   await expect(devices.lenses()).resolves.toEqual(['back', 'front']);
+});
+
+test('a camera that cannot open fails without the browser’s words, and the ready expo-camera sends after it is dropped', () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const onReady = jest.fn();
+  const onFailure = jest.fn();
+  render(<CameraPreview lens="back" fit="fill" onReady={onReady} onFailure={onFailure} />);
+  act(() => {
+    mockView.props!.onMountError!({
+      nativeEvent: new DOMException('Could not start video source', 'NotReadableError'),
+    } as never);
+    mockView.props!.onCameraReady!();
+  });
+  expect(onFailure.mock.calls).toEqual([[{ kind: 'failed' }]]);
+  expect(onReady).not.toHaveBeenCalled();
+});
+
+// Runs last: the machine's missing camera stays known for the life of the page.
+test('a machine without any camera reports the side missing, and no side is listed after it', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const onFailure = jest.fn();
+  render(<CameraPreview lens="back" fit="fill" onReady={jest.fn()} onFailure={onFailure} />);
+  act(() => {
+    // What expo-camera's web view passes when getUserMedia finds no camera.
+    mockView.props!.onMountError!({
+      nativeEvent: new DOMException('Requested device not found', 'NotFoundError'),
+    } as never);
+  });
+  expect(onFailure.mock.calls).toEqual([[{ kind: 'lensMissing' }]]);
+  const devices = renderHook(() => useCameraDevices()).result.current;
+  await expect(devices.lenses()).resolves.toEqual([]);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,10 +8,26 @@ import type { CameraDevices, CameraLens, CameraPermission, CameraPreviewProps } 
 
 /**
  * A browser names no camera's side before it grants one: it takes the camera nearest the side asked
- * for, or any camera it has, so both sides count as present and a machine without any camera fails
- * when the preview opens.
+ * for, or any camera it has, so both sides count as present until a preview finds no camera at all.
  */
 const BOTH_SIDES: readonly CameraLens[] = ['back', 'front'];
+
+/**
+ * Set once the browser has found no camera at all: it takes any camera for either side, so none
+ * is left to try, for the life of the page.
+ */
+const missingLenses = new Set<CameraLens>();
+/** The browser's names for a request no camera of the machine can answer. */
+const NO_CAMERA = new Set(['NotFoundError', 'OverconstrainedError', 'DevicesNotFoundError']);
+
+/** The error's name, whether expo-camera passes the browser's error itself or wrapped as its event. */
+function errorName(error: unknown): string | undefined {
+  const inner =
+    typeof error === 'object' && error !== null && 'nativeEvent' in error ? error.nativeEvent : error;
+  return typeof inner === 'object' && inner !== null && 'name' in inner && typeof inner.name === 'string'
+    ? inner.name
+    : undefined;
+}
 
 /** The browser asks for the camera itself when the preview opens. */
 const ASKED_ON_OPENING: CameraPermission = { granted: true, canAskAgain: true };
@@ -36,7 +52,11 @@ export function useCameraDevices(): CameraDevices {
         return ASKED_ON_OPENING;
       }
     };
-    return { permission, requestPermission: permission, lenses: async () => BOTH_SIDES };
+    return {
+      permission,
+      requestPermission: permission,
+      lenses: async () => BOTH_SIDES.filter((lens) => !missingLenses.has(lens)),
+    };
   }, [get]);
 }
 
@@ -67,7 +87,12 @@ export function CameraPreview({ lens, fit, onReady, onFailure, testID }: CameraP
         if (failed.current) return;
         failed.current = true;
         console.warn('Camera could not open: ', error);
-        latest.current.onFailure({ kind: 'failed' });
+        if (NO_CAMERA.has(errorName(error) ?? '')) {
+          for (const side of BOTH_SIDES) missingLenses.add(side);
+          latest.current.onFailure({ kind: 'lensMissing' });
+        } else {
+          latest.current.onFailure({ kind: 'failed' });
+        }
       }}
     />
   );

@@ -14,6 +14,7 @@ import { ApiClient } from '../config/network/api_client';
 import { ApiProvider } from '../config/network/api_provider';
 import { SESSION_EXPIRY } from '../config/network/session_expiry';
 import { StorageService } from '../config/services/storage_service';
+import { WorkDrafts } from '../config/services/work_drafts';
 import { type Container, container } from '../framework/container';
 import { DialogHost } from '../framework/dialog_host';
 import { type Navigation, navigation } from '../framework/navigation';
@@ -24,6 +25,7 @@ import type { RouteEntry, RoutePage } from '../framework/route_entry';
 import { registerAuthDataLayer } from '../modules/auth/bindings/register_auth_data_layer';
 import { AuthController } from '../modules/auth/controllers/auth_controller';
 import { GetMeUseCase } from '../modules/auth/domain/usecases/get_me_use_case';
+import { MemoryAppSupportFiles } from './memory_app_support_files';
 import { MemoryEncryptedStore } from './memory_encrypted_store';
 import { type Script, ScriptedTransport } from './scripted_transport';
 
@@ -72,6 +74,8 @@ export interface TestApp {
   readonly store: MemoryEncryptedStore;
   /** The session store over `store`; also `StorageService.instance` while the test app lives. */
   readonly storage: StorageService;
+  /** The app's private files in memory, under `WorkDrafts.instance` while the test app lives. */
+  readonly files: MemoryAppSupportFiles;
   /** The scripted server: script more with `on`, read what was sent in `sent` / `sentTo`. */
   readonly transport: ScriptedTransport;
   /** Registered under `ApiClient`, with its request layer under `ApiProvider`. */
@@ -114,6 +118,8 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const storage = new StorageService();
   storage.init(store);
   StorageService.replaceInstance(storage);
+  const files = new MemoryAppSupportFiles();
+  WorkDrafts.replaceInstance(new WorkDrafts(files));
 
   const transport = new ScriptedTransport(options.script);
   const apiClient = container.put(
@@ -168,6 +174,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     navigation,
     store,
     storage,
+    files,
     transport,
     apiClient,
     apiProvider,
@@ -200,6 +207,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       setDarkPalette(false);
       translator.locale = translatorLocale;
       StorageService.replaceInstance(undefined);
+      WorkDrafts.replaceInstance(undefined);
     },
   };
   current = app;

@@ -171,6 +171,14 @@ describe('the camera it opens', () => {
     expect(screen.queryByTestId('camera_shutter')).toBeNull();
   });
 
+  test('a photo whose camera turns out missing on opening, with no other left, says there is no back camera', async () => {
+    await openPage(false);
+    mockCamera.lenses = [];
+    await mockCamera.failOpening({ kind: 'lensMissing' });
+    expect(failureMessage()).toBe("Ce téléphone n'a pas de caméra arrière.");
+    expect(screen.queryByTestId('camera_shutter')).toBeNull();
+  });
+
   test('a selfie whose front camera turns out missing on opening takes the back camera', async () => {
     await openPage(true);
     expect(mockCamera.preview?.lens).toBe('front');

@@ -16,6 +16,9 @@ describe('shownRequestError', () => {
       'Certificate verification failed',
       'La connexion au serveur n’est pas sûre. Vérifiez le réseau utilisé.',
     ],
+    ['Not found', 'Ce contenu est introuvable.'],
+    ['No internet connection', 'Impossible de joindre le serveur. Vérifiez Internet puis réessayez.'],
+    ['Access denied', 'Vous n’avez pas accès à ce contenu.'],
     // A server's own message, and a text the request layer already translated, pass unchanged.
     ['Stage not found', 'Stage not found'],
     ['Le réseau est lent en ce moment. Réessayez.', 'Le réseau est lent en ce moment. Réessayez.'],

@@ -7,7 +7,15 @@ import type { PlainTranslationKey } from '../../app/translations/translation_par
  * and the texts already translated pass as they are.
  */
 const FIXED_TEXTS: ReadonlyMap<string, PlainTranslationKey> = new Map([
+  ['No internet connection', 'error_network'],
+  ['Request timed out', 'error_timeout'],
+  ['Bad request', 'error_bad_request'],
+  ['Unauthorized', 'error_unauthorized'],
+  ['Access denied', 'error_forbidden'],
+  ['Not found', 'error_not_found'],
+  ['Validation failed', 'error_validation'],
   ['Server error', 'error_server'],
+  ['Request cancelled', 'error_cancelled'],
   ['Something went wrong', 'error_unknown'],
   ['Unexpected error', 'error_unknown'],
   ['Certificate verification failed', 'error_certificate'],

@@ -118,6 +118,10 @@ export class StorageService {
     });
   }
 
+  async getUserId(): Promise<string | undefined> {
+    return (await this._store.read(K.userId)) ?? undefined;
+  }
+
   async setUserId(id: string): Promise<void> {
     await this._store.write(K.userId, id);
   }

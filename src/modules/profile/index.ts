@@ -12,3 +12,4 @@ export { AvatarSheetFlow } from './widgets/avatar_sheet_flow';
 export { inviteToVerifyIdentity } from './widgets/identity_invitation';
 export { type AvatarChoice, AvatarSourceSheet, type PhotoSource } from './widgets/avatar_source_sheet';
 export { ProfileAvatar } from './widgets/profile_avatar';
+export { ProfilePointsUnavailable } from './widgets/profile_points_unavailable';

@@ -8,6 +8,8 @@ import { IdScanOutcome } from '../../../config/services/id_scan_outcome';
 import { navigation } from '../../../framework/navigation';
 import type { RouteEntry } from '../../../framework/route_entry';
 import { envelope, type ScriptEntry } from '../../../test_support/scripted_transport';
+import { WorkDrafts } from '../../../config/services/work_drafts';
+import { container } from '../../../framework/container';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { ApprovalBinding } from '../bindings/approval_binding';
 import { ApprovalDocumentType } from '../domain/entities/approval_documents_params';
@@ -82,7 +84,7 @@ async function setUp(
   const app = createTestApp({
     session: true,
     routes,
-    stored: { access_token: 'tok' },
+    stored: { access_token: 'tok', user_id: '103', company_code: 'ACME' },
     script: {
       [UPLOAD]: options.upload ?? { status: 204 },
       'GET /me': options.me ?? meAnswer({ is_approved: false, has_submitted_docs: true }),
@@ -450,5 +452,57 @@ describe('ApprovalController, status check', () => {
     expect(stackPaths()).toEqual(['/approval-required']);
     expect(errorToast).toHaveBeenCalledWith('Le serveur rencontre un problème. Réessayez dans un moment.');
     expect(app.store.values.get('access_token')).toBe('tok');
+  });
+});
+
+describe('ApprovalController, the photos kept through a reload', () => {
+  /** The approval route opened again, as after a reload: a new controller over the same files. */
+  async function reopened(): Promise<ApprovalController> {
+    void navigation.offAllNamed('/login');
+    await settle();
+    void navigation.offAllNamed('/approval-required');
+    await settle();
+    const controller = container.find(ApprovalController);
+    await WorkDrafts.instance.read('approval_documents');
+    await settle();
+    return controller;
+  }
+
+  it('the photos taken so far come back, the same files, at the step they reach; once sent they are gone', async () => {
+    const { app, controller } = await setUp();
+    controller.start();
+    mockScans.mockResolvedValueOnce({ imagePath: 'file:///front.jpg', reasonKey: '' } as IdScanOutcome);
+    guide.mockResolvedValue(true);
+    await controller.scanDocument(ApprovalDocumentType.idFront);
+    controller.nextStep();
+    controller.nextStep();
+    mockCamera.mockResolvedValueOnce('file:///out.jpg');
+    await controller.captureStoreImage(ApprovalDocumentType.storeOutside);
+
+    const again = await reopened();
+    expect([again.idFrontPath, again.storeOutsidePath, again.storeInsidePath]).toEqual([
+      'file:///front.jpg',
+      'file:///out.jpg',
+      '',
+    ]);
+    expect([again.started, again.currentStep]).toEqual([true, 2]);
+
+    mockCamera.mockResolvedValueOnce('file:///in.jpg');
+    await again.captureStoreImage(ApprovalDocumentType.storeInside);
+    await again.submitDocuments();
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(1);
+    const after = await reopened();
+    expect([after.idFrontPath, after.storeOutsidePath, after.started]).toEqual(['', '', false]);
+  });
+
+  it('a sign-out ends them', async () => {
+    const { controller } = await setUp();
+    controller.start();
+    controller.nextStep();
+    controller.nextStep();
+    mockCamera.mockResolvedValueOnce('file:///out.jpg');
+    await controller.captureStoreImage(ApprovalDocumentType.storeOutside);
+    await controller.logout();
+    expect(await WorkDrafts.instance.read('approval_documents')).toBeUndefined();
   });
 });

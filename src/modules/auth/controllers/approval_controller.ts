@@ -10,9 +10,11 @@ import { shownRequestError } from '../../../config/network/shown_request_error';
 import type { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { DocumentScanService } from '../../../config/services/document_scan_service';
 import { StorageService } from '../../../config/services/storage_service';
+import { WorkDrafts } from '../../../config/services/work_drafts';
 import { ControllerAction } from '../../../framework/controller_action';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation } from '../../../framework/navigation';
+import { localImageExists } from '../../../platform/local_image_files';
 import {
   APPROVAL_CAPTURE_TARGETS,
   APPROVAL_DOCUMENT_TYPES,
@@ -172,6 +174,7 @@ export class ApprovalController implements Lifecycle {
 
   onInit(): void {
     this._restoreRecoveredCapture();
+    void this._restoreDraft();
     void this._readSession();
   }
 
@@ -248,6 +251,7 @@ export class ApprovalController implements Lifecycle {
     return this._upload.run((wait) => wait(this._submitDocuments.call(params)), {
       exclusive: true,
       onSuccess: () => {
+        void WorkDrafts.instance.write('approval_documents', undefined);
         this._markDocumentsSubmitted();
         this.isSubmitted = true;
         AppToast.success(tr('approval_submit_success_message'));
@@ -363,6 +367,41 @@ export class ApprovalController implements Lifecycle {
 
   private _setPath(document: ApprovalDocumentType, path: string): void {
     this[`${document}Path`] = path;
+    this._keepDraft();
+  }
+
+  /** The photos of the documents captured so far, by document, kept until they are sent. */
+  private _keepDraft(): void {
+    const held = Object.fromEntries(
+      APPROVAL_DOCUMENT_TYPES.map((document) => [document, this.pathOf(document)] as const).filter(
+        ([, path]) => path !== '',
+      ),
+    );
+    void WorkDrafts.instance.write('approval_documents', Object.keys(held).length > 0 ? held : undefined);
+  }
+
+  /**
+   * The photos captured before a reload or the end of the process take their places again, the
+   * very files on disk (nothing is copied); a photo whose file is gone, or a place filled since,
+   * is left as it is. The flow reopens at the furthest step they reach.
+   */
+  private async _restoreDraft(): Promise<void> {
+    const draft = await WorkDrafts.instance.read('approval_documents');
+    if (this._closed || draft === null || typeof draft !== 'object' || Array.isArray(draft)) return;
+    runInAction(() => {
+      let step: number | undefined;
+      for (const document of APPROVAL_DOCUMENT_TYPES) {
+        const path = draft[document];
+        if (typeof path !== 'string' || path === '' || this.pathOf(document) !== '') continue;
+        if (!localImageExists(path)) continue;
+        this[`${document}Path`] = path;
+        step = Math.max(step ?? 0, DOCUMENTS[document].step);
+      }
+      if (step !== undefined && !this.started) {
+        this.started = true;
+        this.currentStep = step;
+      }
+    });
   }
 
   /** From now on the approval guard sends this user to the pending page. */

@@ -6,6 +6,7 @@ import { tr } from '../../../app/translations/translator';
 import { CustomTextField, type FieldValidator } from '../../../app/widgets/custom_text_field';
 import type { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { observer } from '../../../framework/observer';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 /** The printed form of a company code, shown as the field's hint. */
 export const COMPANY_CODE_HINT = 'FT-K7P4QX';
@@ -43,7 +44,7 @@ export const CompanyCodeField = observer(function CompanyCodeField({
       controller={controller}
       prefixIcon="key_rounded"
       validator={required}
-      errorText={errorText}
+      errorText={errorText === undefined ? undefined : shownRequestError(errorText)}
       textInputAction="done"
       onSubmitted={onSubmitted}
     />

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
-import { linearGradientStyle } from '../../../app/themes/glass_decoration';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
@@ -12,6 +11,7 @@ import { CompanySpacesController } from '../controllers/company_spaces_controlle
 import { colorOf } from '../domain/company_look';
 import { CompanyAvatar } from './company_avatar';
 import { CompanyCountBadge } from './company_count_badge';
+import { CompanySweepRing } from './company_sweep_ring';
 import { CompanySwitcherSheet } from './company_switcher_sheet';
 import { CompanyColors } from '../../../app/themes/company_colors';
 
@@ -38,18 +38,12 @@ export const CompanyHeaderSwitch = observer(function CompanyHeaderSwitch({ size 
             width: size,
             height: size,
             borderRadius: size / 2,
-            // The platform paints no sweep gradient: the ring runs diagonally from the colour
-            // through amber back to it, which reads the same at this size.
-            ...linearGradientStyle({
-              colors: [color, AMBER, color],
-              start: { x: 0, y: 0 },
-              end: { x: 1, y: 1 },
-            }),
             boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: argb(withOpacity(color, 0.35)) }],
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
+          <CompanySweepRing size={size} edge={color} middle={AMBER} testID="company_header_ring" />
           <CompanyAvatar name={name} size={avatar} />
         </View>
         <View style={styles.mark}>

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,11 +8,15 @@ import { AppBackground } from '../../../app/widgets/app_background';
 import { observer } from '../../../framework/observer';
 import { useSvgIds } from './svg_ids';
 
-/** The scene's night: the dark app backdrop, whatever the theme, under a blue glow from below. */
+/**
+ * The scene's night: the dark app backdrop, whatever the theme, under a blue glow from below, with
+ * the status bar's icons light over it.
+ */
 export const SpinBackdrop = observer(function SpinBackdrop() {
   const id = useSvgIds();
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="spin_backdrop">
+      <StatusBar style="light" />
       <AppBackground dark />
       <Svg
         width="100%"

@@ -1,3 +1,4 @@
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
@@ -117,4 +118,20 @@ test('the close button closes it', async () => {
   await advance(0);
   expect(overlays.isOpen).toBe(false);
   expect(promotion.settled()).toBe(true);
+});
+
+test('it opens slightly zoomed, at 1.06, and settles at 1.0', async () => {
+  setUp();
+  new DailyCheckBinding().dependencies();
+  showPromotion();
+  await advance(0);
+  const scale = () =>
+    (getAnimatedStyle(screen.getByTestId('wheel_promo_dialog')) as { transform: [{ scale: number }] })
+      .transform[0].scale;
+  expect(scale()).toBeCloseTo(1.06);
+  await advance(150);
+  expect(scale()).toBeGreaterThan(1);
+  expect(scale()).toBeLessThan(1.06);
+  await advance(400);
+  expect(scale()).toBe(1);
 });

@@ -26,6 +26,7 @@ import { ChallengeType } from '../domain/entities/challenge_type';
 import { challengeCardProps } from '../widgets/challenge_card_props';
 import { HomeTaskCard } from '../widgets/home_task_card';
 import { showSubmissionDetails } from '../widgets/submission_details_sheet';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 const C = ChallengeColors;
 /** Further pages load once less than this much list remains below the visible part. */
@@ -44,7 +45,9 @@ const HistoryMessage = observer(function HistoryMessage({
   return (
     <View style={styles.message} testID="history_message">
       <Icon name={isError ? 'error_outline' : 'history_rounded'} size={48} color={color} />
-      <Text style={[styles.messageText, { color, fontFamily: AppTypography.family(500) }]}>{message}</Text>
+      <Text style={[styles.messageText, { color, fontFamily: AppTypography.family(500) }]}>
+        {shownRequestError(message)}
+      </Text>
       {onRetry ? (
         <View style={styles.retry}>
           <AppOutlinedButton label={tr('retry')} onPress={onRetry} testID="history_retry" />

@@ -27,6 +27,7 @@ import {
 import { challengeCardProps } from '../widgets/challenge_card_props';
 import { HomeTaskCard } from '../widgets/home_task_card';
 import { TaskTypeGrid, TILE_TYPES } from '../widgets/task_type_grid';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 const C = ChallengeColors;
 
@@ -98,7 +99,7 @@ export const HomePage = observer(function HomePage() {
     return (
       <View style={[styles.centred, styles.errorBox]}>
         <Text style={[styles.error, { fontFamily: AppTypography.family(500), color: argb(C.error) }]}>
-          {error}
+          {shownRequestError(error)}
         </Text>
         <View style={styles.retry}>
           <AppOutlinedButton

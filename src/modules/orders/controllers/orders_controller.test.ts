@@ -1,5 +1,7 @@
 import { AppToast } from '../../../app/widgets/app_toast';
-import { createTestApp } from '../../../test_support/test_app';
+import { sessionScope } from '../../../config/services/session_scope';
+import { WorkDrafts } from '../../../config/services/work_drafts';
+import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { FakeOrderRepository, order, product } from '../test_support/order_fixtures';
 import { HISTORY_TAB, OrdersController } from './orders_controller';
 
@@ -193,4 +195,73 @@ test('a decision reloads the orders of a registered controller, built if it wait
   await Promise.resolve();
   // The controller's own start loads once; the decision loads once more.
   expect(repository.ordersCalls).toBe(2);
+});
+
+describe('the cart kept through a reload', () => {
+  const SPACE = { user_id: '101', company_code: 'ACME' };
+  const CATALOGUE = [product(1, 4), product(3, 6), product(4, 5)];
+
+  /** The controller of a freshly started app: what it holds once its start has run. */
+  async function reopened() {
+    const repository = new FakeOrderRepository();
+    repository.catalogue = { ...repository.catalogue, products: CATALOGUE };
+    const controller = new OrdersController(repository);
+    controller.onInit();
+    await WorkDrafts.instance.read('order_cart');
+    await controller.loadProducts();
+    return { controller, repository };
+  }
+
+  async function fillAndLeave() {
+    const first = await reopened();
+    first.controller.setCartons(1, 3);
+    first.controller.setCartons(3, 4);
+    first.controller.setCartons(4, 2);
+    first.controller.onClose();
+    await WorkDrafts.instance.read('order_cart');
+  }
+
+  test('9 cartons of 3 products come back in the same store and space, and go once sent', async () => {
+    createTestApp({ stored: SPACE });
+    await fillAndLeave();
+    const { controller } = await reopened();
+    expect([...controller.cart]).toEqual([
+      [1, 3],
+      [3, 4],
+      [4, 2],
+    ]);
+    expect(await controller.submit()).toBeDefined();
+    controller.onClose();
+    expect([...(await reopened()).controller.cart]).toEqual([]);
+  });
+
+  test.each<[string, (app: TestApp) => unknown]>([
+    ['another store', (app) => app.store.values.set('user_id', '202')],
+    ['another company space', (app) => app.storage.setCompany('OTHER', 'Other')],
+    ['a sign-out', () => sessionScope.end('logout')],
+    ['a change of space, even back to this one', () => sessionScope.end('switch')],
+  ])('after %s the cart starts empty', async (_case, change) => {
+    const app = createTestApp({ stored: SPACE });
+    await fillAndLeave();
+    await change(app);
+    expect([...(await reopened()).controller.cart]).toEqual([]);
+  });
+
+  test('a draft that is not in its form starts an empty cart', async () => {
+    const app = createTestApp({ stored: SPACE });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app.files.files.set('work_draft_order_cart.json', '{"owner":"101@ACME","entries":{"":[[1,"x"],[3]');
+    expect([...(await reopened()).controller.cart]).toEqual([]);
+    app.files.files.set(
+      'work_draft_order_cart.json',
+      '{"owner":"101@ACME","entries":{"":[[1,2],["3",1],[4,0]]}}',
+    );
+    expect([...(await reopened()).controller.cart]).toEqual([[1, 2]]);
+  });
+
+  test('lines of products gone from the catalogue or above their stock are fitted to it', async () => {
+    const app = createTestApp({ stored: SPACE });
+    app.files.files.set('work_draft_order_cart.json', '{"owner":"101@ACME","entries":{"":[[9,2],[1,40]]}}');
+    expect([...(await reopened()).controller.cart]).toEqual([[1, 4]]);
+  });
 });

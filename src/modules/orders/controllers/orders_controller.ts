@@ -1,7 +1,9 @@
 import { left, right } from 'fp-ts/Either';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 
 import { AppToast } from '../../../app/widgets/app_toast';
+import type { JsonValue } from '../../../config/network/json_value';
+import { WorkDrafts } from '../../../config/services/work_drafts';
 import { container } from '../../../framework/container';
 import { ControllerAction } from '../../../framework/controller_action';
 import type { Lifecycle } from '../../../framework/lifecycle';
@@ -11,6 +13,20 @@ import type { OrderEntity } from '../domain/entities/order_entity';
 import type { OrderableProduct } from '../domain/entities/orderable_product';
 import type { OrderRepository } from '../domain/repositories/order_repository';
 
+/** The cart's lines as kept among the drafts: [product id, cartons] pairs; anything else is left out. */
+function readCartDraft(value: JsonValue | undefined): [number, number][] {
+  if (!Array.isArray(value)) return [];
+  const lines: [number, number][] = [];
+  for (const line of value) {
+    if (!Array.isArray(line) || line.length !== 2) continue;
+    const [productId, cartons] = line;
+    if (Number.isSafeInteger(productId) && Number.isSafeInteger(cartons) && (cartons as number) >= 1) {
+      lines.push([productId as number, cartons as number]);
+    }
+  }
+  return lines;
+}
+
 /** The orders screen's tabs. */
 export const CATALOGUE_TAB = 0;
 export const HISTORY_TAB = 1;
@@ -18,7 +34,8 @@ export const HISTORY_TAB = 1;
 /**
  * The orders screen: the company's catalogue with its cancel reasons, the store's cart in cartons,
  * its orders, the search text and the selected tab. The cart never holds more cartons than a
- * product's stock, nor a line of 0. One placement and one cancellation run at a time.
+ * product's stock, nor a line of 0. One placement and one cancellation run at a time. The cart is
+ * kept among the drafts until it is sent, so a reload or the end of the process loses none of it.
  */
 export class OrdersController implements Lifecycle {
   tab = CATALOGUE_TAB;
@@ -45,10 +62,12 @@ export class OrdersController implements Lifecycle {
     unexpectedFailure: orderFailureText,
   });
 
+  private _stopKeepingCart: (() => void) | undefined;
+
   constructor(private readonly _repository: OrderRepository) {
-    makeAutoObservable<OrdersController, '_repository' | '_placing' | '_cancelling'>(
+    makeAutoObservable<OrdersController, '_repository' | '_placing' | '_cancelling' | '_stopKeepingCart'>(
       this,
-      { cart: false, _repository: false, _placing: false, _cancelling: false },
+      { cart: false, _repository: false, _placing: false, _cancelling: false, _stopKeepingCart: false },
       { autoBind: true },
     );
   }
@@ -63,11 +82,13 @@ export class OrdersController implements Lifecycle {
   }
 
   onInit(): void {
+    void this._restoreCart();
     void this.loadProducts();
     void this.loadOrders();
   }
 
   onClose(): void {
+    this._stopKeepingCart?.();
     this._placing.close();
     this._cancelling.close();
   }
@@ -242,6 +263,27 @@ export class OrdersController implements Lifecycle {
       this.cancellingOrderId = undefined;
     });
     return cancelled;
+  }
+
+  /**
+   * Takes back the cart a reload or the end of the process left, unless the store has started
+   * another meanwhile; from then on every change of the cart is kept, an empty cart as none.
+   */
+  private async _restoreCart(): Promise<void> {
+    const lines = readCartDraft(await WorkDrafts.instance.read('order_cart'));
+    runInAction(() => {
+      if (this.cart.size === 0) {
+        for (const [productId, cartons] of lines) this.cart.set(productId, cartons);
+        if (this.products.length > 0) this._fitCartToCatalogue();
+      }
+    });
+    this._stopKeepingCart = reaction(
+      () => JSON.stringify([...this.cart.entries()]),
+      () => {
+        const kept = [...this.cart.entries()];
+        void WorkDrafts.instance.write('order_cart', kept.length > 0 ? kept : undefined);
+      },
+    );
   }
 
   /** Drops the lines of products that left the catalogue and lowers the others to their stock. */

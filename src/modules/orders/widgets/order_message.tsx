@@ -7,6 +7,7 @@ import { orderToneColors } from '../../../app/themes/order_colors';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
+import { shownRequestError } from '../../../config/network/shown_request_error';
 
 export interface OrderMessageProps {
   icon: IconName;
@@ -31,7 +32,7 @@ export const OrderMessage = observer(function OrderMessage({
         <Icon name={icon} size={32} color={brand.accent} />
       </View>
       <Text style={[AppTypography.bodyLg, styles.text, { color: AppColors.onAppBackdropMuted }]}>
-        {message}
+        {shownRequestError(message)}
       </Text>
       <AppOutlinedButton label={actionLabel} onPress={onAction} testID={testID && `${testID}_action`} />
     </View>

@@ -59,11 +59,16 @@ function devicesOf(script: {
       if (photo !== undefined) temporary.add(photo);
       return photo;
     },
+    // The crop page as the flows meet it: each scripted outcome is a press on the open page, and a
+    // result whose send fails leaves the page open for the next one.
     crop: async (path, options) => {
       crops.push({ path, options });
-      const outcome = script.crops?.shift()?.(path, options);
-      if (outcome?.path !== undefined) temporary.add(outcome.path);
-      return outcome;
+      for (;;) {
+        const outcome = script.crops?.shift()?.(path, options);
+        if (outcome?.path === undefined) return outcome;
+        temporary.add(outcome.path);
+        if (options.send === undefined || (await options.send(outcome.path))) return outcome;
+      }
     },
     chooseLibraryImage: async (prefix) => {
       prefixes.push(prefix);
@@ -201,22 +206,54 @@ describe('ProfileController avatar flows, uploading', () => {
     expect(app.auth.user?.avatarUrl).toBe(NEW_PHOTO);
     expect(successes).toHaveBeenCalledWith(tr('avatar_updated_success'));
     expect(controller.isAvatarBusy).toBe(false);
-    expect(flow.crops[0]).toEqual({ path: 'file:///gallery/original.jpg', options: {} });
+    expect(flow.crops[0]).toEqual({
+      path: 'file:///gallery/original.jpg',
+      options: { send: expect.any(Function) },
+    });
     expect(flow.temporary.size).toBe(0);
   });
 
-  test('a refused upload toasts its first field error and still deletes the crop', async () => {
+  test('a refused upload toasts its first field error, deletes the crop and keeps the crop page open', async () => {
     const flow = devicesOf({
       gallery: [async () => ({ path: '/cache/scaled-copy.jpg', temporary: true })],
-      crops: [cropped],
+      crops: [cropped, () => undefined],
     });
     const refusal = { status: 422, body: { message: 'Invalid', errors: { avatar: ['Not an image'] } } };
-    const { controller } = await setUp({ [UPLOAD]: refusal }, flow.devices);
+    const { app, controller } = await setUp({ [UPLOAD]: refusal }, flow.devices);
     await controller.changeAvatar('gallery');
     expect(errors).toHaveBeenCalledWith('Not an image');
     expect(controller.hasAvatar).toBe(false);
+    expect(flow.crops).toHaveLength(1);
+    expect(app.transport.sentTo(UPLOAD)).toHaveLength(1);
     expect(flow.temporary.size).toBe(0);
   });
+
+  test.each<[string, Parameters<typeof devicesOf>[0], 'camera' | 'gallery' | 'library']>([
+    ['a selfie', { selfies: ['/cache/camera-1.jpg'] }, 'camera'],
+    [
+      'a gallery picture',
+      { gallery: [async () => ({ path: 'file:///gallery/7.jpg', temporary: false })] },
+      'gallery',
+    ],
+    ['a library avatar', { library: 'http://x/9.x/thumbs/png?seed=a' }, 'library'],
+  ])(
+    '%s whose upload fails with a 500 is sent again from the same crop page',
+    async (_case, script, source) => {
+      const flow = devicesOf({ ...script, crops: [cropped, cropped] });
+      const { app, controller } = await setUp(
+        { [UPLOAD]: [{ status: 500, body: { message: 'Server error' } }, uploaded] },
+        flow.devices,
+      );
+      await (source === 'library' ? controller.chooseFromLibrary() : controller.changeAvatar(source));
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(flow.crops).toHaveLength(1);
+      expect(app.transport.sentTo(UPLOAD)).toHaveLength(2);
+      expect(controller.avatarUrl).toBe(NEW_PHOTO);
+      expect(successes).toHaveBeenCalledWith(tr('avatar_updated_success'));
+      expect(flow.temporary.size).toBe(0);
+      expect(controller.isAvatarBusy).toBe(false);
+    },
+  );
 });
 
 describe('ProfileController library flow', () => {
@@ -225,7 +262,9 @@ describe('ProfileController library flow', () => {
     const { app, controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices, 'no user');
     await controller.chooseFromLibrary();
     expect(flow.prefixes).toEqual(['avatar-x']);
-    expect(flow.crops).toEqual([{ path: '/cache/avatar-1.png', options: { initialZoom: 1.35 } }]);
+    expect(flow.crops).toEqual([
+      { path: '/cache/avatar-1.png', options: { initialZoom: 1.35, send: expect.any(Function) } },
+    ]);
     expect(app.transport.sentTo(UPLOAD)).toHaveLength(1);
     expect(flow.temporary.size).toBe(0);
     expect(controller.isAvatarBusy).toBe(false);

@@ -60,6 +60,10 @@ export class ProfileController implements Lifecycle {
   isRequestingDeletion = false;
   isAvatarBusy = false;
   errorMessage = '';
+  /** True once the server has given the point totals; the signed-in user alone does not carry them. */
+  pointsKnown = false;
+  /** The last profile load failed. */
+  loadFailed = false;
   readonly profileFieldErrors: FieldErrors = observable.map<string, string>();
   readonly passwordFieldErrors: FieldErrors = observable.map<string, string>();
   readonly deletionFieldErrors: FieldErrors = observable.map<string, string>();
@@ -176,6 +180,8 @@ export class ProfileController implements Lifecycle {
     this._session += 1;
     this.user = undefined;
     this.errorMessage = '';
+    this.pointsKnown = false;
+    this.loadFailed = false;
     this.isLoading = false;
     this.isUpdatingProfile = false;
     this.isUpdatingPassword = false;
@@ -202,17 +208,25 @@ export class ProfileController implements Lifecycle {
     const request = this._nextUserRequest();
     this.isLoading = true;
     this.errorMessage = '';
+    this.loadFailed = false;
     try {
       const result = await this.repository.getUserProfile();
       runInAction(() => {
         if (session !== this._session) return;
-        if (isLeft(result)) this.errorMessage = result.left;
-        else this._applyUser(result.right, request);
+        if (isLeft(result)) {
+          this.errorMessage = result.left;
+          this.loadFailed = true;
+          return;
+        }
+        this._applyUser(result.right, request);
+        this.pointsKnown = true;
       });
     } catch (error) {
       console.error(`Profile load failed: ${describe(error)}`);
       runInAction(() => {
-        if (session === this._session) this.errorMessage = Failure.unexpected().message;
+        if (session !== this._session) return;
+        this.errorMessage = Failure.unexpected().message;
+        this.loadFailed = true;
       });
     } finally {
       runInAction(() => {
@@ -317,10 +331,13 @@ export class ProfileController implements Lifecycle {
     });
   }
 
-  /** A selfie or a gallery picture, cropped and uploaded; a cancelled step ends it quietly. */
+  /**
+   * A selfie or a gallery picture, cropped and uploaded from the crop page, which stays open on a
+   * failed upload; a cancelled step ends it quietly.
+   */
   async changeAvatar(source: PhotoSource): Promise<void> {
-    const path = source === 'camera' ? await this._takeSelfie() : await this._pickFromGallery();
-    if (path !== undefined) await this._uploadAvatar(path);
+    if (source === 'camera') await this._takeSelfie();
+    else await this._pickFromGallery();
   }
 
   /** A drawn avatar from the library, downloaded, cropped and uploaded. */
@@ -344,8 +361,7 @@ export class ProfileController implements Lifecycle {
       this.isAvatarBusy = false;
     });
     try {
-      const outcome = await devices.crop(file, { initialZoom: LIBRARY_CROP_ZOOM });
-      if (outcome?.path !== undefined) await this._uploadAvatar(outcome.path);
+      await devices.crop(file, { initialZoom: LIBRARY_CROP_ZOOM, send: this._uploadAvatar });
     } finally {
       await devices.discard(file);
       runInAction(() => {
@@ -376,8 +392,8 @@ export class ProfileController implements Lifecycle {
     }
   }
 
-  /** The gallery picture's crop; a scaled copy the picker made is deleted, the original never. */
-  private async _pickFromGallery(): Promise<string | undefined> {
+  /** The gallery picture's crop and upload; a scaled copy the picker made is deleted, the original never. */
+  private async _pickFromGallery(): Promise<void> {
     const devices = this._avatarDevices;
     let picture: Awaited<ReturnType<AvatarDevices['pickFromGallery']>>;
     try {
@@ -385,48 +401,51 @@ export class ProfileController implements Lifecycle {
     } catch (error) {
       console.warn(`Gallery pick failed: ${describe(error)}`);
       AppToast.error(tr('avatar_pick_failed'));
-      return undefined;
+      return;
     }
-    if (picture === undefined) return undefined;
+    if (picture === undefined) return;
     try {
-      return (await devices.crop(picture.path, {}))?.path;
+      await devices.crop(picture.path, { send: this._uploadAvatar });
     } finally {
       if (picture.temporary) await devices.discard(picture.path);
     }
   }
 
-  /** The camera and the crop, again after every retake; each photo is deleted once cropped. */
-  private async _takeSelfie(): Promise<string | undefined> {
+  /** The camera, the crop and the upload, the camera again after every retake; each photo is deleted once cropped. */
+  private async _takeSelfie(): Promise<void> {
     const devices = this._avatarDevices;
     for (;;) {
       const photo = await devices.takeSelfie(tr('avatar_selfie_hint'));
-      if (photo === undefined) return undefined;
+      if (photo === undefined) return;
       let outcome: Awaited<ReturnType<AvatarDevices['crop']>>;
       try {
-        outcome = await devices.crop(photo, { mirror: true, canRetake: true });
+        outcome = await devices.crop(photo, { mirror: true, canRetake: true, send: this._uploadAvatar });
       } finally {
         await devices.discard(photo);
       }
-      if (outcome === undefined) return undefined;
-      if (!outcome.retake) return outcome.path;
+      if (outcome?.retake !== true) return;
     }
   }
 
-  /** Uploads the cropped file, then deletes it whatever the answer. */
-  private async _uploadAvatar(path: string): Promise<void> {
+  /**
+   * Uploads the cropped file, then deletes it whatever the answer; true when the crop page may
+   * close (sent, or the session it was for has ended).
+   */
+  private async _uploadAvatar(path: string): Promise<boolean> {
     const session = this._session;
     const request = this._nextUserRequest();
     this.isAvatarBusy = true;
     try {
       const result = await this._settle(() => this.repository.uploadAvatar(path));
-      runInAction(() => {
-        if (session !== this._session) return;
+      return runInAction(() => {
+        if (session !== this._session) return true;
         if (isLeft(result)) {
           AppToast.error(failureMessage(result.left));
-          return;
+          return false;
         }
         this._applyUser(result.right, request);
         AppToast.success(tr('avatar_updated_success'));
+        return true;
       });
     } finally {
       await this._avatarDevices.discard(path);

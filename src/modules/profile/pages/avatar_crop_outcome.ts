@@ -17,4 +17,10 @@ export interface AvatarCropOptions {
   readonly initialZoom?: number;
   /** Offers the retake button. */
   readonly canRetake?: boolean;
+  /**
+   * Sends the cropped file before the page closes; true when the page may close. A failed send
+   * keeps the page open on its picture and framing, so the store can send again. The sender owns
+   * each file it is given.
+   */
+  readonly send?: (path: string) => Promise<boolean>;
 }

@@ -129,6 +129,36 @@ describe('AvatarCropPageState, cropping', () => {
     expect(files.size).toBe(0);
   });
 
+  test('a failed send keeps the page open with its picture and framing; the next confirm sends again', async () => {
+    const sent: string[] = [];
+    const answers = [false, true];
+    const send = async (path: string) => {
+      sent.push(path);
+      return answers.shift() ?? true;
+    };
+    const { state, closed, finish, requests } = stateOf({ send });
+    state.imageLoaded(wide);
+    state.setZoom(2, V);
+    state.beginGesture();
+    state.updateGesture(1, 40, 0, V);
+    const framing = { zoom: state.zoom, offset: state.offset };
+
+    const first = state.confirm(V);
+    finish();
+    await first;
+    expect(sent).toEqual(['/cache/avatar-1700000000000.jpg']);
+    expect(closed).toEqual([]);
+    expect([state.busy, state.isReady]).toEqual([false, true]);
+    expect({ zoom: state.zoom, offset: state.offset }).toEqual(framing);
+
+    const second = state.confirm(V);
+    finish();
+    await second;
+    expect(sent).toHaveLength(2);
+    expect(requests[1]).toEqual(requests[0]);
+    expect(closed).toEqual([{ retake: false, path: '/cache/avatar-1700000000000.jpg' }]);
+  });
+
   test('a crop that ends after the page closed hands nothing on and deletes its file', async () => {
     const { state, closed, finish, files } = stateOf();
     state.imageLoaded(wide);

@@ -131,6 +131,12 @@ export class AvatarCropPageState {
         await this._services.discard(written);
         return;
       }
+      target = undefined;
+      const send = this.options.send;
+      if (send !== undefined && !(await send(written))) {
+        if (!this._closed) this.busy = false;
+        return;
+      }
       this._finish(AvatarCropOutcomes.result(written));
     } catch (error) {
       console.warn(`Avatar crop failed: ${describe(error)}`);

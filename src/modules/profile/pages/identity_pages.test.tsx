@@ -60,6 +60,7 @@ describe('the status, on the profile card and on the page', () => {
     card.unmount();
 
     app.render(<IdentityVerificationPage />);
+    await waitFor(() => expect(screen.getByTestId('identity_verification_page')).toBeTruthy());
     const notice = screen.queryByTestId('identity_notice');
     if (status === 'not_submitted') expect(notice).toBeNull();
     else expect(notice).toHaveTextContent(line);
@@ -97,6 +98,17 @@ describe('the status, on the profile card and on the page', () => {
 });
 
 describe('the identity page', () => {
+  test('reads the status again on every opening, so a decision taken meanwhile shows', async () => {
+    const app = setUp([identityAnswer('pending'), identityAnswer('verified')], 'profile');
+    await act(async () => container.find(IdentityController).load());
+    expect(container.find(IdentityController).identity.status).toBe('pending');
+    app.render(<IdentityVerificationPage />);
+    await waitFor(() =>
+      expect(screen.getByTestId('identity_notice')).toHaveTextContent('Vérifié. Vous avez gagné 50 points.'),
+    );
+    expect(app.transport.sentTo(STATUS)).toHaveLength(2);
+  });
+
   test('a spinner while the status loads, then the reward with its points, 0 included', async () => {
     let answer: (reply: ScriptedAnswer) => void = () => undefined;
     const reply = new Promise<ScriptedAnswer>((resolve) => (answer = resolve));

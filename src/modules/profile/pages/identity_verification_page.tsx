@@ -177,7 +177,12 @@ const IdentityBody = observer(function IdentityBody({ controller }: { controller
  */
 export const IdentityVerificationPage = observer(function IdentityVerificationPage() {
   const controller = useFind(IdentityController);
-  useEffect(() => () => controller.discardPhotos(), [controller]);
+  // The check may have been registered long before (by the profile tab): its state is read again
+  // on every opening, since the company decides meanwhile.
+  useEffect(() => {
+    void controller.load();
+    return () => controller.discardPhotos();
+  }, [controller]);
   return (
     <SubPageShell titleKey="identity_section" onBack={() => void navigation.back()}>
       <IdentityBody controller={controller} />

@@ -34,6 +34,7 @@ import { IdentityController } from '../controllers/identity_controller';
 import { EMPTY_DETAIL, ProfileController } from '../controllers/profile_controller';
 import { IdentityStatusCard } from '../widgets/identity_status_card';
 import { ProfileAvatar } from '../widgets/profile_avatar';
+import { ProfilePointsUnavailable } from '../widgets/profile_points_unavailable';
 import { SettingsSection } from '../widgets/settings_section';
 
 /** The text side where the page's reading starts, whatever the text's own script. */
@@ -165,24 +166,24 @@ const QuickLink = observer(function QuickLink({
   );
 });
 
-/** The links to the store's other spaces of the app: its rank, its wallet and its referral code. */
+/** The links to the store's other spaces of the app: its wallet, its rank and its referral code. */
 export const ProfileQuickLinks = observer(function ProfileQuickLinks() {
   return (
     <SettingsSection testID="profile_quick_links">
-      <QuickLink
-        testID="profile_link_leaderboard"
-        icon="leaderboard"
-        titleKey="nav_leaderboard"
-        hintKey="profile_link_leaderboard_hint"
-        onTap={() => void navigation.toNamed(Routes.leaderboard.build())}
-        last={false}
-      />
       <QuickLink
         testID="profile_link_wallet"
         icon="account_balance_wallet_rounded"
         titleKey="wallet"
         hintKey="profile_link_wallet_hint"
         onTap={() => void WalletPage.open()}
+        last={false}
+      />
+      <QuickLink
+        testID="profile_link_leaderboard"
+        icon="leaderboard"
+        titleKey="nav_leaderboard"
+        hintKey="profile_link_leaderboard_hint"
+        onTap={() => void navigation.toNamed(Routes.leaderboard.build())}
         last={false}
       />
       <QuickLink
@@ -410,11 +411,17 @@ export const ProfilePage = observer(function ProfilePage() {
             </Text>
           ) : null}
         </View>
-        <ProfileSummaryCard
-          available={controller.pointsAvailable}
-          pending={controller.pointsPending}
-          withdrawn={controller.pointsWithdrawn}
-        />
+        {controller.pointsKnown ? (
+          <ProfileSummaryCard
+            available={controller.pointsAvailable}
+            pending={controller.pointsPending}
+            withdrawn={controller.pointsWithdrawn}
+          />
+        ) : (
+          <View style={[styles.summary, { backgroundColor: AppColors.surface }]}>
+            <ProfilePointsUnavailable controller={controller} testID="profile_points" />
+          </View>
+        )}
         <SectionTitle title={tr('profile_section_links')} />
         <ProfileQuickLinks />
         <SectionTitle title={tr('company_spaces_title')} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MainPage } from '../../../app/pages/main_page';
 import { Routes } from '../../../app/routes/routes';
@@ -53,7 +53,7 @@ function setUp(script: Script, signedIn: AuthUserEntity | null = amina) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the profile tab', () => {
-  test('shows the signed-in name with zero points at once, then the totals and the store', async () => {
+  test('shows the signed-in name at once and the totals only once the server has given them', async () => {
     let answer: () => void = () => undefined;
     const reply = new Promise<ScriptedAnswer>((resolve) => {
       answer = () =>
@@ -62,13 +62,31 @@ describe('the profile tab', () => {
     const { app } = setUp({ 'GET /me': () => reply });
     app.render(<ProfilePage />);
     expect(screen.getByTestId('profile_name').props.children).toBe('Amina Benali');
-    expect(screen.getByTestId('profile_points_available')).toHaveTextContent(/^0/);
+    expect(screen.getByTestId('profile_points_loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile_points_available')).toBeNull();
     expect(screen.queryByTestId('profile_store_name')).toBeNull();
     expect(screen.getByTestId('profile_detail_store_name').props.children).toBe('---');
     await act(async () => answer());
     await waitFor(() => expect(screen.getByTestId('profile_points_available')).toHaveTextContent(/^1300/));
     expect(screen.getByTestId('profile_store_name').props.children).toBe('Épicerie Amina');
     expect(screen.getByTestId('profile_detail_qr_code').props.children).toBe('STORE-501');
+  });
+
+  test('a signed-in user whose profile fails shows the failure in place of the totals, never 0', async () => {
+    let reachable = false;
+    const { app } = setUp({
+      'GET /me': () =>
+        reachable ? profile({}, { points_available: 1300, points_pending: 50 }) : { status: 500, body: {} },
+    });
+    app.render(<ProfilePage />);
+    await waitFor(() => expect(screen.getByTestId('profile_points_failed')).toBeTruthy());
+    expect(screen.getByText(tr('failed_load_profile'))).toBeTruthy();
+    expect(screen.queryByTestId('profile_points_available')).toBeNull();
+    expect(screen.getByTestId('profile_name').props.children).toBe('Amina Benali');
+    reachable = true;
+    fireEvent.press(screen.getByTestId('profile_points_retry'));
+    await waitFor(() => expect(screen.getByTestId('profile_points_available')).toHaveTextContent(/^1300/));
+    expect(screen.getByTestId('profile_points_pending')).toHaveTextContent(/^50/);
   });
 
   test('without a signed-in user a failed load shows the failure view; "Try again" loads again', async () => {
@@ -79,6 +97,18 @@ describe('the profile tab', () => {
     fireEvent.press(screen.getByTestId('profile_retry'));
     expect(screen.getByTestId('profile_loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('profile_name').props.children).toBe('Amina Benali'));
+  });
+
+  test('the quick links read wallet, leaderboard, referral, each with its hint', async () => {
+    const { app } = setUp({ 'GET /me': profile() });
+    app.render(<ProfilePage />);
+    const links = within(screen.getByTestId('profile_quick_links'));
+    const order = links
+      .getAllByRole('button')
+      .map((link) => link.props.testID as string)
+      .filter((id) => id.startsWith('profile_link_'));
+    expect(order).toEqual(['profile_link_wallet', 'profile_link_leaderboard', 'profile_link_referral']);
+    expect(links.getByText('Mon solde, ma conversion et ma progression')).toBeTruthy();
   });
 
   test('the companies tile and the quick links open their routes', async () => {
@@ -260,5 +290,23 @@ describe('the password page', () => {
     fireEvent.changeText(screen.getByTestId('password_confirmation'), ' 123456789');
     expect(screen.queryByText('Too weak')).toBeNull();
     expect(screen.getByText('Wrong')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('password_current'), ' old2 ');
+    expect(screen.queryByText('Wrong')).toBeNull();
+  });
+
+  test('the server errors of an earlier visit do not show under the fields of the next one', async () => {
+    const { app } = openPassword({
+      'PUT /password': {
+        status: 422,
+        body: { errors: { current_password: ['Wrong'], password: ['Too weak'] } },
+      },
+    });
+    fill('old', '12345678', '12345678');
+    fireEvent.press(screen.getByTestId('password_save'));
+    await waitFor(() => expect(screen.getByText('Wrong')).toBeTruthy());
+    screen.unmount();
+    app.render(<UpdatePasswordPage />);
+    expect(screen.queryByText('Wrong')).toBeNull();
+    expect(screen.queryByText('Too weak')).toBeNull();
   });
 });

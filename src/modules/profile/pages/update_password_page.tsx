@@ -33,6 +33,10 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
   const [form] = useState(() => new UpdatePasswordForm());
 
   useEffect(() => {
+    // An error the server gave an earlier visit judged other text: the page opens without it.
+    for (const field of ['current_password', 'password', 'password_confirmation']) {
+      controller.clearPasswordFieldError(field);
+    }
     const leaves = [
       form.current.addListener(() => controller.clearPasswordFieldError('current_password')),
       form.password.addListener(() => controller.clearPasswordFieldError('password')),

@@ -61,6 +61,8 @@ export const UpdateProfilePage = observer(function UpdateProfilePage() {
   const [form] = useState(() => new UpdateProfileForm(controller));
 
   useEffect(() => {
+    // An error the server gave an earlier visit judged other text: the page opens without it.
+    for (const field of ['first_name', 'last_name', 'email']) controller.clearUpdateFieldError(field);
     const leaves = [
       form.firstName.addListener(() => controller.clearUpdateFieldError('first_name')),
       form.lastName.addListener(() => controller.clearUpdateFieldError('last_name')),

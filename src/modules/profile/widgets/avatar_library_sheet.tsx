@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -33,6 +40,8 @@ const COLUMNS = 4;
 const FIXED_PARTS = 260;
 const GAP = 12;
 const CHIP_GRADIENT = [argb(ProfileColors.libraryChipStart), argb(ProfileColors.libraryChipEnd)] as const;
+/** How long a chip takes to change its look. */
+export const CHIP_CHANGE_MS = 180;
 
 const StyleChip = observer(function StyleChip({
   label,
@@ -46,16 +55,36 @@ const StyleChip = observer(function StyleChip({
   testID: string;
 }) {
   const accent = argb(inTheme(accentPair));
+  const lit = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    lit.value = withTiming(selected ? 1 : 0, { duration: CHIP_CHANGE_MS, easing: Easing.inOut(Easing.ease) });
+  }, [selected, lit]);
+  const gradientStyle = useAnimatedStyle(() => ({ opacity: lit.value }));
+  const edgeStyle = useAnimatedStyle(() => ({ opacity: 1 - lit.value }));
+  const labelStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(lit.value, [0, 1], [accent, BrandColors.white]),
+  }));
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}
-      style={[styles.chip, { borderColor: selected ? 'transparent' : BrandColors.primaryBlue }]}
+      style={styles.chip}
     >
-      {selected ? <LinearGradient colors={CHIP_GRADIENT} style={StyleSheet.absoluteFill} /> : null}
-      <Text style={[AppTypography.labelLg, { color: selected ? BrandColors.white : accent }]}>{label}</Text>
+      <Animated.View style={[StyleSheet.absoluteFill, gradientStyle]} testID={`${testID}_lit`}>
+        <LinearGradient colors={CHIP_GRADIENT} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.chipEdge,
+          { borderColor: BrandColors.primaryBlue },
+          edgeStyle,
+        ]}
+      />
+      <Animated.Text style={[AppTypography.labelLg, labelStyle]}>{label}</Animated.Text>
     </Pressable>
   );
 });
@@ -191,10 +220,10 @@ const styles = StyleSheet.create({
   chip: {
     overflow: 'hidden',
     borderRadius: AppBorderRadius.fullAll,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: 17,
+    paddingVertical: 9,
   },
+  chipEdge: { borderRadius: AppBorderRadius.fullAll, borderWidth: 1 },
   gridScroll: { flexShrink: 1, marginVertical: 16 },
   grid: { flexGrow: 0 },
   gridRows: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },

@@ -144,3 +144,57 @@ describe('TaskStockController', () => {
     expect(feed.refreshChallenges).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the stock audit kept through a reload', () => {
+  const SPACE = { user_id: '101', company_code: 'ACME' };
+  const AUDIT = { collect_quantity: true, collect_price: true, products: [product(1), product(2)] };
+
+  /** The controller of a freshly started app on task 7, once its load has run. */
+  async function reopened() {
+    const fake = fakeRepository(assignment({ type: 'product_survey', ...AUDIT }));
+    const controller = new TaskStockController(fake.repository);
+    await controller.loadTask();
+    return { controller, fake };
+  }
+
+  const typed = (controller: TaskStockController) => [
+    controller.quantityFor(1),
+    controller.quantityFor(2),
+    controller.priceFor(1),
+    controller.priceFor(2),
+  ];
+
+  test('the values typed come back on the same task, not on another, and go once sent', async () => {
+    const app = createTestApp({ routes: ROUTES, stored: SPACE });
+    void app.navigation.toNamed(Routes.main.build());
+    void app.navigation.toNamed(Routes.taskStock.build({ id: 7 }));
+    const first = await reopened();
+    first.controller.updateQuantity(1, 12);
+    first.controller.updateQuantity(2, null);
+    first.controller.updatePrice(1, 150.5);
+    first.controller.onClose();
+
+    const second = await reopened();
+    expect(typed(second.controller)).toEqual([12, null, 150.5, 0]);
+
+    void app.navigation.toNamed(Routes.taskStock.build({ id: 8 }));
+    expect(typed((await reopened()).controller)).toEqual([null, null, 0, 0]);
+    app.navigation.back();
+
+    watchCelebration(app);
+    await second.controller.submitAudit();
+    expect(second.fake.submitted).toHaveLength(1);
+    expect(typed((await reopened()).controller)).toEqual([null, null, 0, 0]);
+  });
+
+  test('a failed send keeps them', async () => {
+    const app = createTestApp({ routes: ROUTES, stored: SPACE });
+    jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
+    void app.navigation.toNamed(Routes.taskStock.build({ id: 7 }));
+    const first = await reopened();
+    first.controller.updatePrice(2, 200);
+    first.fake.answerSubmitWith(() => left(refusal('Refusé')));
+    await first.controller.submitAudit();
+    expect(typed((await reopened()).controller)).toEqual([null, null, 0, 200]);
+  });
+});

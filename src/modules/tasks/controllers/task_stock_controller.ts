@@ -2,6 +2,8 @@ import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '../../../app/translations/translator';
+import type { JsonValue } from '../../../config/network/json_value';
+import { WorkDrafts } from '../../../config/services/work_drafts';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { navigation } from '../../../framework/navigation';
 import {
@@ -21,6 +23,25 @@ export const DEFAULT_MAX_PRICE = 999;
 export function hasPriceBounds(product: ProductEntity): boolean {
   return product.minPrice !== undefined || product.maxPrice !== undefined;
 }
+
+/** The [product id, value] pairs of a kept audit whose values pass `valid`; anything else is left out. */
+function readDraftPairs<T extends number | null>(
+  value: JsonValue | undefined,
+  valid: (entry: unknown) => entry is T,
+): [number, T][] {
+  if (!Array.isArray(value)) return [];
+  const pairs: [number, T][] = [];
+  for (const pair of value) {
+    if (Array.isArray(pair) && pair.length === 2 && Number.isSafeInteger(pair[0]) && valid(pair[1])) {
+      pairs.push([pair[0] as number, pair[1]]);
+    }
+  }
+  return pairs;
+}
+
+const isQuantity = (entry: unknown): entry is number | null =>
+  entry === null || (typeof entry === 'number' && Number.isFinite(entry));
+const isPrice = (entry: unknown): entry is number => typeof entry === 'number' && Number.isFinite(entry);
 
 /** Whether `price` is a valid shelf price of `product`: above 0 and inside its bounds. */
 export function isPriceAccepted(product: ProductEntity, price: number): boolean {
@@ -113,16 +134,40 @@ export class TaskStockController implements Lifecycle {
       }
       this.isLoading = false;
     });
+    if (!isLeft(result)) await this._restoreDraft(result.right);
   }
 
   updateQuantity(productId: number, quantity: number | null): void {
     this.quantities.set(productId, quantity);
     this.submitError = '';
+    this._keepDraft();
   }
 
   updatePrice(productId: number, price: number): void {
     this.prices.set(productId, price);
     this.submitError = '';
+    this._keepDraft();
+  }
+
+  /** The values typed before a reload or the end of the process, while none was typed since. */
+  private async _restoreDraft(task: ChallengeEntity): Promise<void> {
+    const draft = await WorkDrafts.instance.read('stock_audit', this._taskId);
+    if (this._closed || this.task !== task || this.quantities.size > 0 || this.prices.size > 0) return;
+    if (draft === null || typeof draft !== 'object' || Array.isArray(draft)) return;
+    runInAction(() => {
+      for (const [id, quantity] of readDraftPairs(draft.quantities, isQuantity))
+        this.quantities.set(id, quantity);
+      for (const [id, price] of readDraftPairs(draft.prices, isPrice)) this.prices.set(id, price);
+    });
+  }
+
+  /** Keeps what is typed among the drafts until the audit is sent. */
+  private _keepDraft(): void {
+    void WorkDrafts.instance.write(
+      'stock_audit',
+      { quantities: [...this.quantities.entries()], prices: [...this.prices.entries()] },
+      this._taskId,
+    );
   }
 
   quantityFor(productId: number): number | null {
@@ -178,6 +223,7 @@ export class TaskStockController implements Lifecycle {
       isClosed: () => this._closed,
       unexpectedText: 'task_submit_failed',
       logPrefix: 'Stock audit submission failed: ',
+      onSent: () => void WorkDrafts.instance.write('stock_audit', undefined, this._taskId),
     });
   }
 }

@@ -40,9 +40,9 @@ export function submissionFailureText(failure: Failure): string {
   return first.done === true ? failure.message : first.value;
 }
 
-/** The points label of the celebration: the badge's text without its number, "+ PTS" trimmed. */
+/** The unit after the celebration's counted "+50": the counter draws the sign itself. */
 export function successPointsLabel(): string {
-  return tr('points_badge', { points: '' }).trim();
+  return tr('pts');
 }
 
 /**
@@ -91,6 +91,8 @@ export interface TaskSubmission {
   /** What a throw shows, and the log line's prefix for it. */
   readonly unexpectedText: PlainTranslationKey;
   readonly logPrefix: string;
+  /** Runs once the server has taken the proof, whether or not the page is still open. */
+  readonly onSent?: () => void;
 }
 
 /**
@@ -112,13 +114,16 @@ export async function submitTaskProof(
     const result = await submission.repository.submitChallenge(task.id, submission.request);
     if (isLeft(result)) {
       message = submissionFailureText(result.left);
-    } else if (submission.isClosed()) {
-      reloadFeedAfterLateSubmission();
     } else {
-      runInAction(() => {
-        state.task = task.copyWith(new Date());
-      });
-      celebrateSubmission(task.challenge.points, submission.routeKey);
+      submission.onSent?.();
+      if (submission.isClosed()) {
+        reloadFeedAfterLateSubmission();
+      } else {
+        runInAction(() => {
+          state.task = task.copyWith(new Date());
+        });
+        celebrateSubmission(task.challenge.points, submission.routeKey);
+      }
     }
   } catch (error) {
     console.warn(submission.logPrefix, errorLogLabel(error));

@@ -69,7 +69,7 @@ describe('TaskSocialMediaPage', () => {
       ['video_preview', 'share_steps_ugc'],
       ['share_content', 'open_source'],
     ],
-    ['no media', {}, ['mission_card', 'share_guide_image'], ['media_block', 'share_content']],
+    ['no media', {}, ['mission_card', 'share_guide_image', 'share_content'], ['media_block']],
   ])('%s shows %j and not %j', async (_case, definition, shown, absent) => {
     await openPage(definition);
     expect(shown.filter((id) => !present(id))).toEqual([]);
@@ -81,6 +81,15 @@ describe('TaskSocialMediaPage', () => {
     expect(screen.getByText('Échec du chargement')).toBeTruthy();
     expect(screen.queryByText(/Cannot read/)).toBeNull();
     expect(screen.queryByTestId('task_retry')).toBeNull();
+  });
+
+  test('a task of text alone shares its name and description, with nothing to download', async () => {
+    const { devices } = await openPage({ name: 'Promo', description: 'Partagez-la' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('share_content'));
+    });
+    expect(devices.downloads).toEqual([]);
+    expect(devices.shares).toEqual([{ kind: 'text', text: 'Promo\n\nPartagez-la', title: 'Promo' }]);
   });
 
   test('while the media downloads the button reads "Downloading… 42%" and cannot be pressed', async () => {

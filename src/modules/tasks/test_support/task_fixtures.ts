@@ -71,7 +71,7 @@ export function watchCelebration(app: TestApp): { expectCelebrated: (points: num
         title: 'Tâche envoyée',
         message: 'La tâche a été envoyée avec succès\u00a0!',
         points,
-        pointsLabel: '+ PTS',
+        pointsLabel: 'PTS',
       });
     },
   };

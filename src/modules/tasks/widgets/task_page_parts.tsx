@@ -64,7 +64,9 @@ export const TaskErrorBanner = observer(function TaskErrorBanner({ message }: { 
       testID="task_error_banner"
     >
       <Icon name="error_outline" size={20} color={argb(red)} />
-      <Text style={[AppTypography.labelLg, styles.fill, { color: argb(red) }]}>{message}</Text>
+      <Text style={[AppTypography.labelLg, styles.fill, { color: argb(red) }]}>
+        {shownRequestError(message)}
+      </Text>
     </View>
   );
 });

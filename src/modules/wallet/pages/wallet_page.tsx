@@ -17,7 +17,7 @@ import { SubPageShell } from '../../../app/widgets/sub_page_shell';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
-import { ProfileController } from '../../profile';
+import { ProfileController, ProfilePointsUnavailable } from '../../profile';
 import { PillBar, runConversion } from '../../progress';
 import { WalletController } from '../controllers/wallet_controller';
 
@@ -140,48 +140,63 @@ const Metric = observer(function Metric({
 });
 
 const WalletProgress = observer(function WalletProgress({ profile }: { profile: ProfileController }) {
-  const converted = profile.pointsWithdrawn;
-  const collected = profile.pointsAvailable + converted;
-  const pending = profile.pointsPending;
-  const share = collected < 1 ? 0 : Math.min(1, Math.max(0, converted / collected));
   return (
     <View style={styles.section}>
       <Text style={[AppTypography.cardTitle, { color: AppColors.onAppBackdrop }]}>
         {tr('wallet_progress_title')}
       </Text>
-      <View
-        style={[styles.card, { backgroundColor: AppColors.surface, borderColor: AppColors.outlineVariant }]}
-      >
-        <View style={styles.row}>
-          <Metric
-            testID="wallet_collected"
-            icon="star_rounded"
-            color={argb(inTheme(conversionGoldPair))}
-            label={tr('wallet_total_collected')}
-            value={collected}
-          />
-          <View style={[styles.divider, { backgroundColor: AppColors.outlineVariant }]} />
-          <Metric
-            testID="wallet_converted"
-            icon="card_giftcard_rounded"
-            color={BrandColors.successGreen}
-            label={tr('wallet_total_converted')}
-            value={converted}
-          />
+      {profile.pointsKnown ? (
+        <WalletFigures profile={profile} />
+      ) : (
+        <View
+          style={[styles.card, { backgroundColor: AppColors.surface, borderColor: AppColors.outlineVariant }]}
+        >
+          <ProfilePointsUnavailable controller={profile} testID="wallet_progress" />
         </View>
-        <PillBar value={share} height={8} color={BrandColors.successGreen} />
-        <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onSurfaceVariant }]}>
-          {tr('wallet_converted_share', { percent: String(Math.round(100 * share)) })}
-        </Text>
-        {pending > 0 ? (
-          <View style={[styles.row, styles.centreRow]} testID="wallet_pending">
-            <Icon name="pending_actions_rounded" size={18} color={AppColors.onSurfaceVariant} />
-            <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
-              {tr('wallet_pending_line', { points: String(pending) })}
-            </Text>
-          </View>
-        ) : null}
+      )}
+    </View>
+  );
+});
+
+/** The collected, converted and pending figures of a profile the server has given. */
+const WalletFigures = observer(function WalletFigures({ profile }: { profile: ProfileController }) {
+  const converted = profile.pointsWithdrawn;
+  const collected = profile.pointsAvailable + converted;
+  const pending = profile.pointsPending;
+  const share = collected < 1 ? 0 : Math.min(1, Math.max(0, converted / collected));
+  return (
+    <View
+      style={[styles.card, { backgroundColor: AppColors.surface, borderColor: AppColors.outlineVariant }]}
+    >
+      <View style={styles.row}>
+        <Metric
+          testID="wallet_collected"
+          icon="star_rounded"
+          color={argb(inTheme(conversionGoldPair))}
+          label={tr('wallet_total_collected')}
+          value={collected}
+        />
+        <View style={[styles.divider, { backgroundColor: AppColors.outlineVariant }]} />
+        <Metric
+          testID="wallet_converted"
+          icon="card_giftcard_rounded"
+          color={BrandColors.successGreen}
+          label={tr('wallet_total_converted')}
+          value={converted}
+        />
       </View>
+      <PillBar value={share} height={8} color={BrandColors.successGreen} />
+      <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onSurfaceVariant }]}>
+        {tr('wallet_converted_share', { percent: String(Math.round(100 * share)) })}
+      </Text>
+      {pending > 0 ? (
+        <View style={[styles.row, styles.centreRow]} testID="wallet_pending">
+          <Icon name="pending_actions_rounded" size={18} color={AppColors.onSurfaceVariant} />
+          <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>
+            {tr('wallet_pending_line', { points: String(pending) })}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -203,7 +218,7 @@ const WalletPageView = observer(function WalletPage({ onBack }: { onBack: () => 
         contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl
-            refreshing={false}
+            refreshing={controller.isLoading && controller.status !== undefined}
             onRefresh={() => void controller.load()}
             colors={[BrandColors.primaryBlue]}
             tintColor={BrandColors.primaryBlue}

@@ -24,7 +24,7 @@ describe('the social task read from its assignment', () => {
       { mode: SocialShareMode.media, canShare: true },
     ],
     ['no mode', {}, { mode: SocialShareMode.media, sourceUrl: '', hasSource: false, canOpenSource: false }],
-    ['a media address of blanks', { social_media_url: '   ' }, { hasMedia: false, canShare: false }],
+    ['a media address of blanks', { social_media_url: '   ' }, { hasMedia: false, canShare: true }],
     [
       '"video_reel"',
       { social_content_type: 'video_reel' },

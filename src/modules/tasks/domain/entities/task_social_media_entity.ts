@@ -73,9 +73,9 @@ export class TaskSocialMediaEntity implements TaskSocialMediaFields {
     return this.mode === SocialShareMode.repost && this.hasSource;
   }
 
-  /** A media task with content to download and share. */
+  /** A media task: its steps ask to share the content, the medium with the text or the text alone. */
   get canShare(): boolean {
-    return this.mode === SocialShareMode.media && this.hasMedia;
+    return this.mode === SocialShareMode.media;
   }
 
   /** Open to a proof: sent, or rejected and so to be proved again; any other status waits or is over. */
