@@ -6,7 +6,6 @@ import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, argbOfToken, sourceOver, withOpacity, type Argb } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { IdentityColors } from '../../../app/themes/identity_colors';
 import { tr } from '../../../app/translations/translator';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
@@ -113,9 +112,7 @@ const SideSlot = observer(function SideSlot({
       {held ? (
         <Icon name="check_circle" size={24} color={captured} />
       ) : (
-        <View style={isRightToLeft() ? styles.flipped : undefined}>
-          <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
-        </View>
+        <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
       )}
     </Pressable>
   );
@@ -219,5 +216,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   thumbnailImage: { width: '100%', height: '100%' },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

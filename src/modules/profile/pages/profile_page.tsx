@@ -116,11 +116,7 @@ const ProfileSummaryCard = observer(function ProfileSummaryCard({
 });
 
 const Chevron = observer(function Chevron({ color }: { color: string }) {
-  return (
-    <View style={isRightToLeft() ? styles.flipped : undefined}>
-      <Icon name="arrow_forward_ios" size={16} color={color} />
-    </View>
-  );
+  return <Icon name="arrow_forward_ios" size={16} color={color} />;
 });
 
 const QuickLink = observer(function QuickLink({
@@ -495,5 +491,4 @@ const styles = StyleSheet.create({
     backgroundColor: argb(withOpacity(BrandArgb.primaryBlue, 0.1)),
   },
   edit: { marginTop: 8 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -64,9 +64,7 @@ const DeleteAccountButton = observer(function DeleteAccountButton({
           <Text style={[AppTypography.buttonLg, { color: BrandColors.white }]}>
             {tr('delete_account_submit')}
           </Text>
-          <View style={isRightToLeft() ? styles.flipped : undefined}>
-            <Icon name="send_rounded" size={20} color={BrandColors.white} />
-          </View>
+          <Icon name="send_rounded" size={20} color={BrandColors.white} />
         </>
       )}
     </Pressable>
@@ -220,5 +218,4 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: AppBorderRadius.fullAll,
   },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -5,7 +5,6 @@ import { AppColors } from '../../../app/themes/app_colors';
 import { AppElevation } from '../../../app/themes/app_elevation';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, argbOfToken, withOpacity, type Argb } from '../../../app/themes/argb';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { GlassDecoration } from '../../../app/themes/glass_decoration';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
@@ -73,9 +72,7 @@ export const IdentityStatusCard = observer(function IdentityStatusCard({
         </Text>
       </View>
       <Badge text={look.label} color={look.color} />
-      <View style={isRightToLeft() ? styles.flipped : undefined}>
-        <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
-      </View>
+      <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
     </Pressable>
   );
 });
@@ -97,5 +94,4 @@ const styles = StyleSheet.create({
     maxWidth: 120,
   },
   badgeText: { fontSize: 11 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -4,7 +4,6 @@ import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { observer } from '../../../framework/observer';
 
@@ -46,9 +45,7 @@ export const SettingsListItem = observer(function SettingsListItem({
       >
         {label}
       </Text>
-      <View style={isRightToLeft() ? styles.flipped : undefined}>
-        <Icon name="chevron_right_rounded" size={22} color={AppColors.onSurfaceVariant} />
-      </View>
+      <Icon name="chevron_right_rounded" size={22} color={AppColors.onSurfaceVariant} />
     </Pressable>
   );
 });
@@ -64,5 +61,4 @@ const styles = StyleSheet.create({
     backgroundColor: argb(withOpacity(BrandArgb.primaryBlue, 0.1)),
   },
   label: { flex: 1 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });
