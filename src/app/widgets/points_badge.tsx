@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -7,6 +7,7 @@ import { argb } from '../themes/argb';
 import { MarkColors } from '../themes/mark_colors';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export interface PointsBadgeProps {
   points: number;

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -29,6 +29,7 @@ import { tr } from '../translations/translator';
 import { BrandGradient } from './brand_gradient';
 import { CONFETTI_BOX, confettiFrame, type ConfettiParticle, type ConfettiShape } from './confetti_frame';
 import { Icon } from './icon';
+import { Text } from './text';
 import { useLayoutSize } from './use_layout_size';
 
 /** When each animation starts after the dialog shows, and how long it runs. */

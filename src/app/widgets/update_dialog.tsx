@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { UpdateService } from '../../config/services/update_service';
 import { observer } from '../../framework/observer';
@@ -13,6 +13,7 @@ import { isDarkPalette } from '../themes/palette_mode';
 import { StockControlColors } from '../themes/stock_control_colors';
 import { inTheme } from '../themes/theme_pair';
 import { LgButton } from './lg_button';
+import { Text } from './text';
 
 /** The plain red of the error line. */
 const ERROR_RED = argb(StockControlColors.plainRed);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../app/themes/app_border_radius';
 import { AppColors } from '../../app/themes/app_colors';
@@ -12,6 +12,7 @@ import { AppOutlinedButton } from '../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../app/widgets/icon';
 import { NeonSurface } from '../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../app/widgets/primary_gradient_button';
+import { Text } from '../../app/widgets/text';
 import { GiftBurst } from '../../app/widgets/welcome_bonus_dialog';
 import { observer } from '../../framework/observer';
 import type { ForegroundDialogContent } from './notification_dialogs';

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../app/themes/app_colors';
@@ -11,6 +11,7 @@ import { AppBackground } from '../../../app/widgets/app_background';
 import { AppLanguageSwitch } from '../../../app/widgets/app_language_switch';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -11,6 +11,7 @@ import { argb, withOpacity } from '../../../app/themes/argb';
 import { BarrierColors } from '../../../app/themes/barrier_colors';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
+import { Text } from '../../../app/widgets/text';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';

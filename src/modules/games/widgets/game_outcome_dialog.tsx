@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -8,6 +8,7 @@ import { argb, type Argb, withOpacity } from '../../../app/themes/argb';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 export interface GameOutcomeDialogProps {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -8,6 +8,7 @@ import { OrderColors } from '../../../app/themes/order_colors';
 import { tr } from '../../../app/translations/translator';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { FeedbackSoundService } from '../../../config/services/feedback_sound_service';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -10,6 +10,7 @@ import { AppIconButton } from '../../../app/widgets/app_icon_button';
 import { AppSeparator } from '../../../app/widgets/app_separator';
 import { LgPressable } from '../../../app/widgets/lg_pressable';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { OrderableProduct } from '../domain/entities/orderable_product';
 import { OrderBadge } from './order_badge';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController } from '../../../app/controllers/app_controller';
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
@@ -13,6 +13,7 @@ import { tr } from '../../../app/translations/translator';
 import { AppToggle } from '../../../app/widgets/app_toggle';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { LanguagePickerSheet } from '../../../app/widgets/language_picker_sheet';
+import { Text } from '../../../app/widgets/text';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -8,6 +8,7 @@ import { argb, argbOfToken, withOpacity, type Argb } from '../../../app/themes/a
 import { GlassDecoration } from '../../../app/themes/glass_decoration';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { IdentityEntity } from '../domain/entities/identity_entity';
 import { identityStatusLook } from './identity_status_look';

@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -15,6 +15,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { GradientProgressBar } from '../../../app/widgets/gradient_progress_bar';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
