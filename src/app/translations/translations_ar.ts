@@ -640,6 +640,7 @@ export const ar: Record<TranslationKey, string> = {
   invite_friends: 'ادعُ أصدقاءك',
   invite_friends_desc: 'شارك رمزك واربح نقاطًا عن كل صديق ينضم وينجز مهمته الأولى.',
   share_code: 'مشاركة الرمز',
+  referral_code_copied: 'تم نسخ الرمز إلى الحافظة',
   referred_users: 'المستخدمون المدعوون',
   identity_front_title: 'الوجه الأمامي للبطاقة',
   identity_back_title: 'الوجه الخلفي للبطاقة',

@@ -651,6 +651,7 @@ export const en: Record<TranslationKey, string> = {
   invite_friends_desc:
     'Share your code and earn points for every friend who joins and completes their first task.',
   share_code: 'Share code',
+  referral_code_copied: 'Code copied to the clipboard',
   referred_users: 'Referred users',
   identity_front_title: 'Front of the card',
   identity_back_title: 'Back of the card',

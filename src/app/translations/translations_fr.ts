@@ -664,6 +664,7 @@ export const fr = {
   invite_friends_desc:
     "Partagez votre code et gagnez des points pour chaque ami qui s'inscrit et réalise sa première tâche.",
   share_code: 'Partager le code',
+  referral_code_copied: 'Code copié dans le presse-papiers',
   referred_users: 'Utilisateurs parrainés',
   identity_front_title: 'Recto de la carte',
   identity_back_title: 'Verso de la carte',
