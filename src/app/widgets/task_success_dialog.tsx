@@ -24,6 +24,7 @@ import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { OverlayGlass } from '../themes/overlay_glass';
 import { argb, argbOfToken, tokenWithOpacity, withOpacity, type Argb } from '../themes/argb';
+import { readableText } from '../themes/readable_text';
 import { TaskDialogColors } from '../themes/task_dialog_colors';
 import { tr } from '../translations/translator';
 import { BrandGradient } from './brand_gradient';
@@ -175,7 +176,7 @@ const PointsCounter = observer(function PointsCounter({
     },
     [points],
   );
-  const blue = argb(TaskDialogColors.gradientEnd);
+  const blue = argb(readableText(TaskDialogColors.gradientEnd));
   return (
     <LinearGradient
       colors={[

@@ -6,6 +6,7 @@ import { AppColors } from '../../app/themes/app_colors';
 import { toBoxShadow } from '../../app/themes/app_shadow';
 import { AppTypography } from '../../app/themes/app_typography';
 import { argb, withOpacity } from '../../app/themes/argb';
+import { readableText } from '../../app/themes/readable_text';
 import { isDarkPalette } from '../../app/themes/palette_mode';
 import { tr } from '../../app/translations/translator';
 import { AppOutlinedButton } from '../../app/widgets/app_outlined_button';
@@ -44,7 +45,7 @@ export const NotificationChip = observer(function NotificationChip({
       ]}
     >
       <Icon name={icon} size={16} color={argb(GOLD)} />
-      <Text style={[AppTypography.labelSm, { color: argb(GOLD) }]}>{label}</Text>
+      <Text style={[AppTypography.labelSm, { color: argb(readableText(GOLD)) }]}>{label}</Text>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
@@ -53,7 +54,10 @@ const SpinDialogShell = observer(function SpinDialogShell({
             {message}
           </Text>
           {hint === undefined ? null : (
-            <Text style={[AppTypography.labelSm, styles.centred, styles.hint]} testID={`${testID}_hint`}>
+            <Text
+              style={[AppTypography.labelSm, styles.centred, { color: argb(readableText(WheelColors.gold)) }]}
+              testID={`${testID}_hint`}
+            >
               {hint}
             </Text>
           )}
@@ -208,7 +212,6 @@ const styles = StyleSheet.create({
     backgroundColor: argb(withOpacity(WheelColors.amber, 0.16)),
   },
   centred: { textAlign: 'center' },
-  hint: { color: argb(WheelColors.gold) },
   actions: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
   wait: { alignItems: 'center', gap: 8 },
   countdownPill: {

@@ -8,6 +8,7 @@ import { AppElevation } from '../../../app/themes/app_elevation';
 import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { BarrierColors } from '../../../app/themes/barrier_colors';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
@@ -148,14 +149,14 @@ const StatusBar = observer(function StatusBar({ controller }: { controller: Memo
       <Figure
         label={tr('game_stage')}
         value={`${controller.stageIndex + 1} / ${controller.stages.length}`}
-        colour={argb(GamesColors.blue)}
+        colour={argb(readableText(GamesColors.blue))}
         testID="memory_stage"
       />
       <Divider />
       <Figure
         label={tr('game_pairs')}
         value={`${controller.matches} / ${controller.pairCount}`}
-        colour={argb(GamesColors.success)}
+        colour={argb(readableText(GamesColors.success))}
         testID="memory_pairs"
       />
       <Divider />

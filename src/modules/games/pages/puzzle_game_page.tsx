@@ -6,6 +6,7 @@ import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
@@ -73,7 +74,10 @@ const ProgressCard = observer(function ProgressCard({ controller }: { controller
           </Text>
           <Text
             testID="puzzle_placed"
-            style={[AppTypography.withWeight(AppTypography.labelLg, 800), { color: argb(GamesColors.blue) }]}
+            style={[
+              AppTypography.withWeight(AppTypography.labelLg, 800),
+              { color: argb(readableText(GamesColors.blue)) },
+            ]}
           >
             {`${controller.placed} / ${count}`}
           </Text>

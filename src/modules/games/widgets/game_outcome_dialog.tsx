@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { AppTypography } from '../../../app/themes/app_typography';
 import { AppColors } from '../../../app/themes/app_colors';
 import { argb, type Argb, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
@@ -60,7 +61,14 @@ export const GameOutcomeDialog = observer(function GameOutcomeDialog({
           >
             <Text style={styles.emoji}>{emoji}</Text>
           </Animated.View>
-          <Text style={[AppTypography.headlineLg, styles.centred, styles.title, { color: argb(accent) }]}>
+          <Text
+            style={[
+              AppTypography.headlineLg,
+              styles.centred,
+              styles.title,
+              { color: argb(readableText(accent)) },
+            ]}
+          >
             {title}
           </Text>
           <Text

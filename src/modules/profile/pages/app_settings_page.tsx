@@ -7,6 +7,7 @@ import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, tokenWithOpacity, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
@@ -114,7 +115,7 @@ const LanguageTile = observer(function LanguageTile({ app }: { app: AppControlle
         </Text>
         <Text
           testID="app_settings_language_value"
-          style={[AppTypography.labelLg, { color: BrandColors.primaryBlue }]}
+          style={[AppTypography.labelLg, { color: argb(readableText(BrandArgb.primaryBlue)) }]}
         >
           {app.currentLocale.toUpperCase()}
         </Text>

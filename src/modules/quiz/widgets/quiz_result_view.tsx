@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { QuizColors } from '../../../app/themes/quiz_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
@@ -127,7 +128,10 @@ export const QuizResultView = observer(function QuizResultView({
                 {approved ? tr('quiz_accepted') : tr('quiz_rejected')}
               </Text>
               {quiz.score !== undefined && quiz.scoreTotal !== undefined ? (
-                <Text testID="quiz_score" style={[AppTypography.labelLg, { color: argb(QuizColors.accent) }]}>
+                <Text
+                  testID="quiz_score"
+                  style={[AppTypography.labelLg, { color: argb(readableText(QuizColors.accent)) }]}
+                >
                   {tr('quiz_score', { score: quiz.score, total: quiz.scoreTotal })}
                 </Text>
               ) : (
