@@ -1,3 +1,4 @@
+import { pluralForms } from './plural_text';
 import type { fr, TranslationKey } from './translations_fr';
 
 /*
@@ -102,7 +103,13 @@ export type PrefixClashingKeys = {
 /** An "@" at the start or after a character that no e-mail address puts before its "@", and its name. */
 const PARAMETER = /(?:^|[^A-Za-z0-9._-])@([A-Za-z0-9_]+)/g;
 
-/** The parameter names of `text`, in the order they appear, by the rule of the types above. */
+/**
+ * The parameter names of `text`, in the order they appear, by the rule of the types above; for a
+ * text with plural forms, each name once over all its forms, in alphabetical order (a language
+ * orders its words its own way in each form).
+ */
 export function parameterNames(text: string): string[] {
+  const forms = pluralForms(text);
+  if (forms !== undefined) return [...new Set([...forms.values()].flatMap(parameterNames))].sort();
   return [...text.matchAll(PARAMETER)].map((match) => match[1] ?? '');
 }

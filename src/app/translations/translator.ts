@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { container } from '../../framework/container';
 import { AppController } from '../controllers/app_controller';
 import type { LanguageCode, TranslationTable } from './app_translations';
+import { pluralFormFor } from './plural_text';
 import { loadTranslationTable } from './translation_tables';
 import {
   parameterNames,
@@ -91,12 +92,15 @@ export class Translator {
   }
 
   /**
-   * The text of `key` in the current language, else in French, else the key itself; then each
-   * "@name" of `params` is replaced, in order, as plain text.
+   * The text of `key` in the current language, else in French, else the key itself; a text with
+   * plural forms gives the form for the "count" parameter; then each "@name" of `params` is
+   * replaced, in order, as plain text.
    */
   translate(key: string, params?: TranslationParams): string {
-    const text = this._lookUp(key);
-    if (!params) return text;
+    const found = this._lookUp(key);
+    if (!params) return found;
+    const count = Number(params.count);
+    const text = Number.isFinite(count) ? pluralFormFor(found, this.languageCode, count) : found;
     return Object.entries(params).reduce(
       (result, [name, value]) => result.split(`@${name}`).join(String(value)),
       text,
