@@ -45,7 +45,7 @@ const ReviewLine = observer(function ReviewLine({ line, index }: { line: OrderRe
           {line.cartons}
         </Text>
         <Text style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant }]}>
-          {tr('order_cartons')}
+          {tr('order_cartons', { count: line.cartons })}
         </Text>
       </View>
     </View>

@@ -35,7 +35,10 @@ const OrderSentDialogView = observer(function OrderSentDialog({
             {tr('order_sent_title')}
           </Text>
           <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onNeonMuted }]}>
-            {tr('order_sent_body', { id: String(orderId), cartons: String(totalCartons) })}
+            {tr('order_sent_body', {
+              id: String(orderId),
+              cartons: tr('order_carton_count', { count: totalCartons }),
+            })}
           </Text>
           <PrimaryGradientButton
             label={tr('ok')}

@@ -58,8 +58,8 @@ export const OrderSubmitBar = observer(function OrderSubmitBar({
         {total === 0
           ? tr('order_cart_empty')
           : tr('order_cart_summary', {
-              cartons: String(total),
-              products: String(controller.selectedProducts),
+              cartons: tr('order_carton_count', { count: total }),
+              products: tr('order_product_count', { count: controller.selectedProducts }),
             })}
       </Text>
       {total > 0 ? (

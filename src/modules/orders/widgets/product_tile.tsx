@@ -34,9 +34,12 @@ const StepButton = observer(function StepButton({
   variant,
   enabled,
   onPress,
+  label,
   testID,
 }: {
   icon: 'add_rounded' | 'remove_rounded';
+  /** What a screen reader announces. */
+  label: string;
   variant: 'surface' | 'filled';
   enabled: boolean;
   onPress: () => void;
@@ -49,6 +52,7 @@ const StepButton = observer(function StepButton({
         variant={variant}
         diameter={40}
         onPress={enabled ? onPress : undefined}
+        accessibilityLabel={label}
         testID={testID}
       />
     </View>
@@ -70,6 +74,7 @@ const Stepper = observer(function Stepper({
         variant="surface"
         enabled={cartons >= 1}
         onPress={onDecrement}
+        label={tr('order_remove_carton')}
         testID={`order_minus_${productId}`}
       />
       <LgPressable
@@ -95,6 +100,7 @@ const Stepper = observer(function Stepper({
         variant="filled"
         enabled={canIncrement}
         onPress={onIncrement}
+        label={tr('order_add_carton')}
         testID={`order_plus_${productId}`}
       />
     </View>
@@ -119,7 +125,7 @@ export const ProductTile = observer(function ProductTile({
 }: ProductTileProps) {
   const inCart = cartons >= 1;
   const low = product.stock <= LOW_STOCK;
-  const caption = tr('order_cartons');
+  const caption = tr('order_cartons', { count: cartons });
   const { borderColor: restingBorder } = SectionCard.decoration();
   const border = inCart ? cartAccent() : String(restingBorder);
   // The border turns to the accent, and back, over 200 ms.
@@ -153,7 +159,7 @@ export const ProductTile = observer(function ProductTile({
           <OrderBadge
             icon={low ? 'warning_amber_rounded' : 'inventory_2_outlined'}
             tone={low ? 'warning' : 'brand'}
-            label={tr('order_stock_left', { count: String(product.stock) })}
+            label={tr('order_stock_left', { count: product.stock })}
             testID={`order_stock_${product.id}_${low ? 'warning' : 'brand'}`}
           />
         </View>

@@ -132,7 +132,7 @@ export const QuizResultView = observer(function QuizResultView({
                   testID="quiz_score"
                   style={[AppTypography.labelLg, { color: argb(readableText(QuizColors.accent)) }]}
                 >
-                  {tr('quiz_score', { score: quiz.score, total: quiz.scoreTotal })}
+                  {tr('quiz_score', { count: quiz.score, total: quiz.scoreTotal })}
                 </Text>
               ) : (
                 <Text
