@@ -12,6 +12,8 @@ export const ar: Record<TranslationKey, string> = {
   cat_shelf_photo: 'صور الرفوف',
   cat_socialMedia: 'وسائل التواصل',
   cat_stockImage: 'نسخ الرف',
+  cat_stock_audit: 'تدقيق المخزون',
+  cat_social_share: 'مشاركة على مواقع التواصل',
   close: 'إغلاق',
   company_already_here: 'أنت بالفعل في @name.',
   company_join_confirm_hint:
@@ -478,6 +480,8 @@ export const ar: Record<TranslationKey, string> = {
   no_submission_details: 'لا توجد تفاصيل أخرى لهذا الإرسال',
   quantity: 'الكمية',
   price: 'السعر',
+  label_colon: '@label:',
+  price_in_dinars: '@amount دج',
   // Profile and settings.
   phone: 'الهاتف',
   save_changes: 'حفظ',

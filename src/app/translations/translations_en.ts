@@ -12,6 +12,8 @@ export const en: Record<TranslationKey, string> = {
   cat_shelf_photo: 'Shelf photo',
   cat_socialMedia: 'Social media',
   cat_stockImage: 'Shelf replication',
+  cat_stock_audit: 'Stock audit',
+  cat_social_share: 'Social share',
   close: 'Close',
   company_already_here: 'You are already in @name.',
   company_join_confirm_hint:
@@ -479,6 +481,8 @@ export const en: Record<TranslationKey, string> = {
   no_submission_details: 'No further details for this submission',
   quantity: 'Quantity',
   price: 'Price',
+  label_colon: '@label:',
+  price_in_dinars: '@amount DA',
   // Profile and settings.
   phone: 'Phone',
   save_changes: 'Save',

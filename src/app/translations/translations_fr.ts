@@ -10,6 +10,8 @@ export const fr = {
   cat_shelf_photo: 'Photo de rayon',
   cat_socialMedia: 'Réseaux sociaux',
   cat_stockImage: 'Réplique de rayon',
+  cat_stock_audit: 'Audit de stock',
+  cat_social_share: 'Partage social',
   close: 'Fermer',
   company_already_here: 'Vous êtes déjà chez @name.',
   company_join_confirm_hint:
@@ -491,6 +493,8 @@ export const fr = {
   no_submission_details: 'Aucun autre détail pour cet envoi',
   quantity: 'Quantité',
   price: 'Prix',
+  label_colon: '@label\u00a0:',
+  price_in_dinars: '@amount\u00a0DA',
   // Profile and settings.
   phone: 'Téléphone',
   save_changes: 'Enregistrer',

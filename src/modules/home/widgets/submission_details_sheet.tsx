@@ -153,7 +153,7 @@ const Value = observer(function Value({
       <Text
         style={[styles.small, { color: AppColors.onSurfaceVariant, fontFamily: AppTypography.family(400) }]}
       >
-        {`${label}: `}
+        {`${tr('label_colon', { label })} `}
       </Text>
       <Text style={[styles.value, { color: AppColors.onSurface, fontFamily: AppTypography.family(700) }]}>
         {value}
@@ -187,7 +187,7 @@ const AnswerRow = observer(function AnswerRow({
           {answer.price !== undefined ? (
             <Value
               label={tr('price')}
-              value={answer.price.toFixed(2)}
+              value={tr('price_in_dinars', { amount: answer.price.toFixed(2) })}
               testID={`submission_price_${answer.productId}`}
             />
           ) : null}

@@ -40,7 +40,9 @@ const AnswerLine = observer(function AnswerLine({
 }) {
   return (
     <View style={styles.answerLine}>
-      <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>{`${label} : `}</Text>
+      <Text
+        style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}
+      >{`${tr('label_colon', { label })} `}</Text>
       <Text style={[AppTypography.labelLg, styles.grow, { color }]}>{value}</Text>
     </View>
   );
