@@ -149,6 +149,8 @@ describe('Translator', () => {
       ],
       ['puzzle_moves', { count: 1 }, 'fr', '1 coup'],
       ['puzzle_moves', { count: 2 }, 'ar', 'حركتان'],
+      ['quiz_briefing_hint_returns', { count: 2 }, 'ar', 'يمكنك العودة إلى الشرح مرتين أثناء الأسئلة.'],
+      ['quiz_score', { count: 2, total: 3 }, 'ar', 'إجابتان صحيحتان من 3'],
       ['approval_step_of', { current: '@total', total: 3 }, 'en', 'Step 3 of 3'],
       ['approval_step_of', { current: 1 }, 'en', 'Step 1 of @total'],
       ['approval_step_of', { unused: 1 }, 'fr', 'Étape @current sur @total'],
