@@ -340,6 +340,8 @@ export const ar: Record<TranslationKey, string> = {
   signup_closed: 'إنشاء الحسابات مغلق حاليًا',
   privacy_consent_required: 'يجب قبول إشعار حماية المعطيات الشخصية للتسجيل.',
   location_permission_denied: 'تم رفض الوصول إلى الموقع. اسمح به لإكمال التسجيل.',
+  location_permission_blocked_in_browser:
+    'الوصول إلى الموقع محظور لهذا الموقع. اسمح به من إعدادات المتصفح (القفل بجانب العنوان)، ثم أعد المحاولة.',
   location_permission_denied_forever: 'تم رفض الوصول إلى الموقع نهائيًا. اسمح به من إعدادات التطبيق.',
   location_service_disabled: 'خدمة الموقع متوقفة. شغّلها لإكمال التسجيل.',
   location_required: 'الموقع مطلوب لإكمال التسجيل',

@@ -341,6 +341,8 @@ export const en: Record<TranslationKey, string> = {
   signup_closed: 'Account creation is currently closed',
   privacy_consent_required: 'You must accept the personal data protection notice to sign up.',
   location_permission_denied: 'Location access was denied. Allow it to complete registration.',
+  location_permission_blocked_in_browser:
+    'Location access is blocked for this site. Allow it in the browser’s settings (the padlock beside the address), then try again.',
   location_permission_denied_forever: 'Location access is permanently denied. Allow it in the app settings.',
   location_service_disabled: 'Location services are turned off. Turn them on to complete registration.',
   location_required: 'Location is required to complete registration',

@@ -350,6 +350,8 @@ export const fr = {
   privacy_consent_required:
     'Vous devez accepter la notice de protection des données personnelles pour vous inscrire.',
   location_permission_denied: 'L’accès à la position a été refusé. Autorisez-le pour terminer l’inscription.',
+  location_permission_blocked_in_browser:
+    'L’accès à la position est bloqué pour ce site. Autorisez-le dans les réglages du navigateur (le cadenas à côté de l’adresse), puis réessayez.',
   location_permission_denied_forever:
     'L’accès à la position est refusé définitivement. Autorisez-le dans les réglages de l’application.',
   location_service_disabled: 'La localisation est désactivée. Activez-la pour terminer l’inscription.',

@@ -259,7 +259,11 @@ export class RegisterController implements Lifecycle {
     let permission = await wait(this._location.checkPermission());
     if (permission === 'denied') permission = await wait(this._location.requestPermission());
     if (permission === 'deniedForever') {
-      this.errorMessage = tr('location_permission_denied_forever');
+      this.errorMessage = tr(
+        this._location.settingsPlace === 'browser'
+          ? 'location_permission_blocked_in_browser'
+          : 'location_permission_denied_forever',
+      );
       return undefined;
     }
     if (permission === 'denied') {
