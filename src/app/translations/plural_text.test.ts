@@ -57,6 +57,12 @@ describe('plural forms', () => {
     expect(pluralForms('one:un|few:quelques')).toBeUndefined();
   });
 
+  test('a plural text asked for without a count, or with one that is no number, reads in its "other" form', () => {
+    translator.changeLocale('ar');
+    expect(translator.translate('returns')).toBe('@count مرة');
+    expect(translator.translate('returns', { count: 'beaucoup' })).toBe('beaucoup مرة');
+  });
+
   test('the parameters of a plural text are read over all its forms, each once', () => {
     expect(parameterNames(table.ar.score)).toEqual(['count', 'total']);
     expect(parameterNames(table.ar.returns)).toEqual(['count']);

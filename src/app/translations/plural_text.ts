@@ -46,9 +46,13 @@ export function pluralCategory(language: string, count: number): PluralCategory 
   }
 }
 
-/** The form of `text` for `count` in `language`: the text itself when it has no forms. */
+/**
+ * The form of `text` for `count` in `language` ("other" for a count that is no number): the text
+ * itself when it has no forms.
+ */
 export function pluralFormFor(text: string, language: string, count: number): string {
   const forms = pluralForms(text);
   if (forms === undefined) return text;
-  return forms.get(pluralCategory(language, count)) ?? forms.get('other') ?? text;
+  const category = Number.isFinite(count) ? pluralCategory(language, count) : 'other';
+  return forms.get(category) ?? forms.get('other') ?? text;
 }

@@ -93,14 +93,15 @@ export class Translator {
 
   /**
    * The text of `key` in the current language, else in French, else the key itself; a text with
-   * plural forms gives the form for the "count" parameter; then each "@name" of `params` is
-   * replaced, in order, as plain text.
+   * plural forms gives the form for the "count" parameter ("other" without one); then each
+   * "@name" of `params` is replaced, in order, as plain text.
    */
   translate(key: string, params?: TranslationParams): string {
     const found = this._lookUp(key);
-    if (!params) return found;
-    const count = Number(params.count);
-    const text = Number.isFinite(count) ? pluralFormFor(found, this.languageCode, count) : found;
+    // A plural text asked for without a count reads in its "other" form, never with its tags.
+    const count = params === undefined ? Number.NaN : Number(params.count);
+    const text = pluralFormFor(found, this.languageCode, count);
+    if (!params) return text;
     return Object.entries(params).reduce(
       (result, [name, value]) => result.split(`@${name}`).join(String(value)),
       text,

@@ -227,7 +227,7 @@ export const ProgressPage = observer(function ProgressPage() {
           <ProgressStatCard
             testID="progress_stat_completed"
             icon="check_circle_rounded"
-            label={tr('completed', { count: progress.completedChallenges })}
+            label={tr('tasks_completed_label', { count: progress.completedChallenges })}
             value={progress.completedChallenges}
             color={BrandArgb.successGreen}
           />
