@@ -170,6 +170,12 @@ export const HomeTaskCard = observer(function HomeTaskCard(props: HomeTaskCardPr
                   <Text style={[styles.points, { fontFamily: AppTypography.family(700) }]}>{pointsText}</Text>
                   <StatusChip icon={chip.icon} label={tr(chip.labelKey)} />
                 </View>
+              ) : status === TaskStatus.rejected ? (
+                // A refused submission can be sent again, so the card stays open; it still says why
+                // it is back.
+                <View style={styles.statusRow}>
+                  <StatusChip icon={chip.icon} label={tr(chip.labelKey)} />
+                </View>
               ) : null}
               {showDetails && onTap ? (
                 <View style={styles.detailsRow} testID="task_card_details">
