@@ -53,7 +53,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 const looks = [
-  { name: 'fr_light', storage: {}, direction: 'ltr', inReview: "En cours d'examen" },
+  { name: 'fr_light', storage: {}, direction: 'ltr', inReview: "En cours d’examen" },
   {
     name: 'ar_dark',
     storage: { locale: 'ar', theme_mode: 'dark' },

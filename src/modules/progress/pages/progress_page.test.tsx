@@ -59,7 +59,7 @@ describe('the progress page', () => {
     expect(screen.getByTestId('progress_ring_label')).toHaveTextContent('37%');
     expect(screen.getByTestId('progress_stat_points')).toHaveTextContent(/1850/);
     const categories = screen.getByTestId('progress_categories');
-    expect(within(categories).getByText('Audit de stock')).toBeTruthy();
+    expect(within(categories).getByText('Stock audit')).toBeTruthy();
     expect(within(categories).getAllByTestId('gradient_progress_track')).toHaveLength(1);
   });
 
