@@ -80,6 +80,16 @@ const routeTableZones = [
   ...moduleZones('./src/app', { alsoOpen: ['./pages', './bindings'] }),
 ];
 const restrictedPaths = (zones) => ['error', { zones, basePath: __dirname }];
+const deviceModulePatterns = [
+  { group: deviceModules, message: 'Import it through src/platform or src/framework.' },
+];
+// Text is drawn with the kit's own, which lines it up with the layout's reading direction.
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with the kit’s Text (src/app/widgets/text): it aligns with the reading direction.',
+};
+const kitTextFiles = ['src/app/widgets/text.tsx'];
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'src/modules/*/test_support/**'];
 
@@ -103,12 +113,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: deviceModules, message: 'Import it through src/platform or src/framework.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [kitText], patterns: deviceModulePatterns }],
       'import/no-restricted-paths': restrictedPaths(boundaryZones),
     },
+  },
+  {
+    files: kitTextFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: deviceModulePatterns }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

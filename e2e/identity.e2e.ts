@@ -72,7 +72,7 @@ const looks = [
     name: 'fr_light',
     storage: {},
     direction: 'ltr',
-    inReview: "En cours d'examen",
+    inReview: 'En cours d’examen',
     checking: 'Vérification de la photo…',
   },
   {

@@ -148,7 +148,7 @@ test('in Arabic and dark: the wheel page mirrored, the prize card, and a cancell
   await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
   const card = page.getByTestId('prize_reveal_card');
   await card.waitFor({ timeout: 15_000 });
-  await card.getByText('Casquette Feltra', { exact: true }).waitFor();
+  await card.getByText('قبعة Feltra', { exact: true }).waitFor();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_prize_ar_dark.png') });
   await page.getByTestId('prize_claim').click();

@@ -41,7 +41,7 @@ test('a new store registers with its position and QR identity and lands on its f
   await page.getByTestId('register_password').fill('secret123');
   await page.getByTestId('register_password_confirmation').fill('secret123');
   await page.getByTestId('register_store_name').fill('Épicerie Nadia');
-  await choose(page, 'register_store_type', 'Supermarket');
+  await choose(page, 'register_store_type', 'Supermarché');
   await choose(page, 'register_state', 'Alger');
   await choose(page, 'register_municipality', 'Hydra');
 

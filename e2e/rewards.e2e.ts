@@ -22,7 +22,7 @@ test('the progress tab converts the points, the wallet shows them converted', as
   assert.equal(await page.getByTestId('progress_ring_label').innerText(), '88%');
   assert.match(await page.getByTestId('progress_conversion_status').innerText(), /1300/);
   const categories = await page.getByTestId('progress_categories').innerText();
-  assert.match(categories, /Stock Audit/);
+  assert.match(categories, /Audit de stock/);
   assert.doesNotMatch(categories, /3f2a6c1e/);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'rewards_progress_fr.png') });
 

@@ -16,10 +16,9 @@ async function rulesReported(file, code) {
   return [...new Set(result.messages.map((message) => message.ruleId ?? message.message))].sort();
 }
 
-const widget = (body) => `import { Text } from 'react-native';
-
-import { observer } from '../../framework/observer';
+const widget = (body) => `import { observer } from '../../framework/observer';
 import { argb } from '../themes/argb';
+import { Text } from './text';
 
 export const Probe = observer(function Probe() {
   ${body}
@@ -84,9 +83,8 @@ test("the app reaches a module through its index; only the route table opens a m
 });
 
 test('a component of the kit that is not an observer view fails, as does a token read at load', async () => {
-  const plain = `import { Text } from 'react-native';
-
-import { AppColors } from '../themes/app_colors';
+  const plain = `import { AppColors } from '../themes/app_colors';
+import { Text } from './text';
 
 export function Probe() {
   return <Text style={{ color: AppColors.onSurface }}>x</Text>;
@@ -97,8 +95,8 @@ export function Probe() {
     .replace('export function Probe()', 'function ProbeView()')
     .concat('\nexport const Probe = observer(ProbeView);\n')
     .replace(
-      "import { Text } from 'react-native';\n",
-      "import { Text } from 'react-native';\n\nimport { observer } from '../../framework/observer';",
+      "import { AppColors } from '../themes/app_colors';\n",
+      "import { observer } from '../../framework/observer';\nimport { AppColors } from '../themes/app_colors';\n",
     );
   assert.deepEqual(await rulesReported('src/app/widgets/probe.tsx', wrappedByName), []);
   const atLoad = `import { StyleSheet } from 'react-native';
@@ -110,4 +108,24 @@ export const styles = StyleSheet.create({ label: { color: AppColors.onSurface } 
   assert.deepEqual(await rulesReported('src/modules/auth/widgets/probe.tsx', atLoad), [
     'feltra/observer-components',
   ]);
+});
+
+test('text is drawn with the kit’s Text: the toolkit’s own is imported by that file only', async () => {
+  const probe = (from) => `import { Text } from '${from}';
+
+import { observer } from '../../../framework/observer';
+
+export const Probe = observer(function Probe() {
+  return <Text>x</Text>;
+});
+`;
+  assert.deepEqual(await rulesReported('src/modules/auth/widgets/probe.tsx', probe('react-native')), [
+    'no-restricted-imports',
+  ]);
+  assert.deepEqual(
+    await rulesReported('src/modules/auth/widgets/probe.tsx', probe('../../../app/widgets/text')),
+    [],
+  );
+  const kit = "import { Text as NativeText } from 'react-native';\n\nexport const probe = [NativeText];\n";
+  assert.deepEqual(await rulesReported('src/app/widgets/text.tsx', kit), []);
 });

@@ -1,3 +1,4 @@
+import type { BackendLanguage } from './backend_messages';
 import {
   type SeedOrder,
   type SeedOrderItem,
@@ -11,10 +12,12 @@ export class OrderBook {
   private _products: SeedProduct[] = seedProducts();
   private readonly _orders = new Map<number, SeedOrder[]>();
   private _nextId = 1001;
+  private readonly _languages = new Map<number, BackendLanguage>();
 
   reset(): void {
     this._products = seedProducts();
     this._orders.clear();
+    this._languages.clear();
     this._nextId = 1001;
   }
 
@@ -53,6 +56,16 @@ export class OrderBook {
     };
     this.ordersOf(accountId).unshift(order);
     return order;
+  }
+
+  /** Keeps the language of the account's latest orders request: its pushes are written in it. */
+  noteLanguage(accountId: number, language: BackendLanguage): void {
+    this._languages.set(accountId, language);
+  }
+
+  /** The language the account last asked about its orders in, if it has. */
+  languageOf(accountId: number): BackendLanguage | undefined {
+    return this._languages.get(accountId);
   }
 
   /** Any account's order by its id, with the account it belongs to. */

@@ -50,6 +50,18 @@ const MESSAGES = {
     ar: 'تم إلغاء الطلب.',
     en: 'Order cancelled.',
   },
+  push_order_confirmed_title: { fr: 'Commande confirmée', ar: 'تم تأكيد الطلب', en: 'Order confirmed' },
+  push_order_cancelled_title: { fr: 'Commande annulée', ar: 'تم إلغاء الطلب', en: 'Order cancelled' },
+  push_order_confirmed_body: {
+    fr: 'Votre commande n° @count est confirmée.',
+    ar: 'تم تأكيد طلبك رقم @count.',
+    en: 'Your order #@count is confirmed.',
+  },
+  push_order_cancelled_body: {
+    fr: 'Votre commande n° @count est annulée.',
+    ar: 'تم إلغاء طلبك رقم @count.',
+    en: 'Your order #@count is cancelled.',
+  },
 } as const satisfies Record<string, Record<BackendLanguage, string>>;
 
 export type OrderMessageKey = keyof typeof MESSAGES;
@@ -60,7 +72,16 @@ export function orderMessage(
   key: OrderMessageKey,
   params: { name?: string; count?: number } = {},
 ): string {
-  return MESSAGES[key][requestLanguage(request.headers['accept-language'])]
+  return orderMessageIn(requestLanguage(request.headers['accept-language']), key, params);
+}
+
+/** An order message in a given language (a push, sent outside the store's own requests). */
+export function orderMessageIn(
+  language: BackendLanguage,
+  key: OrderMessageKey,
+  params: { name?: string; count?: number } = {},
+): string {
+  return MESSAGES[key][language]
     .replace('@name', params.name ?? '')
     .replace('@count', String(params.count ?? ''));
 }

@@ -5,9 +5,10 @@ import type { BackendState } from './backend_state';
 import { errorBody } from './error_body';
 import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
-import { orderMessage } from './order_messages';
+import { orderMessage, orderMessageIn } from './order_messages';
 import { CANCEL_REASONS, type SeedOrderItem } from './orders_seed';
 import type { PushHub } from './push_hub';
+import { requestLanguage } from './request_language';
 import type { SeedAccount } from './seed';
 
 /** The longest note a store may give with "other". */
@@ -64,6 +65,7 @@ export function registerOrderRoutes(
   app.get('/api/orders', async (request, reply) => {
     const account = signedInAccount(request, reply, state);
     if (account === undefined) return reply;
+    state.orders.noteLanguage(account.id, requestLanguage(request.headers['accept-language']));
     return { data: { orders: state.orders.ordersOf(account.id) } };
   });
 
@@ -72,6 +74,7 @@ export function registerOrderRoutes(
     if (account === undefined) return reply;
     const read = readItems(request, state);
     if ('message' in read) return reply.code(422).send(errorBody(read.message, { items: [read.message] }));
+    state.orders.noteLanguage(account.id, requestLanguage(request.headers['accept-language']));
     const order = state.orders.place(account.id, read.items, new Date());
     return { message: orderMessage(request, 'order_placed'), data: { order } };
   });
@@ -120,7 +123,7 @@ export function registerOrderRoutes(
     if (status !== 'confirmed' && status !== 'cancelled') {
       return reply.code(400).send(errorBody(messageFor(request, 'bad_request')));
     }
-    const { order } = found;
+    const { order, accountId } = found;
     const now = new Date().toISOString();
     Object.assign(order, {
       status,
@@ -130,12 +133,19 @@ export function registerOrderRoutes(
       cancelled_by: status === 'cancelled' ? 'company' : null,
     });
     const confirmed = status === 'confirmed';
+    // The push is written in the store's language, as its last orders request gave it.
+    const language =
+      state.orders.languageOf(accountId) ?? requestLanguage(request.headers['accept-language']);
     const title =
-      typeof body.title === 'string' ? body.title : confirmed ? 'Commande confirmée' : 'Commande annulée';
+      typeof body.title === 'string'
+        ? body.title
+        : orderMessageIn(language, confirmed ? 'push_order_confirmed_title' : 'push_order_cancelled_title');
     const text =
       typeof body.body === 'string'
         ? body.body
-        : `Votre commande n° ${order.id} est ${confirmed ? 'confirmée' : 'annulée'}.`;
+        : orderMessageIn(language, confirmed ? 'push_order_confirmed_body' : 'push_order_cancelled_body', {
+            count: order.id,
+          });
     const delivered = hub.send({
       data: { type: 'order_decided', status, order_id: String(order.id), screen: 'orders' },
       notification: { title, body: text },

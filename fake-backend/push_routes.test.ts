@@ -86,3 +86,24 @@ test('a push sent through the control interface reaches the open event streams',
 test.each([{}, { data: [] }, { data: {}, notification: 'x' }])('refuses the push %p', async (body) => {
   expect((await server.json('POST', '/__control/push', body)).status).toBe(400);
 });
+
+test('an order’s decision is pushed in the language of the store’s own orders requests', async () => {
+  const headers = { authorization: `Bearer ${await accessToken()}`, 'accept-language': 'ar' };
+  const placed = await server.json(
+    'POST',
+    '/api/orders',
+    { items: [{ product_id: 102, cartons: 3 }] },
+    headers,
+  );
+  const { id } = (placed.body as { data: { order: { id: number } } }).data.order;
+  const stream = listen(1);
+  await stream.opened;
+  await server.json(
+    'POST',
+    `/__control/orders/${id}/decide`,
+    { status: 'confirmed' },
+    { 'accept-language': 'fr' },
+  );
+  const [push] = (await stream.events) as { notification: { title: string; body: string } }[];
+  expect(push!.notification).toEqual({ title: 'تم تأكيد الطلب', body: `تم تأكيد طلبك رقم ${id}.` });
+});

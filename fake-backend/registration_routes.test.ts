@@ -137,3 +137,16 @@ describe('the one-time code and the password reset', () => {
     });
   });
 });
+
+test.each([
+  ['fr', ['Épicerie', 'Supermarché', 'Pharmacie']],
+  ['ar-DZ', ['بقالة', 'سوبر ماركت', 'صيدلية']],
+  ['en', ['Grocery', 'Supermarket', 'Pharmacy']],
+])(
+  'the store types are listed in the request’s language (%s), with the same ids',
+  async (language, names) => {
+    const answer = await server.send('GET', '/api/store-types', undefined, { 'accept-language': language });
+    const { data } = (await answer.json()) as { data: { id: number; name: string }[] };
+    expect(data).toEqual(names.map((name, index) => ({ id: index + 1, name })));
+  },
+);

@@ -6,7 +6,8 @@ import { errorBody, type FieldErrors } from './error_body';
 import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
 import { registrationMessage } from './registration_messages';
-import { PRIVACY_NOTICE_VERSION, REGISTRATION_OPTIONS } from './registration_seed';
+import { PRIVACY_NOTICE_VERSION, REGISTRATION_OPTIONS, storeTypeOptions } from './registration_seed';
+import { requestLanguage } from './request_language';
 import type { SeedAccount } from './seed';
 
 /** The text fields "/register" requires, in the order the app sends them. */
@@ -101,7 +102,9 @@ function newAccount(
 
 /** Registration with its one-time code, password reset, and the registration form's option lists. */
 export function registerRegistrationRoutes(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/store-types', async () => ({ data: REGISTRATION_OPTIONS.storeTypes }));
+  app.get('/api/store-types', async (request) => ({
+    data: storeTypeOptions(requestLanguage(request.headers['accept-language'])),
+  }));
   app.get('/api/states', async () => ({ data: REGISTRATION_OPTIONS.states }));
   app.get('/api/municipalities', async (request) => {
     const query = request.query as Record<string, unknown>;

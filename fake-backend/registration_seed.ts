@@ -1,7 +1,24 @@
+import type { BackendLanguage } from './backend_messages';
+
 /** One option of the registration's lists. */
 export interface RegistrationOption {
   id: number;
   name: string;
+}
+
+/** The store types' names in each language the backend answers in, by id. */
+const STORE_TYPE_NAMES: Readonly<Record<number, Readonly<Record<BackendLanguage, string>>>> = {
+  1: { fr: 'Épicerie', ar: 'بقالة', en: 'Grocery' },
+  2: { fr: 'Supermarché', ar: 'سوبر ماركت', en: 'Supermarket' },
+  3: { fr: 'Pharmacie', ar: 'صيدلية', en: 'Pharmacy' },
+};
+
+/** The store types in the request's language; the English name where a type has no other. */
+export function storeTypeOptions(language: BackendLanguage): RegistrationOption[] {
+  return REGISTRATION_OPTIONS.storeTypes.map((type) => ({
+    id: type.id,
+    name: STORE_TYPE_NAMES[type.id]?.[language] ?? type.name,
+  }));
 }
 
 /** The store types, wilayas and communes the registration form offers. */

@@ -6,8 +6,8 @@ export interface SeedProgressType {
 }
 
 /**
- * The challenge types every store's progress lists: translated types, one without a translation
- * (shown from its words) and one identifier the app leaves out.
+ * The challenge types every store's progress lists: translated types and one identifier the app
+ * leaves out.
  */
 export const PROGRESS_BY_TYPE: readonly SeedProgressType[] = [
   { type: 'photo', total_challenges: 8, completed_challenges: 3 },

@@ -39,6 +39,16 @@ test('the wheel lists virtual, physical and blank prizes, with pictures this bac
   expect([...new Uint8Array(await answer.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
 });
 
+test.each([
+  ['fr', ['10 points', 'Casquette Feltra', 'Pas de chance']],
+  ['ar', ['10 نقاط', 'قبعة Feltra', 'حظ أوفر']],
+  ['en', ['10 points', 'Feltra cap', 'No luck']],
+])('the prizes are named in the request’s language (%s)', async (language, names) => {
+  const wheel = await status({ ...(await bearer()), 'accept-language': language });
+  const named = wheel.items as unknown as { id: number; name: string }[];
+  expect([11, 12, 14].map((id) => named.find((item) => item.id === id)?.name)).toEqual(names);
+});
+
 test('without a session the wheel is refused', async () => {
   expect((await server.json('GET', '/api/fortune-wheel')).status).toBe(401);
   expect((await server.json('POST', '/api/fortune-wheel/spin')).status).toBe(401);

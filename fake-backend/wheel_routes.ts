@@ -8,7 +8,7 @@ import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
 import { requestLanguage } from './request_language';
 import { wheelPicture } from './wheel_pictures';
-import type { SeedPrize } from './wheel_seed';
+import { prizeName, type SeedPrize } from './wheel_seed';
 import { nextDayStart, type WheelState } from './wheel_state';
 
 const MESSAGES = {
@@ -35,7 +35,7 @@ function prizeJson(request: FastifyRequest, prize: SeedPrize) {
   const host = request.headers.host ?? '127.0.0.1';
   return {
     id: Number(prize.id),
-    name: prize.name,
+    name: prizeName(prize, requestLanguage(request.headers['accept-language'])),
     points: prize.points,
     iconName: prize.iconName,
     type: prize.type,
@@ -79,7 +79,13 @@ export function registerWheelRoutes(app: FastifyInstance, state: BackendState, c
         can_spin: !spins.freeUsed,
         store_points_available: points,
         extra_spin: offerJson(wheel, spins, points),
-        today_spin: today === undefined ? null : { prize_id: Number(today.id), name: today.name },
+        today_spin:
+          today === undefined
+            ? null
+            : {
+                prize_id: Number(today.id),
+                name: prizeName(today, requestLanguage(request.headers['accept-language'])),
+              },
       },
     };
   });

@@ -1,3 +1,5 @@
+import type { BackendLanguage } from './backend_messages';
+
 /** A prize of the seeded wheel; `picture` names a picture that the backend serves itself. */
 export interface SeedPrize {
   id: string;
@@ -38,6 +40,23 @@ export function createWheelSeed(): SeedPrize[] {
     { id: '17', name: '20 points', points: 20, iconName: 'star', type: 'virtual', weight: 3 },
     { id: '18', name: 'Rejouez demain', points: 0, iconName: 'close', type: 'virtual', weight: 3 },
   ];
+}
+
+/** The prizes' names in Arabic and English, by id; the seed's own names are the French ones. */
+const PRIZE_NAMES: Readonly<Record<string, Readonly<Record<Exclude<BackendLanguage, 'fr'>, string>>>> = {
+  '11': { ar: '10 نقاط', en: '10 points' },
+  '12': { ar: 'قبعة Feltra', en: 'Feltra cap' },
+  '13': { ar: '50 نقطة', en: '50 points' },
+  '14': { ar: 'حظ أوفر', en: 'No luck' },
+  '15': { ar: '100 نقطة', en: '100 points' },
+  '16': { ar: 'كوب Feltra', en: 'Feltra mug' },
+  '17': { ar: '20 نقطة', en: '20 points' },
+  '18': { ar: 'أعد المحاولة غدًا', en: 'Play again tomorrow' },
+};
+
+/** A prize's name in a language the backend answers in; its seeded name where it has no other. */
+export function prizeName(prize: SeedPrize, language: BackendLanguage): string {
+  return language === 'fr' ? prize.name : (PRIZE_NAMES[prize.id]?.[language] ?? prize.name);
 }
 
 /** The price of the first paid spin of a day; each one after it costs double. */

@@ -12,6 +12,7 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 }
 
 export const deviceLocation: LocationService = {
+  settingsPlace: 'app',
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),

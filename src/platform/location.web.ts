@@ -26,6 +26,7 @@ async function browserPermission(): Promise<LocationPermission> {
  * location setting of its own to open.
  */
 export const deviceLocation: LocationService = {
+  settingsPlace: 'browser',
   checkPermission: browserPermission,
   requestPermission: browserPermission,
   isServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,

@@ -8,6 +8,8 @@ export interface DevicePosition {
 
 /** The device's location service, as the registration uses it. */
 export interface LocationService {
+  /** Where the store lifts a lasting refusal: the app's system settings, or the browser's for the site. */
+  readonly settingsPlace: 'app' | 'browser';
   checkPermission(): Promise<LocationPermission>;
   /** Shows the system's dialog when the system still may. */
   requestPermission(): Promise<LocationPermission>;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type LayoutRectangle, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -15,6 +15,7 @@ import { CameraCaptureColors } from '../themes/camera_capture_colors';
 import { tr } from '../translations/translator';
 import { Icon } from '../widgets/icon';
 import { LgPressable } from '../widgets/lg_pressable';
+import { Text } from '../widgets/text';
 import { CameraCapturePageState } from './camera_capture_page_state';
 
 const BLACK = argb(CameraCaptureColors.backdrop);

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppColors } from '../themes/app_colors';
@@ -8,6 +8,7 @@ import { tr } from '../translations/translator';
 import { Icon } from '../widgets/icon';
 import { PageBackdrop, type PageBackdropKind } from '../widgets/page_backdrop';
 import { PrimaryGradientButton } from '../widgets/primary_gradient_button';
+import { Text } from '../widgets/text';
 
 export interface PageLoadErrorPageProps {
   /** The background of the page that could not be loaded. */

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/text';
 
 import type { PageRenderFailureProps } from '../../framework/navigator';
 import { observer } from '../../framework/observer';

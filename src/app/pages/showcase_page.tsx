@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { useFind } from '../../framework/use_find';
@@ -23,6 +23,7 @@ import { PrimaryGradientButton } from '../widgets/primary_gradient_button';
 import { ChromeAppBar } from '../widgets/sub_page_shell';
 import { SuccessCard } from '../widgets/success_card';
 import { TaskCard } from '../widgets/task_card';
+import { Text } from '../widgets/text';
 
 /** The preview's buttons and cards are live but do nothing. */
 const doNothing = (): void => undefined;

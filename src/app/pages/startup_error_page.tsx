@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { directionProps } from '../../platform/direction_props';
@@ -10,6 +10,7 @@ import { BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
 import { tr } from '../translations/translator';
+import { Text } from '../widgets/text';
 
 export interface StartupErrorPageProps {
   /** Runs start-up again. */

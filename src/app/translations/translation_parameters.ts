@@ -1,3 +1,4 @@
+import { pluralForms } from './plural_text';
 import type { fr, TranslationKey } from './translations_fr';
 
 /*
@@ -68,8 +69,12 @@ export type PrefixParameters<S extends string> = {
 
 type FrenchText<K extends TranslationKey> = (typeof fr)[K];
 
+/** A text with plural forms (see `pluralForms`) takes the count that chooses its form. */
+type PluralCount<S extends string> = S extends `${string}other:${string}` ? 'count' : never;
+
 /** The parameter names of a key's French text (of every key, for a union of keys). */
-export type TranslationParameterNames<K extends TranslationKey> = ParameterNames<FrenchText<K>>;
+export type TranslationParameterNames<K extends TranslationKey> =
+  ParameterNames<FrenchText<K>> | PluralCount<FrenchText<K>>;
 
 /** The keys whose texts take no parameters. */
 export type PlainTranslationKey = {
@@ -102,7 +107,15 @@ export type PrefixClashingKeys = {
 /** An "@" at the start or after a character that no e-mail address puts before its "@", and its name. */
 const PARAMETER = /(?:^|[^A-Za-z0-9._-])@([A-Za-z0-9_]+)/g;
 
-/** The parameter names of `text`, in the order they appear, by the rule of the types above. */
+/**
+ * The parameter names of `text`, in the order they appear, by the rule of the types above; for a
+ * text with plural forms, each name once over all its forms and the count that chooses the form,
+ * in alphabetical order (a language orders its words its own way in each form).
+ */
 export function parameterNames(text: string): string[] {
+  const forms = pluralForms(text);
+  if (forms !== undefined) {
+    return [...new Set(['count', ...[...forms.values()].flatMap(parameterNames)])].sort();
+  }
   return [...text.matchAll(PARAMETER)].map((match) => match[1] ?? '');
 }

@@ -1,3 +1,4 @@
+import { pluralForms } from './plural_text';
 import { fr } from './translations_fr';
 
 /**
@@ -36,6 +37,8 @@ const texts: Readonly<Record<string, string>> = fr;
 
 /** A ? ! : ; without a no-break space (U+00A0) before it, or « » without one inside. */
 function breaksFrenchSpacing(text: string): boolean {
+  const forms = pluralForms(text);
+  if (forms !== undefined) return [...forms.values()].some(breaksFrenchSpacing);
   return /(?<!\u00a0)[?!:;]/.test(text) || /«(?!\u00a0)|(?<!\u00a0)»/.test(text);
 }
 
@@ -50,4 +53,8 @@ test('each text kept as given is in the table and breaks that rule, so the list 
   expect(KEPT_AS_GIVEN.filter((key) => texts[key] === undefined || !breaksFrenchSpacing(texts[key]))).toEqual(
     [],
   );
+});
+
+test('our French texts write the apostrophe one way, the typographic ’', () => {
+  expect(Object.keys(texts).filter((key) => texts[key]!.includes("'"))).toEqual([]);
 });

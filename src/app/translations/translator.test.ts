@@ -141,7 +141,16 @@ describe('Translator', () => {
     test.each([
       ['approval_step_of', { current: 2, total: 3 }, 'en', 'Step 2 of 3'],
       ['approval_step_of', { current: 2, total: 3 }, 'ar', 'الخطوة 2 من 3'],
-      ['order_cart_summary', { products: 4, cartons: 7 }, 'en', '7 carton(s) · 4 product(s)'],
+      [
+        'order_cart_summary',
+        { products: '4 products', cartons: '7 cartons' },
+        'en',
+        '7 cartons · 4 products',
+      ],
+      ['puzzle_moves', { count: 1 }, 'fr', '1 coup'],
+      ['puzzle_moves', { count: 2 }, 'ar', 'حركتان'],
+      ['quiz_briefing_hint_returns', { count: 2 }, 'ar', 'يمكنك العودة إلى الشرح مرتين أثناء الأسئلة.'],
+      ['quiz_score', { count: 2, total: 3 }, 'ar', 'إجابتان صحيحتان من 3'],
       ['approval_step_of', { current: '@total', total: 3 }, 'en', 'Step 3 of 3'],
       ['approval_step_of', { current: 1 }, 'en', 'Step 1 of @total'],
       ['approval_step_of', { unused: 1 }, 'fr', 'Étape @current sur @total'],
@@ -152,9 +161,7 @@ describe('Translator', () => {
 
     test('replacement is plain text in the order given: a shorter name eats a longer one', () => {
       translator.changeLocale('en');
-      expect(translator.translate('order_cart_summary', { product: 'X', cartons: 2 })).toBe(
-        '2 carton(s) · Xs product(s)',
-      );
+      expect(translator.translate('order_cart_summary', { product: 'X', cartons: 2 })).toBe('2 · Xs');
     });
   });
 });

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { container } from '../../framework/container';
 import { AppController } from '../controllers/app_controller';
 import type { LanguageCode, TranslationTable } from './app_translations';
+import { pluralFormFor } from './plural_text';
 import { loadTranslationTable } from './translation_tables';
 import {
   parameterNames,
@@ -91,11 +92,15 @@ export class Translator {
   }
 
   /**
-   * The text of `key` in the current language, else in French, else the key itself; then each
+   * The text of `key` in the current language, else in French, else the key itself; a text with
+   * plural forms gives the form for the "count" parameter ("other" without one); then each
    * "@name" of `params` is replaced, in order, as plain text.
    */
   translate(key: string, params?: TranslationParams): string {
-    const text = this._lookUp(key);
+    const found = this._lookUp(key);
+    // A plural text asked for without a count reads in its "other" form, never with its tags.
+    const count = params === undefined ? Number.NaN : Number(params.count);
+    const text = pluralFormFor(found, this.languageCode, count);
     if (!params) return text;
     return Object.entries(params).reduce(
       (result, [name, value]) => result.split(`@${name}`).join(String(value)),

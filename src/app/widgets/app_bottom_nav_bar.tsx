@@ -21,6 +21,7 @@ import { chromeBarShadows } from '../themes/chrome_shadows';
 import { isDarkPalette } from '../themes/palette_mode';
 import { tr } from '../translations/translator';
 import type { PlainTranslationKey } from '../translations/translation_parameters';
+import { AnimatedText } from './animated_text';
 import { BrandGradient } from './brand_gradient';
 import { ChromeSurface } from './chrome_surface';
 import { Icon, type IconName } from './icon';
@@ -159,14 +160,14 @@ const RoundTab = observer(function RoundTab({ index, item, selected, onTap }: Ro
         </Animated.View>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.round, ring]} />
       </Animated.View>
-      <Animated.Text
+      <AnimatedText
         testID={`nav_item_${index}_label`}
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[AppTypography.withWeight(AppTypography.labelSm, selected ? 800 : 600), styles.label, label]}
       >
         {tr(item.labelKey)}
-      </Animated.Text>
+      </AnimatedText>
     </Pressable>
   );
 });

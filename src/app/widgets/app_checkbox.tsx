@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { css } from 'react-native-reanimated';
 
 import { observer } from '../../framework/observer';
@@ -12,6 +12,7 @@ import { argb, withOpacity } from '../themes/argb';
 import { ControlColors } from '../themes/control_colors';
 import { isDarkPalette } from '../themes/palette_mode';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export interface AppCheckboxProps {
   value: boolean;

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { container } from '../../framework/container';
@@ -17,6 +17,7 @@ import { LogoImage } from './app_logo';
 import { ChromeSurface } from './chrome_surface';
 import { Icon } from './icon';
 import { LanguagePickerSheet } from './language_picker_sheet';
+import { Text } from './text';
 
 /** The bar's height below the status bar. */
 export const APP_HEADER_BAR_HEIGHT = 72;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { container } from '../../framework/container';
 import { observer } from '../../framework/observer';
@@ -11,6 +11,7 @@ import { inTheme } from '../themes/theme_pair';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
 import { LanguagePickerSheet } from './language_picker_sheet';
+import { Text } from './text';
 
 /** The header's glass and gold over a dark page; a white pill in deep blue over the light backdrop. */
 function pillColors(): { fill: string; edge: string; ink: string } {

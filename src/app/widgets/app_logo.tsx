@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { observer } from '../../framework/observer';
@@ -8,6 +8,7 @@ import { BrandColors } from '../themes/brand_colors';
 import { MarkColors } from '../themes/mark_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
+import { Text } from './text';
 import { useSvgId } from './use_svg_id';
 
 /** The frame in which the brand mark is drawn: its loops lie on the circles that the mark's effects follow. */

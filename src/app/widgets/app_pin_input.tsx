@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { css } from 'react-native-reanimated';
+import { css } from 'react-native-reanimated';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -11,6 +11,7 @@ import { argb } from '../themes/argb';
 import { FieldColors } from '../themes/field_colors';
 import { isDarkPalette } from '../themes/palette_mode';
 import { inTheme } from '../themes/theme_pair';
+import { AnimatedText } from './animated_text';
 import { fieldTextColor } from './lg_field';
 import type { TextFieldController } from './text_field_controller';
 
@@ -84,12 +85,12 @@ export const AppPinInput = observer(function AppPinInput({
         ]}
       >
         {digit !== undefined ? (
-          <Animated.Text
+          <AnimatedText
             key={digit}
             style={[AppTypography.headlineLg, animated.digitEntrance, { color: fieldTextColor() }]}
           >
             {digit}
-          </Animated.Text>
+          </AnimatedText>
         ) : null}
       </View>
     );

@@ -260,4 +260,13 @@ describe('AppSelect selected row', () => {
     );
     expect(accents).toHaveLength(2);
   });
+
+  test('in Arabic the chosen Latin name lines up with the row, on the side away from the check mark', async () => {
+    createTestApp({ language: 'ar' });
+    render(select({ value: 31 }));
+    await tap();
+    const row = screen.getByTestId('app-select-option-selected');
+    const [name] = row.findAll((node) => typeof node.type === 'string' && node.props.children === 'Oran');
+    expect(StyleSheet.flatten(name!.props.style)).toMatchObject({ flex: 1, textAlign: 'right' });
+  });
 });

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import Animated, { css, useAnimatedStyle } from 'react-native-reanimated';
@@ -27,6 +26,7 @@ import { isDarkPalette } from '../themes/palette_mode';
 import { SelectColors } from '../themes/select_colors';
 import { inTheme } from '../themes/theme_pair';
 import { tr } from '../translations/translator';
+import { AnimatedText } from './animated_text';
 import { useFormField } from './app_form';
 import { AppIconButton } from './app_icon_button';
 import { AppSeparator } from './app_separator';
@@ -35,6 +35,7 @@ import { Icon, type IconName } from './icon';
 import { LgField, LgFieldMessage, fieldMutedColor } from './lg_field';
 import { LgPressable, type LgPress } from './lg_pressable';
 import { NeonSurface } from './neon_surface';
+import { Text } from './text';
 
 /** One entry of a select: the name shown, and the value reported when it is chosen. */
 export interface SelectOption<T> {
@@ -517,7 +518,7 @@ const OptionTileFace = observer(function OptionTileFace({
     >
       <View style={[styles.marker, { backgroundColor: selected ? argb(accent) : 'transparent' }]} />
       <View style={styles.gap9} />
-      <Animated.Text
+      <AnimatedText
         numberOfLines={2}
         ellipsizeMode="tail"
         style={[
@@ -527,7 +528,7 @@ const OptionTileFace = observer(function OptionTileFace({
         ]}
       >
         {name}
-      </Animated.Text>
+      </AnimatedText>
       {selected ? (
         <View style={[styles.check, { backgroundColor: argb(accent) }]}>
           <Icon name="check_rounded" size={14} color={argb(inTheme(colors.check, dark))} />

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { isRightToLeft } from '../themes/current_language';
 import { tr } from '../translations/translator';
 import { Icon, type IconName } from './icon';
 import { shownRequestError } from '../../config/network/shown_request_error';
+import { Text } from './text';
 
 /** How long a notice takes to come up or to close. */
 export const TOAST_TRANSITION_MS = 250;

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
+import { Text } from './text';
 
 const MAX_CIRCLES = 3;
 

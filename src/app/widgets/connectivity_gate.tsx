@@ -1,5 +1,5 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UpdateService } from '../../config/services/update_service';
@@ -20,6 +20,7 @@ import { tr } from '../translations/translator';
 import { DocumentLanguage } from './document_language';
 import { Icon } from './icon';
 import { PrimaryGradientButton } from './primary_gradient_button';
+import { Text } from './text';
 
 export interface ConnectivityGateProps {
   children: ReactNode;

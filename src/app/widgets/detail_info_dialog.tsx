@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../framework/navigation';
@@ -15,6 +15,7 @@ import { tr } from '../translations/translator';
 import { AppOutlinedButton } from './app_outlined_button';
 import { Icon, type IconName } from './icon';
 import { NeonSurface } from './neon_surface';
+import { Text } from './text';
 
 /** The panel is never taller than this share of the screen. */
 export const DETAIL_INFO_MAX_HEIGHT = 0.85;

@@ -24,12 +24,25 @@ describe('Icon', () => {
     expect(svg.props).toMatchObject({ width: 18, height: 18 });
   });
 
-  test('a glyph that points along the reading direction is mirrored in Arabic', () => {
-    render(<Icon name="arrow_forward_rounded" color={BrandColors.white} />);
+  test.each([
+    'arrow_forward_rounded',
+    'arrow_back_ios_new',
+    'chevron_right_rounded',
+    'send_rounded',
+  ] as const)('%s points along the reading direction and is mirrored in Arabic', (name) => {
+    render(<Icon name={name} color={BrandColors.white} />);
     const transform = () =>
-      StyleSheet.flatten(screen.getByTestId('icon-arrow_forward_rounded', hidden).props.style)?.transform;
+      StyleSheet.flatten(screen.getByTestId(`icon-${name}`, hidden).props.style)?.transform;
     expect(transform()).toBeUndefined();
     act(() => app.setLanguage('ar'));
     expect(transform()).toEqual([{ scaleX: -1 }]);
+  });
+
+  test('a glyph with no direction stays as drawn in Arabic', () => {
+    app.setLanguage('ar');
+    render(<Icon name="check_circle_rounded" color={BrandColors.white} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon-check_circle_rounded', hidden).props.style)?.transform,
+    ).toBeUndefined();
   });
 });

@@ -9,7 +9,10 @@ import { iconPaths, type IconName } from './icon_paths';
 
 export type { IconName } from './icon_paths';
 
-/** Glyphs that point along the reading direction and are mirrored right to left. */
+/**
+ * Glyphs that point along the reading direction and are mirrored right to left. This is the one
+ * place a glyph is mirrored: a caller never flips an icon itself.
+ */
 const directional = new Set([
   'arrow_back',
   'arrow_forward',
@@ -22,6 +25,7 @@ const directional = new Set([
   'keyboard_arrow_right',
   'navigate_before',
   'navigate_next',
+  'send',
 ]);
 
 const baseName = (name: string): string => name.replace(/_(rounded|outlined|sharp)$/, '');

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { AppToast } from './app_toast';
 import { BrandGradient } from './brand_gradient';
 import { Icon } from './icon';
 import { NeonSurface } from './neon_surface';
+import { Text } from './text';
 
 /** The languages offered, in this order; each names itself, with a hint in another language. */
 export const pickerLanguages: readonly { code: LanguageCode; hint: string; label: string }[] = [

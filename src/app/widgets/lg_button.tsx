@@ -20,6 +20,7 @@ import { ButtonLooks, type LgButtonVariant, type LgLook } from '../themes/button
 import { BrandArgb, BrandColors } from '../themes/brand_colors';
 import { isRightToLeft } from '../themes/current_language';
 import { isDarkPalette } from '../themes/palette_mode';
+import { AnimatedText } from './animated_text';
 import { HighlightIcon, type IconName } from './icon';
 import { LgPressable, LgReflection, type LgPress } from './lg_pressable';
 
@@ -240,13 +241,13 @@ const LgButtonFace = observer(function LgButtonFace({
             />
           </View>
         ) : null}
-        <Animated.Text
+        <AnimatedText
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.label, AppTypography.withWeight(metrics.text, look.weight), labelColor]}
         >
           {label}
-        </Animated.Text>
+        </AnimatedText>
         {!loading && trailingIcon ? (
           <View style={styles.trailingGap}>
             <HighlightIcon

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { css } from 'react-native-reanimated';
 
 import { observer } from '../../framework/observer';
@@ -12,6 +12,8 @@ import { argb, withOpacity, type Argb } from '../themes/argb';
 import { FieldColors } from '../themes/field_colors';
 import { isDarkPalette } from '../themes/palette_mode';
 import { inTheme } from '../themes/theme_pair';
+import { AnimatedText } from './animated_text';
+import { Text } from './text';
 
 /** The muted colour of field icons, hints and disabled text. */
 export function fieldMutedColor(): string {
@@ -113,13 +115,13 @@ export const LgFieldLabel = observer(function LgFieldLabel({ text }: { text: str
 export const LgFieldMessage = observer(function LgFieldMessage({ text }: { text?: string }) {
   if (!text) return null;
   return (
-    <Animated.Text
+    <AnimatedText
       // A new key per text restarts the entrance for every different message.
       key={text}
       style={[AppTypography.labelSm, animated.messageEntrance, { color: argb(inTheme(FieldColors.message)) }]}
     >
       {text}
-    </Animated.Text>
+    </AnimatedText>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppPermissions } from '../../config/permissions/app_permissions';
@@ -18,6 +18,7 @@ import { greetings } from './greeting_queue';
 import { Icon, type IconName } from './icon';
 import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
+import { Text } from './text';
 
 /** The page that was just opened settles before the sheet slides over it. */
 export const PERMISSIONS_SHEET_DELAY_MS = 600;

@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppTypography } from '../themes/app_typography';
 import { argb } from '../themes/argb';
+import { readableText } from '../themes/readable_text';
 import { MarkColors } from '../themes/mark_colors';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export interface PointsBadgeProps {
   points: number;
@@ -14,10 +16,9 @@ export interface PointsBadgeProps {
   fontSize?: number;
 }
 
-const ink = argb(MarkColors.pointsBadge.ink);
-
 /** A pill with a star and the points, in sky blue. */
 export const PointsBadge = observer(function PointsBadge({ points, fontSize }: PointsBadgeProps) {
+  const ink = argb(readableText(MarkColors.pointsBadge.ink));
   return (
     <View style={styles.pill} testID="points_badge">
       <Icon name="star" size={14} color={ink} />

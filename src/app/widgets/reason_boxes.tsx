@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -8,6 +8,7 @@ import { argb, argbOfToken, sourceOver, withOpacity } from '../themes/argb';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
 import { TaskNoticeColors } from '../themes/task_notice_colors';
+import { Text } from './text';
 
 /** The red of rejections. */
 export const REJECTION_RED = TaskNoticeColors.rejected;

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../framework/navigation';
 import { observer } from '../../framework/observer';
@@ -15,6 +15,7 @@ import { PrimaryGradientButton } from './primary_gradient_button';
 import { AdviceBox, REJECTION_RED, toneOnSurface } from './reason_boxes';
 import type { RejectionReason } from './rejection_reason';
 import { BarrierColors } from '../themes/barrier_colors';
+import { Text } from './text';
 
 export interface RejectionDialogProps {
   /** Not shown when empty. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../framework/navigation';
@@ -13,6 +13,7 @@ import { AppOutlinedButton } from './app_outlined_button';
 import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
 import { SocialGuidePicture } from './social_guide_picture';
+import { Text } from './text';
 import { ZoomPanView } from './zoom_pan_view';
 
 /** How far the guide picture can be enlarged. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { observer } from '../../framework/observer';
@@ -6,6 +6,7 @@ import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
 import { argb, withOpacity } from '../themes/argb';
 import { BrandArgb, BrandColors } from '../themes/brand_colors';
+import { Text } from './text';
 
 /** The phone every step is drawn on: its body and screen, in the theme's surfaces. */
 const Phone = observer(function Phone({ children }: { children: React.ReactNode }) {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { observer } from '../../framework/observer';
@@ -12,6 +12,7 @@ import type { PlainTranslationKey } from '../translations/translation_parameters
 import { AppBackground } from './app_background';
 import { ChromeSurface } from './chrome_surface';
 import { Icon } from './icon';
+import { Text } from './text';
 
 const TOOLBAR_HEIGHT = 56;
 const SIDE_SLOT = 48;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -6,6 +6,7 @@ import { AppTypography } from '../themes/app_typography';
 import { tokenWithOpacity } from '../themes/argb';
 import { BrandColors } from '../themes/brand_colors';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export interface SuccessCardProps {
   title: string;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -12,6 +12,7 @@ import { tr } from '../translations/translator';
 import { AvatarStack } from './avatar_stack';
 import { Icon, type IconName } from './icon';
 import { PointsBadge } from './points_badge';
+import { Text } from './text';
 
 export interface TaskCardProps {
   title: string;

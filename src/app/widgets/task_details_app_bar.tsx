@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../framework/navigation';
 import { observer } from '../../framework/observer';
@@ -8,6 +8,7 @@ import { AppTypography } from '../themes/app_typography';
 import { AppDialogPanel } from './app_dialog_panel';
 import { Icon } from './icon';
 import { taskDescriptionText } from './task_metadata_card';
+import { Text } from './text';
 
 export interface TaskDetailsAppBarProps {
   /** The task's name. */

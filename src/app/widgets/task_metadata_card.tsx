@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
 import { AppColors } from '../themes/app_colors';
 import { AppTypography } from '../themes/app_typography';
 import { argb, tokenWithOpacity, withOpacity, type Argb } from '../themes/argb';
+import { readableText } from '../themes/readable_text';
 import { tr } from '../translations/translator';
 import { Icon } from './icon';
 import { TaskNoticeColors } from '../themes/task_notice_colors';
+import { Text } from './text';
 
 export interface TaskMetadataCardProps {
   points: number;
@@ -34,7 +36,9 @@ const TaskStatusChip = observer(function TaskStatusChip({ label, color }: { labe
       style={[styles.pill, { backgroundColor: argb(withOpacity(color, 0.12)) }]}
       testID="task_status_chip"
     >
-      <Text style={[AppTypography.withWeight(AppTypography.labelSm, 700), { color: argb(color) }]}>
+      <Text
+        style={[AppTypography.withWeight(AppTypography.labelSm, 700), { color: argb(readableText(color)) }]}
+      >
         {label}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -9,6 +9,7 @@ import { tr } from '../translations/translator';
 import { Icon } from './icon';
 import { AdviceBox, REJECTION_RED, toneOnSurface } from './reason_boxes';
 import { RejectionReason } from './rejection_reason';
+import { Text } from './text';
 
 export interface TaskRejectionBannerProps {
   reason: RejectionReason;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from '../../framework/observer';
 import { AppBorderRadius } from '../themes/app_border_radius';
@@ -8,6 +8,7 @@ import { type Argb, argb, argbOfToken, sourceOver, withOpacity } from '../themes
 import { tr } from '../translations/translator';
 import { Icon, type IconName } from './icon';
 import { TaskNoticeColors } from '../themes/task_notice_colors';
+import { Text } from './text';
 
 /** How a status is told: its label key, icon and tone (none for the muted text colour). */
 export interface TaskStatusLook {

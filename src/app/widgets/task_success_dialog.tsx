@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -24,11 +24,13 @@ import { toBoxShadow } from '../themes/app_shadow';
 import { AppTypography } from '../themes/app_typography';
 import { OverlayGlass } from '../themes/overlay_glass';
 import { argb, argbOfToken, tokenWithOpacity, withOpacity, type Argb } from '../themes/argb';
+import { readableText } from '../themes/readable_text';
 import { TaskDialogColors } from '../themes/task_dialog_colors';
 import { tr } from '../translations/translator';
 import { BrandGradient } from './brand_gradient';
 import { CONFETTI_BOX, confettiFrame, type ConfettiParticle, type ConfettiShape } from './confetti_frame';
 import { Icon } from './icon';
+import { Text } from './text';
 import { useLayoutSize } from './use_layout_size';
 
 /** When each animation starts after the dialog shows, and how long it runs. */
@@ -174,7 +176,7 @@ const PointsCounter = observer(function PointsCounter({
     },
     [points],
   );
-  const blue = argb(TaskDialogColors.gradientEnd);
+  const blue = argb(readableText(TaskDialogColors.gradientEnd));
   return (
     <LinearGradient
       colors={[

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UpdateService } from '../../config/services/update_service';
 import { observer } from '../../framework/observer';
@@ -17,6 +17,7 @@ import { inTheme } from '../themes/theme_pair';
 import { tr } from '../translations/translator';
 import { AppDialogPanel } from './app_dialog_panel';
 import { LgButton } from './lg_button';
+import { Text } from './text';
 
 /** The plain red of the error line. */
 const ERROR_RED = argb(StockControlColors.plainRed);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -28,6 +28,7 @@ import { BrandGradient } from './brand_gradient';
 import { Icon } from './icon';
 import { NeonSurface } from './neon_surface';
 import { PrimaryGradientButton } from './primary_gradient_button';
+import { Text } from './text';
 
 /** The height of the celebration above the title. */
 export const CELEBRATION_HEIGHT = 180;

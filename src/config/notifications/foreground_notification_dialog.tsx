@@ -1,17 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../app/themes/app_border_radius';
 import { AppColors } from '../../app/themes/app_colors';
 import { toBoxShadow } from '../../app/themes/app_shadow';
 import { AppTypography } from '../../app/themes/app_typography';
 import { argb, withOpacity } from '../../app/themes/argb';
+import { readableText } from '../../app/themes/readable_text';
 import { isDarkPalette } from '../../app/themes/palette_mode';
 import { tr } from '../../app/translations/translator';
 import { AppOutlinedButton } from '../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../app/widgets/icon';
 import { NeonSurface } from '../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../app/widgets/primary_gradient_button';
+import { Text } from '../../app/widgets/text';
 import { GiftBurst } from '../../app/widgets/welcome_bonus_dialog';
 import { observer } from '../../framework/observer';
 import type { ForegroundDialogContent } from './notification_dialogs';
@@ -43,7 +45,7 @@ export const NotificationChip = observer(function NotificationChip({
       ]}
     >
       <Icon name={icon} size={16} color={argb(GOLD)} />
-      <Text style={[AppTypography.labelSm, { color: argb(GOLD) }]}>{label}</Text>
+      <Text style={[AppTypography.labelSm, { color: argb(readableText(GOLD)) }]}>{label}</Text>
     </View>
   );
 });

@@ -53,7 +53,9 @@ function fakeLocation({
   afterRequest = permission,
   serviceOn = [true],
   position = () => Promise.resolve(ALGIERS),
+  settingsPlace = 'app',
 }: {
+  settingsPlace?: LocationService['settingsPlace'];
   permission?: LocationPermission;
   afterRequest?: LocationPermission;
   serviceOn?: boolean[];
@@ -62,6 +64,7 @@ function fakeLocation({
   const answers = [...serviceOn];
   const location: FakeLocation = {
     settingsOpened: 0,
+    settingsPlace,
     checkPermission: async () => permission,
     requestPermission: async () => afterRequest,
     isServiceEnabled: async () => (answers.length > 1 ? answers.shift()! : answers[0]!),
@@ -235,6 +238,11 @@ describe('RegisterController, the position', () => {
       'a permission denied for good',
       () => fakeLocation({ permission: 'deniedForever' }),
       'L’accès à la position est refusé définitivement. Autorisez-le dans les réglages de l’application.',
+    ],
+    [
+      'a site blocked for good in the browser, where the phone has no settings to open',
+      () => fakeLocation({ permission: 'deniedForever', settingsPlace: 'browser' }),
+      'L’accès à la position est bloqué pour ce site. Autorisez-le dans les réglages du navigateur (le cadenas à côté de l’adresse), puis réessayez.',
     ],
     [
       'a permission refused again when asked',

@@ -262,7 +262,11 @@ export class RegisterController implements Lifecycle {
       permission = await wait(this._location.requestPermission());
     }
     if (permission === 'deniedForever') {
-      this.errorMessage = tr('location_permission_denied_forever');
+      this.errorMessage = tr(
+        this._location.settingsPlace === 'browser'
+          ? 'location_permission_blocked_in_browser'
+          : 'location_permission_denied_forever',
+      );
       return undefined;
     }
     // Still undetermined after the ask (a browser asks when the position is read): the read decides.

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -16,6 +16,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { localImageExists } from '../../../platform/local_image_files';

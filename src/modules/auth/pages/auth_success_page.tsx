@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppBackground } from '../../../app/widgets/app_background';
 import { Icon } from '../../../app/widgets/icon';
 import { PointsBadge } from '../../../app/widgets/points_badge';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
@@ -20,6 +20,7 @@ import { CustomTextField, type FieldValidator } from '../../../app/widgets/custo
 import { Icon } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { StorageService } from '../../../config/services/storage_service';
 import { container } from '../../../framework/container';
 import { navigation } from '../../../framework/navigation';

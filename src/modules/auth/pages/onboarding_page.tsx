@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -30,6 +30,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { InfinityMark } from '../../../app/widgets/infinity_mark';
 import { LanguagePickerSheet } from '../../../app/widgets/language_picker_sheet';
 import { LgPressable, LgReflection } from '../../../app/widgets/lg_pressable';
+import { Text } from '../../../app/widgets/text';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -8,6 +8,7 @@ import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppPinInput } from '../../../app/widgets/app_pin_input';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

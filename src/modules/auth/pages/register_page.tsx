@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -12,6 +12,7 @@ import { AppLogo } from '../../../app/widgets/app_logo';
 import { AppSelect } from '../../../app/widgets/app_select';
 import { CustomTextField } from '../../../app/widgets/custom_text_field';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { tr } from '../../../app/translations/translator';
 import { AppIconButton } from '../../../app/widgets/app_icon_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 /** The bar of the approval pages: the centred title and the logout button. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -7,6 +7,7 @@ import { argb, withOpacity } from '../../../app/themes/argb';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 /** Documents sent, waiting for review: the green badge, the texts and the status check. */

@@ -1,17 +1,17 @@
 import { type ReactNode, useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { accentPair } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { inTheme } from '../../../app/themes/theme_pair';
 import { AppBackground } from '../../../app/widgets/app_background';
 import { AppLanguageSwitch } from '../../../app/widgets/app_language_switch';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 
@@ -50,9 +50,7 @@ export const AuthPageFrame = observer(function AuthPageFrame({
               testID="auth_back"
               style={styles.back}
             >
-              <View style={isRightToLeft() ? styles.flipped : undefined}>
-                <Icon name="arrow_back_ios_new" size={20} color={AppColors.onAppBackdrop} />
-              </View>
+              <Icon name="arrow_back_ios_new" size={20} color={AppColors.onAppBackdrop} />
             </Pressable>
           </View>
           <Text
@@ -99,7 +97,6 @@ const styles = StyleSheet.create({
   side: { width: 72, height: 56, justifyContent: 'center' },
   trailing: { alignItems: 'flex-end' },
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  flipped: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, textAlign: 'center' },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 8 },
   header: { alignItems: 'center', marginBottom: 24 },

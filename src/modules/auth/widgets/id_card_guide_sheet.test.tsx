@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createTestApp } from '../../../test_support/test_app';
 import { IdCardSide } from '../domain/entities/approval_documents_params';
 import { IdCardGuideSheet } from './id_card_guide_sheet';
 
-function open(options: Parameters<typeof IdCardGuideSheet.show>[1] = {}) {
-  const app = createTestApp();
+function open(options: Parameters<typeof IdCardGuideSheet.show>[1] = {}, language: 'fr' | 'ar' = 'fr') {
+  const app = createTestApp({ language });
   app.render(<View />);
   let answer: Promise<boolean> | undefined;
   act(() => {
@@ -68,5 +68,18 @@ describe('IdCardGuideSheet', () => {
     const answer = open();
     dismiss();
     await expect(answer).resolves.toBe(false);
+  });
+
+  test('in Arabic the card drawings keep the card’s own left-to-right layout and the badge stays top right', () => {
+    void open({ side: IdCardSide.front }, 'ar');
+    for (const card of [
+      ...screen.getAllByTestId('id_card_mock_front'),
+      screen.getByTestId('id_card_mock_back'),
+    ]) {
+      expect(card).toHaveStyle({ direction: 'ltr' });
+    }
+    const badge = screen.getByTestId('id_guide_good_badge');
+    expect(badge).toHaveStyle({ right: -6 });
+    expect(StyleSheet.flatten(badge.props.style)).not.toHaveProperty('end');
   });
 });

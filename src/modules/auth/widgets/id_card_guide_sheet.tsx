@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -24,6 +24,7 @@ import type { PlainTranslationKey } from '../../../app/translations/translation_
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
 import { BlurredContent } from '../../../platform/blurred_content';
@@ -170,11 +171,17 @@ const SideGuide = observer(function SideGuide({ side }: { side: IdCardSide }) {
   );
 });
 
-/** A schematic card face, drawn without an image. */
+/**
+ * A schematic card face, drawn without an image. A real card reads the same in every language, so
+ * the drawing keeps its left-to-right layout in Arabic too.
+ */
 const CardMock = observer(function CardMock({ face }: { face: IdCardSide }) {
   if (face === IdCardSide.back) {
     return (
-      <View style={[styles.card, styles.back, { backgroundColor: argb(ApprovalColors.cardBack) }]}>
+      <View
+        style={[styles.card, styles.back, { backgroundColor: argb(ApprovalColors.cardBack) }]}
+        testID="id_card_mock_back"
+      >
         <View style={styles.lines}>
           <Line width={0.55} />
           <Line width={0.35} />
@@ -188,7 +195,10 @@ const CardMock = observer(function CardMock({ face }: { face: IdCardSide }) {
     );
   }
   return (
-    <View style={[styles.card, styles.front, { backgroundColor: argb(ApprovalColors.cardFront) }]}>
+    <View
+      style={[styles.card, styles.front, { backgroundColor: argb(ApprovalColors.cardFront) }]}
+      testID="id_card_mock_front"
+    >
       <View style={styles.photo}>
         <Icon name="person_rounded" size={20} color={argb(ApprovalColors.cardInk)} />
       </View>
@@ -222,7 +232,10 @@ const Example = observer(function Example({ good, label }: { good: boolean; labe
           </BlurredContent>
         )}
       </View>
-      <View style={[styles.badge, { backgroundColor: color }]}>
+      <View
+        style={[styles.badge, { backgroundColor: color }]}
+        testID={good ? 'id_guide_good_badge' : 'id_guide_bad_badge'}
+      >
         <Icon name={good ? 'check_rounded' : 'close_rounded'} size={14} color={BrandColors.white} />
       </View>
       <Text style={[AppTypography.labelSm, styles.centred, styles.exampleLabel, { color }]}>{label}</Text>
@@ -266,7 +279,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'center', gap: 6 },
   inactive: { opacity: 0.4 },
   sideFrame: { alignSelf: 'stretch', borderRadius: AppBorderRadius.dfAll, overflow: 'hidden' },
-  card: { aspectRatio: CARD_ASPECT, width: '100%', padding: 6 },
+  card: { aspectRatio: CARD_ASPECT, width: '100%', padding: 6, direction: 'ltr' },
   front: { flexDirection: 'row', gap: 6 },
   back: { justifyContent: 'space-between' },
   photo: {
@@ -300,7 +313,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    end: -6,
+    right: -6,
     width: 24,
     height: 24,
     borderRadius: 12,

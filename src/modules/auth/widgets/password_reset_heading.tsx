@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
+import { Text } from '../../../app/widgets/text';
 import { authFormStyles as styles } from './auth_form_styles';
 import { observer } from '../../../framework/observer';
 

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -16,6 +16,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { getOperatorSettings } from '../../../config/services/operator_settings';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';

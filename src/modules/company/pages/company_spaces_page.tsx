@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -18,6 +10,7 @@ import { Icon } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useRouteArguments } from '../../../framework/use_route_params';

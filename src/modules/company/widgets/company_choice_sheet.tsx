@@ -1,14 +1,14 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
 import { CompanyColors } from '../../../app/themes/company_colors';
@@ -81,9 +81,7 @@ function ChoiceSheetView<T>({ title, hint, choices, onPick }: SheetProps<T>) {
             >
               {choice.label}
             </Text>
-            <View style={isRightToLeft() ? styles.flipped : undefined}>
-              <Icon name="chevron_right_rounded" size={22} color={BrandColors.primaryBlue} />
-            </View>
+            <Icon name="chevron_right_rounded" size={22} color={BrandColors.primaryBlue} />
           </Pressable>
         ))}
       </ScrollView>
@@ -125,5 +123,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   label: { flex: 1, fontSize: 16 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

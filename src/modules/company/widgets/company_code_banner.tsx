@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -10,6 +10,7 @@ import { BrandColors } from '../../../app/themes/brand_colors';
 import { isDarkPalette } from '../../../app/themes/palette_mode';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { companyStorage } from '../company_storage';

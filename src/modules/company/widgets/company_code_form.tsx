@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { tr } from '../../../app/translations/translator';
 import { CustomTextField, type FieldValidator } from '../../../app/widgets/custom_text_field';
+import { Text } from '../../../app/widgets/text';
 import type { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { observer } from '../../../framework/observer';
 import { shownRequestError } from '../../../config/network/shown_request_error';

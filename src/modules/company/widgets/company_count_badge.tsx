@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppTypography } from '../../../app/themes/app_typography';

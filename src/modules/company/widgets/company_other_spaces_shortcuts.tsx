@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { tr } from '../../../app/translations/translator';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { CompanySpacesController } from '../controllers/company_spaces_controller';
 import { CompanySpaceRow } from './company_space_row';

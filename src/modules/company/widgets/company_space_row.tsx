@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -7,6 +7,7 @@ import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { CompanySpace } from '../data/models/company_space';
 import { colorOf } from '../domain/company_look';

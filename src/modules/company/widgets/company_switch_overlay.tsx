@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { type OpenOverlay, overlays, showDialog } from '../../../framework/overlays';
 import { colorOf } from '../domain/company_look';

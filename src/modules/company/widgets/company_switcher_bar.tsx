@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -8,6 +8,7 @@ import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { CompanySpacesController } from '../controllers/company_spaces_controller';
 import { colorOf } from '../domain/company_look';

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -14,6 +7,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
 import type { DailyCheckController } from '../controllers/daily_check_controller';
@@ -52,7 +54,10 @@ const SpinDialogShell = observer(function SpinDialogShell({
             {message}
           </Text>
           {hint === undefined ? null : (
-            <Text style={[AppTypography.labelSm, styles.centred, styles.hint]} testID={`${testID}_hint`}>
+            <Text
+              style={[AppTypography.labelSm, styles.centred, { color: argb(readableText(WheelColors.gold)) }]}
+              testID={`${testID}_hint`}
+            >
               {hint}
             </Text>
           )}
@@ -207,7 +212,6 @@ const styles = StyleSheet.create({
     backgroundColor: argb(withOpacity(WheelColors.amber, 0.16)),
   },
   centred: { textAlign: 'center' },
-  hint: { color: argb(WheelColors.gold) },
   actions: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
   wait: { alignItems: 'center', gap: 8 },
   countdownPill: {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { useSvgIds } from './svg_ids';
 

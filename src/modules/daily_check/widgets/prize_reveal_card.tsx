@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   type SharedValue,
@@ -17,6 +17,7 @@ import { isReducedMotion } from '../../../app/themes/reduced_motion';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { tr } from '../../../app/translations/translator';
 import { LgPressable } from '../../../app/widgets/lg_pressable';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { type BurstPiece, burstPieces, pieceAt } from './burst_pieces';
 import { giftShapes } from './gift_drawing';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { formatCountdown, remainingUntil } from './countdown_format';
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { Easing, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { tr } from '../../../app/translations/translator';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
 import type { DailyCheckController } from '../controllers/daily_check_controller';

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppTypography } from '../../../app/themes/app_typography';
+import { argb } from '../../../app/themes/argb';
+import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { navigation } from '../../../framework/navigation';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
@@ -109,5 +112,23 @@ describe('GamesWheelCard', () => {
     app.render(<GamesWheelCard status={status} countdown={countdown} />);
     expect(screen.queryByText('countdown') !== null).toBe(counting);
     expect(screen.queryByText(tr('daily_check_in_desc')) !== null).toBe(!counting);
+  });
+
+  test('the countdown is labelled and drawn in 13 px, weight 600, white', () => {
+    const app = createTestApp();
+    const drawn = (_at: Date, style: StyleProp<TextStyle>) => (
+      <Text testID="drawn_countdown" style={style}>
+        03:12:09
+      </Text>
+    );
+    app.render(<GamesWheelCard status={{ canSpin: false, nextSpinAt: at }} countdown={drawn} />);
+    expect(
+      within(screen.getByTestId('games_wheel_countdown')).getByText(tr('wheel_free_spin_in')),
+    ).toBeTruthy();
+    expect(screen.getByTestId('drawn_countdown')).toHaveStyle({
+      fontSize: 13,
+      fontFamily: AppTypography.family(600),
+      color: argb(GamesColors.onCard),
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -10,6 +10,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { TaskBackground } from '../../../app/widgets/task_background';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { GamesController } from '../controllers/games_controller';

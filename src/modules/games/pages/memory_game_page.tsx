@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -8,9 +8,11 @@ import { AppElevation } from '../../../app/themes/app_elevation';
 import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { BarrierColors } from '../../../app/themes/barrier_colors';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
+import { Text } from '../../../app/widgets/text';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
@@ -147,14 +149,14 @@ const StatusBar = observer(function StatusBar({ controller }: { controller: Memo
       <Figure
         label={tr('game_stage')}
         value={`${controller.stageIndex + 1} / ${controller.stages.length}`}
-        colour={argb(GamesColors.blue)}
+        colour={argb(readableText(GamesColors.blue))}
         testID="memory_stage"
       />
       <Divider />
       <Figure
         label={tr('game_pairs')}
         value={`${controller.matches} / ${controller.pairCount}`}
-        colour={argb(GamesColors.success)}
+        colour={argb(readableText(GamesColors.success))}
         testID="memory_pairs"
       />
       <Divider />

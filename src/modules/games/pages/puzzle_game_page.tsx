@@ -1,17 +1,19 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
 import { LateTapGuard } from '../../../app/widgets/late_tap_guard';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { useLayoutSize } from '../../../app/widgets/use_layout_size';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
@@ -73,7 +75,10 @@ const ProgressCard = observer(function ProgressCard({ controller }: { controller
           </Text>
           <Text
             testID="puzzle_placed"
-            style={[AppTypography.withWeight(AppTypography.labelLg, 800), { color: argb(GamesColors.blue) }]}
+            style={[
+              AppTypography.withWeight(AppTypography.labelLg, 800),
+              { color: argb(readableText(GamesColors.blue)) },
+            ]}
           >
             {`${controller.placed} / ${count}`}
           </Text>

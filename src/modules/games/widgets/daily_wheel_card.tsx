@@ -14,11 +14,12 @@ export const DailyWheelCard = observer(function DailyWheelCard() {
   return (
     <GamesWheelCard
       status={{ canSpin: wheel.canSpin, nextSpinAt: wheel.nextSpinAt }}
-      countdown={(nextSpinAt) => (
+      countdown={(nextSpinAt, style) => (
         <SpinCountdownText
           target={nextSpinAt}
           onDone={() => void wheel.loadPrizes()}
-          testID="games_wheel_countdown"
+          style={style}
+          testID="games_wheel_countdown_time"
         />
       )}
     />

@@ -1,14 +1,16 @@
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppTypography } from '../../../app/themes/app_typography';
 import { AppColors } from '../../../app/themes/app_colors';
 import { argb, type Argb, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { LateTapGuard } from '../../../app/widgets/late_tap_guard';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 export interface GameOutcomeDialogProps {
@@ -60,7 +62,14 @@ export const GameOutcomeDialog = observer(function GameOutcomeDialog({
           >
             <Text style={styles.emoji}>{emoji}</Text>
           </Animated.View>
-          <Text style={[AppTypography.headlineLg, styles.centred, styles.title, { color: argb(accent) }]}>
+          <Text
+            style={[
+              AppTypography.headlineLg,
+              styles.centred,
+              styles.title,
+              { color: argb(readableText(accent)) },
+            ]}
+          >
             {title}
           </Text>
           <Text

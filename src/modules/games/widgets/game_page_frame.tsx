@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -8,6 +8,7 @@ import { BrandColors } from '../../../app/themes/brand_colors';
 import { AppBackground } from '../../../app/widgets/app_background';
 import { Icon } from '../../../app/widgets/icon';
 import { ChromeAppBar } from '../../../app/widgets/sub_page_shell';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 

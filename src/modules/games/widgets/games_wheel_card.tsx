@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -9,6 +9,7 @@ import { argb } from '../../../app/themes/argb';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 
@@ -22,8 +23,8 @@ export interface WheelCardStatus {
 export interface GamesWheelCardProps {
   /** The wheel's state; without one the card shows its fixed description. */
   status?: WheelCardStatus;
-  /** The countdown to the next free spin, drawn by the wheel's own countdown text. */
-  countdown?: (nextSpinAt: Date) => ReactNode;
+  /** The countdown to the next free spin, drawn by the wheel's own countdown text in `style`. */
+  countdown?: (nextSpinAt: Date, style: StyleProp<TextStyle>) => ReactNode;
 }
 
 const gradient = [argb(GamesColors.wheelCardStart), argb(GamesColors.wheelCardEnd)] as const;
@@ -59,7 +60,16 @@ export const GamesWheelCard = observer(function GamesWheelCard({ status, countdo
       </View>
       <View style={styles.status}>
         {counting ? (
-          <View testID="games_wheel_countdown">{countdown(nextSpinAt)}</View>
+          <View style={styles.countdownRow} testID="games_wheel_countdown">
+            <Text numberOfLines={1} style={[AppTypography.bodyMd, styles.description, mutedText]}>
+              {tr('wheel_free_spin_in')}
+            </Text>
+            {countdown(nextSpinAt, [
+              AppTypography.withWeight(AppTypography.bodyMd, 600),
+              styles.description,
+              { color: argb(GamesColors.onCard) },
+            ])}
+          </View>
         ) : (
           <Text numberOfLines={2} style={[AppTypography.bodyMd, styles.description, mutedText]}>
             {tr('daily_check_in_desc')}
@@ -115,5 +125,6 @@ const styles = StyleSheet.create({
   ...gameCardStyles,
   status: { alignSelf: 'stretch' },
   description: { fontSize: 13, lineHeight: 20 },
+  countdownRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   button: { borderRadius: AppBorderRadius.fullAll, paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, argbOfToken, sourceOver, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { GamesColors } from '../../../app/themes/games_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { StageRewardEntity } from '../domain/entities/stage_reward_entity';
 
@@ -41,7 +43,10 @@ export const StageRewardBadge = observer(function StageRewardBadge({ source }: S
     >
       <Icon name="star_rounded" size={18} color={argb(GamesColors.accent)} />
       <Text
-        style={[AppTypography.withWeight(AppTypography.labelLg, 800), { color: argb(GamesColors.accent) }]}
+        style={[
+          AppTypography.withWeight(AppTypography.labelLg, 800),
+          { color: argb(readableText(GamesColors.accent)) },
+        ]}
       >
         {tr('game_reward_points', { points: reward.pointsAwarded })}
       </Text>

@@ -1,12 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -17,6 +10,7 @@ import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

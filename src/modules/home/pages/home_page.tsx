@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useContext } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../app/routes/routes';
@@ -13,6 +13,7 @@ import { tr } from '../../../app/translations/translator';
 import { AppBackground } from '../../../app/widgets/app_background';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

@@ -44,9 +44,7 @@ describe('HomeTaskCard', () => {
     expect(onTap).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(card().queryByTestId('task_card_earn_bar') !== null).toBe(runs);
     const chipView = card().queryByTestId('task_card_status_chip');
-    expect(chipView === null ? undefined : within(chipView).getByText(/./).props.children).toBe(
-      status === TaskStatus.rejected ? undefined : chip,
-    );
+    expect(chipView === null ? undefined : within(chipView).getByText(/./).props.children).toBe(chip);
     expect(card().getAllByTestId(leading, hidden).length).toBeGreaterThan(0);
   });
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -10,6 +10,7 @@ import { ChallengeColors } from '../../../app/themes/challenge_colors';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { type ChallengeType, challengeTypeLabelKey } from '../domain/entities/challenge_type';
 import { TaskStatus } from '../domain/entities/task_status';
@@ -168,6 +169,12 @@ export const HomeTaskCard = observer(function HomeTaskCard(props: HomeTaskCardPr
               {group !== 'open' ? (
                 <View style={styles.statusRow}>
                   <Text style={[styles.points, { fontFamily: AppTypography.family(700) }]}>{pointsText}</Text>
+                  <StatusChip icon={chip.icon} label={tr(chip.labelKey)} />
+                </View>
+              ) : status === TaskStatus.rejected ? (
+                // A refused submission can be sent again, so the card stays open; it still says why
+                // it is back.
+                <View style={styles.statusRow}>
                   <StatusChip icon={chip.icon} label={tr(chip.labelKey)} />
                 </View>
               ) : null}

@@ -31,7 +31,7 @@ describe('submission details', () => {
     expect(screen.queryByText('No further details for this submission') !== null).toBe(blocks.length === 0);
   });
 
-  test('answers: a missing product shows "#" and its id, a price at two decimals, no quantity when none', () => {
+  test('answers: a missing product shows "#" and its id, a price at two decimals in dinars, no quantity when none', () => {
     renderSheet({
       id: 3,
       status: 'answered',
@@ -45,8 +45,8 @@ describe('submission details', () => {
     });
     expect(screen.getByText('Huile Soleil')).toBeTruthy();
     expect(within(screen.getByTestId('submission_answer_99')).getByText('#99')).toBeTruthy();
-    expect(within(screen.getByTestId('submission_price_99')).getByText('12.50')).toBeTruthy();
-    expect(within(screen.getByTestId('submission_price_71')).getByText('150.00')).toBeTruthy();
+    expect(within(screen.getByTestId('submission_price_99')).getByText('12.50 DA')).toBeTruthy();
+    expect(screen.getByTestId('submission_price_71')).toHaveTextContent('Price: 150.00 DA');
     expect(screen.queryByTestId('submission_quantity_99')).toBeNull();
     expect(within(screen.getByTestId('submission_quantity_71')).getByText('12')).toBeTruthy();
   });

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { ChallengeColors } from '../../../app/themes/challenge_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
 import type { ChallengeEntity } from '../domain/entities/challenge_entity';
@@ -153,7 +153,7 @@ const Value = observer(function Value({
       <Text
         style={[styles.small, { color: AppColors.onSurfaceVariant, fontFamily: AppTypography.family(400) }]}
       >
-        {`${label}: `}
+        {`${tr('label_colon', { label })} `}
       </Text>
       <Text style={[styles.value, { color: AppColors.onSurface, fontFamily: AppTypography.family(700) }]}>
         {value}
@@ -187,7 +187,7 @@ const AnswerRow = observer(function AnswerRow({
           {answer.price !== undefined ? (
             <Value
               label={tr('price')}
-              value={answer.price.toFixed(2)}
+              value={tr('price_in_dinars', { amount: answer.price.toFixed(2) })}
               testID={`submission_price_${answer.productId}`}
             />
           ) : null}

@@ -1,15 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { ChallengeColors } from '../../../app/themes/challenge_colors';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { ChallengeType, challengeTypeIcon, challengeTypeLabelKey } from '../domain/entities/challenge_type';
 
@@ -87,7 +89,7 @@ const TypeTile = observer(function TypeTile({
           styles.label,
           {
             fontFamily: AppTypography.family(selected ? 800 : 600),
-            color: selected ? AppColors.onAppBackdrop : argb(tone),
+            color: selected ? AppColors.onAppBackdrop : argb(readableText(tone)),
           },
         ]}
       >

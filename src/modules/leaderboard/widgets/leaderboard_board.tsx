@@ -1,13 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -15,6 +8,7 @@ import { argb } from '../../../app/themes/argb';
 import { LeaderboardColors } from '../../../app/themes/leaderboard_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { LeaderboardController } from '../controllers/leaderboard_controller';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -8,6 +8,7 @@ import { argb, type Argb } from '../../../app/themes/argb';
 import { LeaderboardColors } from '../../../app/themes/leaderboard_colors';
 import { inTheme } from '../../../app/themes/theme_pair';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { LeaderboardStoreEntity } from '../domain/entities/leaderboard_store_entity';
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { AppColors } from '../../../app/themes/app_colors';
@@ -9,6 +9,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
 import { LeaderboardColors } from '../../../app/themes/leaderboard_colors';
 import { tr } from '../../../app/translations/translator';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { LeaderboardScope } from '../domain/entities/leaderboard_scope';
 

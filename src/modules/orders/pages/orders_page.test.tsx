@@ -76,8 +76,9 @@ test('placing: the review lists the cart in catalogue order, "Edit" keeps it, se
   expect(screen.getByTestId('order_send')).toBeDisabled();
   fireEvent.press(screen.getByTestId('order_plus_2'));
   fireEvent.press(screen.getByTestId('order_plus_2'));
+  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('2 cartons · 1 produit');
   fireEvent.press(screen.getByTestId('order_plus_1'));
-  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('3 carton(s) · 2 produit(s)');
+  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('3 cartons · 2 produits');
 
   fireEvent.press(screen.getByTestId('order_send'));
   const sheet = await screen.findByTestId('order_review_sheet');
@@ -87,12 +88,12 @@ test('placing: the review lists the cart in catalogue order, "Edit" keeps it, se
   fireEvent.press(screen.getByTestId('order_review_edit'));
   await settle();
   expect(app.transport.sentTo('POST /orders')).toHaveLength(0);
-  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('3 carton(s) · 2 produit(s)');
+  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('3 cartons · 2 produits');
 
   fireEvent.press(screen.getByTestId('order_send'));
   fireEvent.press(await screen.findByTestId('order_review_send'));
   const dialog = await screen.findByTestId('order_sent_dialog');
-  expect(dialog).toHaveTextContent(/n° 41 \(3 carton\(s\)\)/);
+  expect(dialog).toHaveTextContent(/n° 41 \(3 cartons\)/);
   expect(FeedbackSoundService.instance.playReceived).toHaveBeenCalledTimes(1);
   expect(app.transport.sentTo('POST /orders')[0]!.body).toEqual({
     items: [
@@ -114,14 +115,14 @@ test('a refused placement keeps the cart, shows the first field error and no sen
   fireEvent.press(await screen.findByTestId('order_review_send'));
   expect(await screen.findByText('Stock insuffisant')).toBeTruthy();
   expect(screen.queryByTestId('order_sent_dialog')).toBeNull();
-  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('1 carton(s) · 1 produit(s)');
+  expect(screen.getByTestId('order_cart_text')).toHaveTextContent('1 carton · 1 produit');
 });
 
 test('the stock badges and the stepper follow the stock; the carton dialog clamps what is typed', async () => {
   await openOrders({});
   fireEvent.press(screen.getByTestId('order_tab_order'));
   await screen.findByTestId('order_product_1');
-  expect(screen.getByTestId('order_stock_1_warning')).toHaveTextContent('Disponible : 5 carton(s)');
+  expect(screen.getByTestId('order_stock_1_warning')).toHaveTextContent('Disponible : 5 cartons');
   expect(screen.getByTestId('order_stock_2_brand')).toBeTruthy();
   expect(screen.getByTestId('order_plus_3')).toBeDisabled();
   expect(screen.getByTestId('order_minus_3')).toBeDisabled();
@@ -234,3 +235,22 @@ test('with no order, "Order" switches to the catalogue', async () => {
   fireEvent.press(await screen.findByTestId('order_history_empty_action'));
   expect(await screen.findByTestId('order_product_1')).toBeTruthy();
 });
+
+test.each([
+  ['fr', [1, 0], '1 carton · 1 produit', 'Ajouter un carton', 'Retirer un carton'],
+  ['ar', [1, 1], 'كرتونتان · منتجان', 'إضافة كرتونة', 'إزالة كرتونة'],
+  ['ar', [3, 1], '4 كراتين · منتجان', 'إضافة كرتونة', 'إزالة كرتونة'],
+] as const)(
+  '%s: the cart counts its cartons and products by number, and the stepper says what it does',
+  async (language, [lessive, savon], summary, add, remove) => {
+    const app = await openOrders({});
+    act(() => app.setLanguage(language));
+    fireEvent.press(screen.getByTestId('order_tab_order'));
+    await screen.findByTestId('order_product_1');
+    for (let n = 0; n < lessive; n += 1) fireEvent.press(screen.getByTestId('order_plus_2'));
+    for (let n = 0; n < savon; n += 1) fireEvent.press(screen.getByTestId('order_plus_1'));
+    expect(screen.getByTestId('order_cart_text')).toHaveTextContent(summary);
+    expect(screen.getByTestId('order_plus_2')).toHaveProp('accessibilityLabel', add);
+    expect(screen.getByTestId('order_minus_2')).toHaveProp('accessibilityLabel', remove);
+  },
+);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -9,6 +9,7 @@ import { BarrierColors } from '../../../app/themes/barrier_colors';
 import { tr } from '../../../app/translations/translator';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { parseWholeNumber } from '../../../config/data/json_readers';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -13,6 +13,7 @@ import { CustomTextField } from '../../../app/widgets/custom_text_field';
 import { Icon } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -8,6 +8,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { AppSeparator } from '../../../app/widgets/app_separator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { OrdersController } from '../controllers/orders_controller';
 import type { OrderEntity } from '../domain/entities/order_entity';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -11,6 +11,7 @@ import { CustomTextField } from '../../../app/widgets/custom_text_field';
 import { Icon } from '../../../app/widgets/icon';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { LgPressable } from '../../../app/widgets/lg_pressable';
+import { Text } from '../../../app/widgets/text';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { observer } from '../../../framework/observer';
 import type { OrdersController } from '../controllers/orders_controller';

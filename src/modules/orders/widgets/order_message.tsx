@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -6,6 +6,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { orderToneColors } from '../../../app/themes/order_colors';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { shownRequestError } from '../../../config/network/shown_request_error';
 

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -13,6 +13,7 @@ import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
 import type { OrderReviewLine } from '../domain/entities/order_review_line';
@@ -44,7 +45,7 @@ const ReviewLine = observer(function ReviewLine({ line, index }: { line: OrderRe
           {line.cartons}
         </Text>
         <Text style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant }]}>
-          {tr('order_cartons')}
+          {tr('order_cartons', { count: line.cartons })}
         </Text>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -14,6 +14,7 @@ import { tr } from '../../../app/translations/translator';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 const Segment = observer(function Segment({

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -8,6 +8,7 @@ import { OrderColors } from '../../../app/themes/order_colors';
 import { tr } from '../../../app/translations/translator';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { FeedbackSoundService } from '../../../config/services/feedback_sound_service';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
@@ -34,7 +35,10 @@ const OrderSentDialogView = observer(function OrderSentDialog({
             {tr('order_sent_title')}
           </Text>
           <Text style={[AppTypography.bodyMd, styles.centred, { color: AppColors.onNeonMuted }]}>
-            {tr('order_sent_body', { id: String(orderId), cartons: String(totalCartons) })}
+            {tr('order_sent_body', {
+              id: String(orderId),
+              cartons: tr('order_carton_count', { count: totalCartons }),
+            })}
           </Text>
           <PrimaryGradientButton
             label={tr('ok')}

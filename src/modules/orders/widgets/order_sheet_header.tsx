@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 /** The head of an order sheet: a 44 px round mark, the title and its subtitle. */

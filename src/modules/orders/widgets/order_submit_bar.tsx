@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -7,6 +7,7 @@ import { tr } from '../../../app/translations/translator';
 import { AppIconButton } from '../../../app/widgets/app_icon_button';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { OrdersController } from '../controllers/orders_controller';
 import type { OrderReviewLine } from '../domain/entities/order_review_line';
@@ -57,8 +58,8 @@ export const OrderSubmitBar = observer(function OrderSubmitBar({
         {total === 0
           ? tr('order_cart_empty')
           : tr('order_cart_summary', {
-              cartons: String(total),
-              products: String(controller.selectedProducts),
+              cartons: tr('order_carton_count', { count: total }),
+              products: tr('order_product_count', { count: controller.selectedProducts }),
             })}
       </Text>
       {total > 0 ? (

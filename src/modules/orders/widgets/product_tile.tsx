@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -10,6 +10,7 @@ import { AppIconButton } from '../../../app/widgets/app_icon_button';
 import { AppSeparator } from '../../../app/widgets/app_separator';
 import { LgPressable } from '../../../app/widgets/lg_pressable';
 import { SectionCard } from '../../../app/widgets/section_card';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { OrderableProduct } from '../domain/entities/orderable_product';
 import { OrderBadge } from './order_badge';
@@ -33,9 +34,12 @@ const StepButton = observer(function StepButton({
   variant,
   enabled,
   onPress,
+  label,
   testID,
 }: {
   icon: 'add_rounded' | 'remove_rounded';
+  /** What a screen reader announces. */
+  label: string;
   variant: 'surface' | 'filled';
   enabled: boolean;
   onPress: () => void;
@@ -48,6 +52,7 @@ const StepButton = observer(function StepButton({
         variant={variant}
         diameter={40}
         onPress={enabled ? onPress : undefined}
+        accessibilityLabel={label}
         testID={testID}
       />
     </View>
@@ -69,6 +74,7 @@ const Stepper = observer(function Stepper({
         variant="surface"
         enabled={cartons >= 1}
         onPress={onDecrement}
+        label={tr('order_remove_carton')}
         testID={`order_minus_${productId}`}
       />
       <LgPressable
@@ -94,6 +100,7 @@ const Stepper = observer(function Stepper({
         variant="filled"
         enabled={canIncrement}
         onPress={onIncrement}
+        label={tr('order_add_carton')}
         testID={`order_plus_${productId}`}
       />
     </View>
@@ -118,7 +125,7 @@ export const ProductTile = observer(function ProductTile({
 }: ProductTileProps) {
   const inCart = cartons >= 1;
   const low = product.stock <= LOW_STOCK;
-  const caption = tr('order_cartons');
+  const caption = tr('order_cartons', { count: cartons });
   const { borderColor: restingBorder } = SectionCard.decoration();
   const border = inCart ? cartAccent() : String(restingBorder);
   // The border turns to the accent, and back, over 200 ms.
@@ -152,7 +159,7 @@ export const ProductTile = observer(function ProductTile({
           <OrderBadge
             icon={low ? 'warning_amber_rounded' : 'inventory_2_outlined'}
             tone={low ? 'warning' : 'brand'}
-            label={tr('order_stock_left', { count: String(product.stock) })}
+            label={tr('order_stock_left', { count: product.stock })}
             testID={`order_stock_${product.id}_${low ? 'warning' : 'brand'}`}
           />
         </View>

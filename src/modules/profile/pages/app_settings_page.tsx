@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController } from '../../../app/controllers/app_controller';
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
@@ -7,12 +7,14 @@ import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, tokenWithOpacity, withOpacity } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
 import { AppToggle } from '../../../app/widgets/app_toggle';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { LanguagePickerSheet } from '../../../app/widgets/language_picker_sheet';
+import { Text } from '../../../app/widgets/text';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
@@ -113,7 +115,7 @@ const LanguageTile = observer(function LanguageTile({ app }: { app: AppControlle
         </Text>
         <Text
           testID="app_settings_language_value"
-          style={[AppTypography.labelLg, { color: BrandColors.primaryBlue }]}
+          style={[AppTypography.labelLg, { color: argb(readableText(BrandArgb.primaryBlue)) }]}
         >
           {app.currentLocale.toUpperCase()}
         </Text>

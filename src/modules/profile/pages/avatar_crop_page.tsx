@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { LgPressable } from '../../../app/widgets/lg_pressable';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
 import { discardTemporaryFile, temporaryAvatarPath } from '../../../platform/avatar_files';

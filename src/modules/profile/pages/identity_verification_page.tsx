@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, argbOfToken, sourceOver, withOpacity, type Argb } from '../../../app/themes/argb';
 import { BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { IdentityColors } from '../../../app/themes/identity_colors';
 import { tr } from '../../../app/translations/translator';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
@@ -117,9 +117,7 @@ const SideSlot = observer(function SideSlot({
       {held ? (
         <Icon name="check_circle" size={24} color={captured} />
       ) : (
-        <View style={isRightToLeft() ? styles.flipped : undefined}>
-          <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
-        </View>
+        <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
       )}
     </Pressable>
   );
@@ -230,5 +228,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   thumbnailImage: { width: '100%', height: '100%' },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -16,7 +8,6 @@ import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { ProfileColors } from '../../../app/themes/profile_colors';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
@@ -24,6 +15,7 @@ import { AppIconButton } from '../../../app/widgets/app_icon_button';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { useRouteInfo } from '../../../framework/route_context';
 import { observer } from '../../../framework/observer';
@@ -38,7 +30,6 @@ import { ProfilePointsUnavailable } from '../widgets/profile_points_unavailable'
 import { SettingsSection } from '../widgets/settings_section';
 
 /** The text side where the page's reading starts, whatever the text's own script. */
-const startAlign = () => (isRightToLeft() ? 'right' : 'left');
 
 const SectionTitle = observer(function SectionTitle({ title }: { title: string }) {
   return (
@@ -118,11 +109,7 @@ const ProfileSummaryCard = observer(function ProfileSummaryCard({
 });
 
 const Chevron = observer(function Chevron({ color }: { color: string }) {
-  return (
-    <View style={isRightToLeft() ? styles.flipped : undefined}>
-      <Icon name="arrow_forward_ios" size={16} color={color} />
-    </View>
-  );
+  return <Icon name="arrow_forward_ios" size={16} color={color} />;
 });
 
 const QuickLink = observer(function QuickLink({
@@ -261,20 +248,13 @@ const ProfileDetailItem = observer(function ProfileDetailItem({
         <Icon name={icon} size={20} color={BrandColors.primaryBlue} />
       </View>
       <View style={styles.grow}>
-        <Text
-          numberOfLines={1}
-          style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant, textAlign: startAlign() }]}
-        >
+        <Text numberOfLines={1} style={[AppTypography.labelSm, { color: AppColors.onSurfaceVariant }]}>
           {label}
         </Text>
-        {/* A value in Latin letters (a store's name, an e-mail) still starts where the page reads from. */}
         <Text
           testID={testID}
           numberOfLines={2}
-          style={[
-            AppTypography.withWeight(AppTypography.bodyMd, 600),
-            { color: AppColors.onSurface, textAlign: startAlign() },
-          ]}
+          style={[AppTypography.withWeight(AppTypography.bodyMd, 600), { color: AppColors.onSurface }]}
         >
           {value}
         </Text>
@@ -504,5 +484,4 @@ const styles = StyleSheet.create({
     backgroundColor: argb(withOpacity(BrandArgb.primaryBlue, 0.1)),
   },
   edit: { marginTop: 8 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -30,6 +29,7 @@ import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { AvatarLibraryService } from '../../../config/network/avatar_library_service';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -7,12 +7,12 @@ import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { accentPair, BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { ProfileColors } from '../../../app/themes/profile_colors';
 import { inTheme } from '../../../app/themes/theme_pair';
 import { tr } from '../../../app/translations/translator';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showBottomSheet } from '../../../framework/overlays';
 
@@ -55,9 +55,7 @@ const ChoiceRow = observer(function ChoiceRow({ icon, label, onTap, accent, test
       <Text style={[AppTypography.withWeight(AppTypography.bodyLg, 600), styles.label, { color }]}>
         {label}
       </Text>
-      <View style={isRightToLeft() ? styles.flipped : undefined}>
-        <Icon name="chevron_right_rounded" size={22} color={color} />
-      </View>
+      <Icon name="chevron_right_rounded" size={22} color={color} />
     </Pressable>
   );
 });
@@ -138,5 +136,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   label: { flex: 1 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

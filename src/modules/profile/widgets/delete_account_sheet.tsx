@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -20,6 +20,7 @@ import {
   LgFieldMessage,
 } from '../../../app/widgets/lg_field';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
+import { Text } from '../../../app/widgets/text';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
@@ -64,9 +65,7 @@ const DeleteAccountButton = observer(function DeleteAccountButton({
           <Text style={[AppTypography.buttonLg, { color: BrandColors.white }]}>
             {tr('delete_account_submit')}
           </Text>
-          <View style={isRightToLeft() ? styles.flipped : undefined}>
-            <Icon name="send_rounded" size={20} color={BrandColors.white} />
-          </View>
+          <Icon name="send_rounded" size={20} color={BrandColors.white} />
         </>
       )}
     </Pressable>
@@ -220,5 +219,4 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: AppBorderRadius.fullAll,
   },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

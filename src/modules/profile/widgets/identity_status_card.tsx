@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppElevation } from '../../../app/themes/app_elevation';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, argbOfToken, withOpacity, type Argb } from '../../../app/themes/argb';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { GlassDecoration } from '../../../app/themes/glass_decoration';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { IdentityEntity } from '../domain/entities/identity_entity';
 import { identityStatusLook } from './identity_status_look';
@@ -73,9 +73,7 @@ export const IdentityStatusCard = observer(function IdentityStatusCard({
         </Text>
       </View>
       <Badge text={look.label} color={look.color} />
-      <View style={isRightToLeft() ? styles.flipped : undefined}>
-        <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
-      </View>
+      <Icon name="arrow_forward_ios" size={16} color={AppColors.onSurfaceVariant} />
     </Pressable>
   );
 });
@@ -97,5 +95,4 @@ const styles = StyleSheet.create({
     maxWidth: 120,
   },
   badgeText: { fontSize: 11 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -7,6 +7,7 @@ import { ProfileColors } from '../../../app/themes/profile_colors';
 import { inTheme } from '../../../app/themes/theme_pair';
 import { tr } from '../../../app/translations/translator';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 /** The sign-out block on the danger tint; a tap signs out at once, without asking. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppElevation } from '../../../app/themes/app_elevation';
@@ -10,6 +10,7 @@ import { accentPair, BrandColors } from '../../../app/themes/brand_colors';
 import { ProfileColors } from '../../../app/themes/profile_colors';
 import { inTheme } from '../../../app/themes/theme_pair';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { profileInitials } from './profile_initials';
 

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../../../app/widgets/text';
 
 import { AppTypography } from '../../../app/themes/app_typography';
 import { BrandColors } from '../../../app/themes/brand_colors';

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
-import { isRightToLeft } from '../../../app/themes/current_language';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 
 export interface SettingsListItemProps {
@@ -46,9 +46,7 @@ export const SettingsListItem = observer(function SettingsListItem({
       >
         {label}
       </Text>
-      <View style={isRightToLeft() ? styles.flipped : undefined}>
-        <Icon name="chevron_right_rounded" size={22} color={AppColors.onSurfaceVariant} />
-      </View>
+      <Icon name="chevron_right_rounded" size={22} color={AppColors.onSurfaceVariant} />
     </Pressable>
   );
 });
@@ -64,5 +62,4 @@ const styles = StyleSheet.create({
     backgroundColor: argb(withOpacity(BrandArgb.primaryBlue, 0.1)),
   },
   label: { flex: 1 },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -8,7 +8,7 @@ export function isUuidLike(text: string): boolean {
   return UUID_LIKE.test(text.trim());
 }
 
-/** The translated "cat_" label of a type, else the type's words capitalised ("stock_audit": "Stock Audit"). */
+/** The translated "cat_" label of a type, else the type's words capitalised ("store_visit": "Store Visit"). */
 export function categoryLabel(type: string): string {
   const key = plainTranslationKey(`cat_${type}`);
   if (key !== undefined) return tr(key);

@@ -37,7 +37,9 @@ describe('challenge types', () => {
   test.each([
     ['photo', 'Photos'],
     ['stockImage', 'Shelf replication'],
-    ['stock_audit', 'Stock Audit'],
+    ['stock_audit', 'Stock audit'],
+    ['social_share', 'Social share'],
+    ['store_visit', 'Store Visit'],
     ['__shelf__count_', 'Shelf Count'],
   ])('%j is labelled %j', (type, label) => {
     createTestApp({ language: 'en' });
@@ -57,7 +59,7 @@ describe('the progress page', () => {
     expect(screen.getByTestId('progress_ring_label')).toHaveTextContent('37%');
     expect(screen.getByTestId('progress_stat_points')).toHaveTextContent(/1850/);
     const categories = screen.getByTestId('progress_categories');
-    expect(within(categories).getByText('Stock Audit')).toBeTruthy();
+    expect(within(categories).getByText('Stock audit')).toBeTruthy();
     expect(within(categories).getAllByTestId('gradient_progress_track')).toHaveLength(1);
   });
 

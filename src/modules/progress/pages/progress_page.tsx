@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -15,6 +15,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { GradientProgressBar } from '../../../app/widgets/gradient_progress_bar';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
@@ -226,7 +227,7 @@ export const ProgressPage = observer(function ProgressPage() {
           <ProgressStatCard
             testID="progress_stat_completed"
             icon="check_circle_rounded"
-            label={tr('completed')}
+            label={tr('tasks_completed_label', { count: progress.completedChallenges })}
             value={progress.completedChallenges}
             color={BrandArgb.successGreen}
           />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -6,6 +6,7 @@ import { AppTypography } from '../../../app/themes/app_typography';
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppDialogPanel } from '../../../app/widgets/app_dialog_panel';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppColors } from '../../../app/themes/app_colors';
@@ -6,6 +6,7 @@ import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { tokenWithOpacity, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
+import { Text } from '../../../app/widgets/text';
 import { useSvgId } from '../../../app/widgets/use_svg_id';
 import { observer } from '../../../framework/observer';
 

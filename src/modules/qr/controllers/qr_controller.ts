@@ -1,6 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { tr } from '../../../app/translations/translator';
+import { AppToast } from '../../../app/widgets/app_toast';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import type { ReferralEntity } from '../domain/entities/referral_entity';
 import type { QrRepository } from '../domain/repositories/qr_repository';
@@ -44,11 +46,15 @@ export class QrController implements Lifecycle {
     });
   }
 
-  /** Opens the share sheet with the code once a referral is loaded; a failed share is only logged. */
+  /**
+   * Opens the share sheet with the code once a referral is loaded; where there is no sheet the
+   * code is copied and a toast says so. A failed share is only logged.
+   */
   async shareReferralCode(): Promise<void> {
     const referral = this.referral;
     if (referral === undefined) return;
     const result = await this._repository.shareReferralCode(referral.referralCode);
     if (isLeft(result)) console.warn(result.left);
+    else if (result.right === 'copied') AppToast.success(tr('referral_code_copied'));
   }
 }

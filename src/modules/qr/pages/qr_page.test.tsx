@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, ApiErrorType } from '../../../config/network/api_error';
 import { container } from '../../../framework/container';
+import type { TextShareOutcome } from '../../../platform/text_share_outcome';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 import { QrController } from '../controllers/qr_controller';
@@ -13,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function setUp(script: Script) {
   const app = createTestApp({ language: 'en', script });
-  const share = jest.fn((_: string) => Promise.resolve());
+  const share = jest.fn((_: string): Promise<TextShareOutcome> => Promise.resolve('shared'));
   const controller = container.put(
     QrController,
     new QrController(new QrRepositoryImpl(new QrRemoteDataSourceImpl(app.apiProvider, share))),
@@ -70,8 +71,20 @@ describe('the referral page', () => {
     expect(screen.getByTestId('referral_count')).toHaveTextContent('3');
     expect(screen.getByTestId('referral_growth')).toHaveTextContent('+1 this week');
 
+    expect(screen.getByTestId('qr_code_text')).toHaveTextContent('STORE-501');
+
     fireEvent.press(screen.getByTestId('qr_share'));
     await waitFor(() => expect(share).toHaveBeenCalledWith('STORE-501'));
+    expect(screen.queryByText('Code copied to the clipboard')).toBeNull();
+  });
+
+  test('where there is no share sheet the code is copied and a toast says so', async () => {
+    const { app, controller, share } = setUp({ 'GET /me': me({ qr_code: 'STORE-501' }) });
+    share.mockResolvedValue('copied');
+    await controller.loadReferralData();
+    app.render(<QrPage />);
+    fireEvent.press(screen.getByTestId('qr_share'));
+    expect(await screen.findByText('Code copied to the clipboard')).toBeTruthy();
   });
 
   test('without a code shows the placeholder square', async () => {
@@ -80,6 +93,7 @@ describe('the referral page', () => {
     app.render(<QrPage />);
     expect(screen.getByTestId('qr_code_placeholder')).toBeTruthy();
     expect(screen.queryByTestId('qr_code_view')).toBeNull();
+    expect(screen.queryByTestId('qr_code_text')).toBeNull();
     expect(screen.getByTestId('referral_growth')).toHaveTextContent('+0 this week');
   });
 

@@ -3,11 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppElevation } from '../../../app/themes/app_elevation';
+import { AppTypography } from '../../../app/themes/app_typography';
 import { toBoxShadow } from '../../../app/themes/app_shadow';
 import { argb, withOpacity } from '../../../app/themes/argb';
 import { BrandArgb, BrandColors } from '../../../app/themes/brand_colors';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { QrCodeView } from './qr_code_view';
 
@@ -16,7 +18,10 @@ export function qrCodeSide(cardWidth: number): number {
   return Math.min(192, Math.max(150, cardWidth - 64));
 }
 
-/** The card of the store's code: the QR code, a spinner while loading, or a placeholder without a code. */
+/**
+ * The card of the store's code: the QR code with the code written under it (to read out or type
+ * where a scan is not at hand), a spinner while loading, or a placeholder without a code.
+ */
 export const QrCodeCard = observer(function QrCodeCard({
   data,
   isLoading,
@@ -67,6 +72,19 @@ export const QrCodeCard = observer(function QrCodeCard({
       >
         <View style={styles.clip}>{content}</View>
       </View>
+      {!isLoading && data !== '' ? (
+        <Text
+          selectable
+          testID="qr_code_text"
+          style={[
+            AppTypography.withWeight(AppTypography.bodyLg, 700),
+            styles.code,
+            { color: AppColors.onSurface },
+          ]}
+        >
+          {data}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -85,4 +103,5 @@ const styles = StyleSheet.create({
   box: { padding: 12, borderWidth: 1, borderRadius: 16 },
   clip: { borderRadius: 6, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  code: { marginTop: 14, paddingHorizontal: 24, textAlign: 'center', letterSpacing: 1 },
 });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../app/widgets/text';
 import Svg, { Path } from 'react-native-svg';
 
 import { isRightToLeft } from '../../../app/themes/current_language';

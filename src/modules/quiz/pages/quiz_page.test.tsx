@@ -84,7 +84,7 @@ describe('QuizPage', () => {
       }),
     });
     expect(screen.getByTestId('quiz_verdict')).toHaveTextContent('Réponses refusées.');
-    expect(screen.getByTestId('quiz_score')).toHaveTextContent('1 bonne(s) réponse(s) sur 3');
+    expect(screen.getByTestId('quiz_score')).toHaveTextContent('1 bonne réponse sur 3');
     expect(screen.getByTestId('quiz_revealed_0_right')).toBeTruthy();
     expect(screen.getByTestId('quiz_revealed_1_wrong')).toBeTruthy();
     expect(screen.getByTestId('quiz_revealed_1')).toHaveTextContent(/Votre réponse/);

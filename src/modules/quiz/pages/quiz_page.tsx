@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
@@ -9,6 +9,7 @@ import { Icon } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { ChromeAppBar } from '../../../app/widgets/sub_page_shell';
 import { TaskBackground } from '../../../app/widgets/task_background';
+import { Text } from '../../../app/widgets/text';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';

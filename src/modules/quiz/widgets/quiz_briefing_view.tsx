@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -11,6 +11,7 @@ import { DetailInfoButton } from '../../../app/widgets/detail_info_button';
 import { DetailInfoDialog } from '../../../app/widgets/detail_info_dialog';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import {
   FIRST_BRIEFING_SECONDS,

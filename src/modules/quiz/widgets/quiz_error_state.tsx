@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
 import { QuizColors } from '../../../app/themes/quiz_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { shownRequestError } from '../../../config/network/shown_request_error';
 

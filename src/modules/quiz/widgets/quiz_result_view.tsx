@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
 import { argb } from '../../../app/themes/argb';
+import { readableText } from '../../../app/themes/readable_text';
 import { QuizColors } from '../../../app/themes/quiz_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
 import { LateTapGuard } from '../../../app/widgets/late_tap_guard';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { QuizController } from '../controllers/quiz_controller';
 import type { QuizEntity } from '../domain/entities/quiz_entity';
@@ -39,7 +41,9 @@ const AnswerLine = observer(function AnswerLine({
 }) {
   return (
     <View style={styles.answerLine}>
-      <Text style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}>{`${label} : `}</Text>
+      <Text
+        style={[AppTypography.bodyMd, { color: AppColors.onSurfaceVariant }]}
+      >{`${tr('label_colon', { label })} `}</Text>
       <Text style={[AppTypography.labelLg, styles.grow, { color }]}>{value}</Text>
     </View>
   );
@@ -127,8 +131,11 @@ export const QuizResultView = observer(function QuizResultView({
                 {approved ? tr('quiz_accepted') : tr('quiz_rejected')}
               </Text>
               {quiz.score !== undefined && quiz.scoreTotal !== undefined ? (
-                <Text testID="quiz_score" style={[AppTypography.labelLg, { color: argb(QuizColors.accent) }]}>
-                  {tr('quiz_score', { score: quiz.score, total: quiz.scoreTotal })}
+                <Text
+                  testID="quiz_score"
+                  style={[AppTypography.labelLg, { color: argb(readableText(QuizColors.accent)) }]}
+                >
+                  {tr('quiz_score', { count: quiz.score, total: quiz.scoreTotal })}
                 </Text>
               ) : (
                 <Text

@@ -46,7 +46,7 @@ describe('TaskImagePage', () => {
     expect(screen.queryByTestId('add_photo')).toBeNull();
     await tap('remove_photo_3');
     expect(screen.getByTestId('add_photo')).toBeTruthy();
-    expect(screen.getByText('9 photo(s) sur 10')).toBeTruthy();
+    expect(screen.getByText('9 photos sur 10')).toBeTruthy();
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -20,6 +20,7 @@ import { PointsBadge } from '../../../app/widgets/points_badge';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { TaskRejectionBanner } from '../../../app/widgets/task_rejection_banner';
 import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { pickGalleryPicture } from '../../../platform/gallery_picker';

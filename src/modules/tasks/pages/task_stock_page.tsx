@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { currentLanguage } from '../../../app/themes/current_language';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -13,6 +13,7 @@ import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { DetailInfoButton } from '../../../app/widgets/detail_info_button';
 import { DetailInfoDialog } from '../../../app/widgets/detail_info_dialog';
 import { Icon } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { ProductOwner, type ProductEntity } from '../../home';

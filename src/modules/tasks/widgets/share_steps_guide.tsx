@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -8,6 +8,7 @@ import { BrandArgb } from '../../../app/themes/brand_colors';
 import type { PlainTranslationKey } from '../../../app/translations/translation_parameters';
 import { tr } from '../../../app/translations/translator';
 import { Icon, type IconName } from '../../../app/widgets/icon';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import { SocialShareMode } from '../domain/entities/social_share_mode';
 

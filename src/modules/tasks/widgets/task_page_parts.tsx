@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -16,6 +16,7 @@ import { TaskDetailsAppBar } from '../../../app/widgets/task_details_app_bar';
 import { TaskMetadataCard } from '../../../app/widgets/task_metadata_card';
 import { TaskRejectionBanner } from '../../../app/widgets/task_rejection_banner';
 import { TaskStatusBanner } from '../../../app/widgets/task_status_banner';
+import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
 import type { ChallengeEntity } from '../../home';
 import { taskStatusColor } from '../controllers/task_submission';

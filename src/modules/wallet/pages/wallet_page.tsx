@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -14,6 +14,7 @@ import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
+import { Text } from '../../../app/widgets/text';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';

@@ -1,6 +1,7 @@
 import { type Either, left, right } from 'fp-ts/Either';
 
 import { errorLogLabel } from '../../../../config/network/api_error';
+import type { TextShareOutcome } from '../../../../platform/text_share_outcome';
 import type { ReferralEntity } from '../../domain/entities/referral_entity';
 import type { QrRepository } from '../../domain/repositories/qr_repository';
 import type { QrRemoteDataSource } from '../datasources/qr_remote_data_source';
@@ -18,10 +19,9 @@ export class QrRepositoryImpl implements QrRepository {
     }
   }
 
-  async shareReferralCode(code: string): Promise<Either<string, void>> {
+  async shareReferralCode(code: string): Promise<Either<string, TextShareOutcome>> {
     try {
-      await this._remoteDataSource.shareReferralCode(code);
-      return right(undefined);
+      return right(await this._remoteDataSource.shareReferralCode(code));
     } catch (error) {
       return left(`Failed to share referral code: ${errorLogLabel(error)}`);
     }
