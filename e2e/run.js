@@ -1,25 +1,131 @@
-// Builds the web export for the end-to-end ports, then runs every e2e/*.e2e.ts with Node's test runner.
-const { spawnSync } = require('child_process');
+// Builds the web export once for the end-to-end ports, then runs every e2e/*.e2e.ts (or the files
+// given as arguments) with Node's test runner, several files at once: each in a worker of its own
+// with its own fake backend, its own web server and its own browser, behind one proxy at the address
+// the build carries (see support/ports.js). E2E_WORKERS sets the number of workers; the default is
+// one per core, at least 4. A file's output is printed whole when it ends.
+const { spawn } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
-const { E2E_BACKEND_PORT, E2E_DIST } = require('./support/ports');
+const { E2E_BACKEND_PORT, E2E_DIST, workerPorts } = require('./support/ports');
 const { exportWeb } = require('../scripts/web_export');
+const { runPool } = require('../scripts/run_pool');
+const { startWorkerProxy } = require('../scripts/worker_proxy');
 
-const apiUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}/api`;
-try {
-  exportWeb(apiUrl, E2E_DIST);
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
+const OUTPUT_DIR = path.join(__dirname, '..', 'e2e-output');
+// How long each file took last time, so that the longest start first.
+const DURATIONS_FILE = path.join(OUTPUT_DIR, 'durations.json');
+
+function workerCount(fileCount) {
+  const configured = process.env.E2E_WORKERS;
+  if (configured !== undefined && configured !== '') {
+    const workers = Number(configured);
+    if (!Number.isInteger(workers) || workers < 1) {
+      throw new Error(`E2E_WORKERS must be a whole number from 1, got "${configured}"`);
+    }
+    return Math.min(workers, fileCount);
+  }
+  return Math.min(Math.max(4, os.availableParallelism()), fileCount);
 }
 
-const files = fs
-  .readdirSync(__dirname)
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => path.join(__dirname, name));
-const run = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl } },
-);
-process.exit(run.status ?? 1);
+function readDurations() {
+  try {
+    return JSON.parse(fs.readFileSync(DURATIONS_FILE, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/** The files, longest first: by last run's time, else by size. */
+function inRunOrder(files, durations) {
+  const weight = (file) => durations[path.basename(file)] ?? fs.statSync(file).size;
+  const known = files.filter((file) => durations[path.basename(file)] !== undefined);
+  const unknown = files.filter((file) => durations[path.basename(file)] === undefined);
+  const byWeight = (a, b) => weight(b) - weight(a);
+  // A file without a time of its own is new and likely long: it starts before those that have one.
+  return [...unknown.sort(byWeight), ...known.sort(byWeight)];
+}
+
+/** Runs one file in a worker; resolves to its outcome, its output and its time, never rejects. */
+function runFile(file, worker, apiUrl) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', file],
+      { env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, E2E_WORKER: String(worker) } },
+    );
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (code, signal) => {
+      const seconds = (Date.now() - started) / 1000;
+      const result = { file, worker, passed: code === 0, code: code ?? signal, seconds };
+      const name = path.relative(process.cwd(), file);
+      const verdict = result.passed ? 'passed' : `FAILED (exit ${result.code})`;
+      process.stdout.write(
+        `\n── ${name} · worker ${worker} · ${seconds.toFixed(1)} s · ${verdict}\n${Buffer.concat(output)}`,
+      );
+      resolve(result);
+    });
+  });
+}
+
+async function main() {
+  const given = process.argv.slice(2).map((file) => path.resolve(file));
+  const files =
+    given.length > 0
+      ? given
+      : fs
+          .readdirSync(__dirname)
+          .filter((name) => name.endsWith('.e2e.ts'))
+          .map((name) => path.join(__dirname, name));
+  const apiUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}/api`;
+  const workers = workerCount(files.length);
+
+  let started = Date.now();
+  exportWeb(apiUrl, E2E_DIST);
+  console.log(`The web export took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+
+  const routes = new Map();
+  for (let worker = 1; worker <= workers; worker += 1) {
+    const { webPort, backendPort } = workerPorts(worker);
+    routes.set(webPort, backendPort);
+  }
+  const proxy = await startWorkerProxy({ port: E2E_BACKEND_PORT, routes });
+  console.log(`${files.length} flow files on ${workers} workers (${os.availableParallelism()} cores).`);
+
+  started = Date.now();
+  const durations = readDurations();
+  let results;
+  try {
+    results = await runPool(inRunOrder(files, durations), workers, (file, worker) =>
+      runFile(file, worker, apiUrl),
+    );
+  } finally {
+    proxy.closeAllConnections();
+    proxy.close();
+  }
+
+  for (const result of results) durations[path.basename(result.file)] = Math.round(result.seconds);
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  fs.writeFileSync(DURATIONS_FILE, `${JSON.stringify(durations, null, 2)}\n`);
+
+  const failed = results.filter((result) => !result.passed);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`\n${results.length - failed.length} of ${results.length} flow files passed in ${seconds} s.`);
+  for (const result of failed) console.log(`  failed: ${path.relative(process.cwd(), result.file)}`);
+  return failed.length === 0;
+}
+
+module.exports = { inRunOrder, workerCount };
+
+if (require.main === module) {
+  main().then(
+    (passed) => process.exit(passed ? 0 : 1),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
