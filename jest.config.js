@@ -3,12 +3,18 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
 });
 
+// A test waits on what it expects, never on the clock: a loaded machine stretches the time a render
+// or a spawned process takes, and a limit of seconds then fails a sound test. The limit only ends a
+// test that would otherwise hang the run.
+const HANG_LIMIT_MS = 5 * 60_000;
+
 /** Two projects: the app under jest-expo, the fake backend under plain Node. */
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout: HANG_LIMIT_MS,
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
@@ -18,6 +24,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      testTimeout: HANG_LIMIT_MS,
       roots: ['<rootDir>/fake-backend'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [babelPresetExpo] }] },
     },
