@@ -1,0 +1,69 @@
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { test } = require('node:test');
+const { runLanes, runStep, timeTable } = require('./test_steps');
+
+test('lanes run side by side, the steps of a lane one after another, and a failure stops nothing', async () => {
+  const events = [];
+  const results = await runLanes(
+    [
+      [{ name: 'a1' }, { name: 'a2' }],
+      [{ name: 'b1' }, { name: 'b2' }],
+    ],
+    async (step) => {
+      events.push(`start ${step.name}`);
+      await new Promise(setImmediate);
+      events.push(`end ${step.name}`);
+      return { ...step, passed: step.name !== 'a1', ms: 1 };
+    },
+  );
+  assert.deepEqual(events.slice(0, 2), ['start a1', 'start b1']);
+  assert.ok(events.indexOf('end a1') < events.indexOf('start a2'));
+  assert.deepEqual(
+    results.map((result) => [result.name, result.passed]),
+    [
+      ['a1', false],
+      ['a2', true],
+      ['b1', true],
+      ['b2', true],
+    ],
+  );
+});
+
+test("a step's output is printed whole with its outcome, and its exit code decides it", async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'feltra-steps-'));
+  try {
+    // A stand-in for npm: "run --silent <script>" runs the script as a shell command.
+    const npm = path.join(dir, 'npm');
+    fs.writeFileSync(npm, '#!/bin/sh\nshift 2\nexec sh -c "$1"\n', { mode: 0o755 });
+    const printed = [];
+    const write = (text) => printed.push(text);
+    const passed = await runStep({ name: 'good', script: 'echo one; echo two >&2' }, { npm, write });
+    const failed = await runStep({ name: 'bad', script: 'echo broke; exit 3' }, { npm, write });
+    assert.equal(passed.passed, true);
+    assert.deepEqual([failed.passed, failed.code], [false, 3]);
+    assert.match(printed[0], /^\n━━ good · \d+\.\d s · passed\none\ntwo\n$/);
+    assert.match(printed[1], /━━ bad · \d+\.\d s · FAILED \(3\)\nbroke\n$/);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the table gives every step its time and the whole run its verdict', () => {
+  const table = timeTable(
+    [
+      { name: 'lint', ms: 61_234, passed: true },
+      { name: 'unit tests', ms: 5_000, passed: false },
+    ],
+    90_000,
+  );
+  const lines = table.split('\n');
+  assert.match(lines[0], /^Time of each step \(\d+ cores/);
+  assert.deepEqual(lines.slice(1), [
+    '  lint          61.2 s  ok',
+    '  unit tests     5.0 s  FAILED',
+    '  whole run     90.0 s  1 failed',
+  ]);
+});
