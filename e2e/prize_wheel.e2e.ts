@@ -1,3 +1,4 @@
+// e2e: alone (it times the wheel's frames during a spin, which other flows' work would slow)
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';

@@ -3,12 +3,17 @@
 // with its own fake backend, its own web server and its own browser, behind one proxy at the address
 // the build carries (see support/ports.js). E2E_WORKERS sets the number of workers; the default is
 // one per core, at least 4. A file's output is printed whole when it ends.
+//
+// A file that times the browser's frames says so in a line of its own, "// e2e: alone (why)": it
+// runs after the others, one at a time, with the machine to itself. `--together` runs only the
+// other files, `--alone` only those (`npm test` runs them once every other step has ended), and
+// `--reuse-export` keeps a web export that already holds the build's address.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { E2E_BACKEND_PORT, E2E_DIST, workerPorts } = require('./support/ports');
-const { exportWeb } = require('../scripts/web_export');
+const { bundleText, exportWeb, otherAddresses } = require('../scripts/web_export');
 const { runPool } = require('../scripts/run_pool');
 const { startWorkerProxy } = require('../scripts/worker_proxy');
 
@@ -46,6 +51,22 @@ function inRunOrder(files, durations) {
   return [...unknown.sort(byWeight), ...known.sort(byWeight)];
 }
 
+const ALONE_MARK = /^\/\/ e2e: alone\b/m;
+
+/** Whether the file asks to run with the machine to itself. */
+function runsAlone(file) {
+  return ALONE_MARK.test(fs.readFileSync(file, 'utf8'));
+}
+
+/** The web export at E2E_DIST holds apiUrl and no other backend address. */
+function exportHolds(apiUrl) {
+  try {
+    return otherAddresses(bundleText(E2E_DIST), apiUrl)?.length === 0;
+  } catch {
+    return false;
+  }
+}
+
 /** Runs one file in a worker; resolves to its outcome, its output and its time, never rejects. */
 function runFile(file, worker, apiUrl) {
   const started = Date.now();
@@ -72,7 +93,11 @@ function runFile(file, worker, apiUrl) {
 }
 
 async function main() {
-  const given = process.argv.slice(2).map((file) => path.resolve(file));
+  const args = process.argv.slice(2);
+  const flags = new Set(args.filter((arg) => arg.startsWith('--')));
+  const unknown = [...flags].filter((flag) => !['--together', '--alone', '--reuse-export'].includes(flag));
+  if (unknown.length > 0) throw new Error(`Unknown options: ${unknown.join(' ')}`);
+  const given = args.filter((arg) => !arg.startsWith('--')).map((file) => path.resolve(file));
   const files =
     given.length > 0
       ? given
@@ -80,12 +105,18 @@ async function main() {
           .readdirSync(__dirname)
           .filter((name) => name.endsWith('.e2e.ts'))
           .map((name) => path.join(__dirname, name));
+  const together = flags.has('--alone') ? [] : files.filter((file) => !runsAlone(file));
+  const alone = flags.has('--together') ? [] : files.filter(runsAlone);
   const apiUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}/api`;
-  const workers = workerCount(files.length);
+  const workers = workerCount(Math.max(together.length, 1));
 
   let started = Date.now();
-  exportWeb(apiUrl, E2E_DIST);
-  console.log(`The web export took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  if (flags.has('--reuse-export') && exportHolds(apiUrl)) {
+    console.log(`The web export in ${E2E_DIST} holds ${apiUrl}: kept.`);
+  } else {
+    exportWeb(apiUrl, E2E_DIST);
+    console.log(`The web export took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  }
 
   const routes = new Map();
   for (let worker = 1; worker <= workers; worker += 1) {
@@ -93,15 +124,18 @@ async function main() {
     routes.set(webPort, backendPort);
   }
   const proxy = await startWorkerProxy({ port: E2E_BACKEND_PORT, routes });
-  console.log(`${files.length} flow files on ${workers} workers (${os.availableParallelism()} cores).`);
+  console.log(
+    `${together.length} flow files on ${workers} workers (${os.availableParallelism()} cores), ` +
+      `then ${alone.length} alone.`,
+  );
 
   started = Date.now();
   const durations = readDurations();
-  let results;
+  const results = [];
   try {
-    results = await runPool(inRunOrder(files, durations), workers, (file, worker) =>
-      runFile(file, worker, apiUrl),
-    );
+    const run = (file, worker) => runFile(file, worker, apiUrl);
+    results.push(...(await runPool(inRunOrder(together, durations), workers, run)));
+    results.push(...(await runPool(alone, 1, run)));
   } finally {
     proxy.closeAllConnections();
     proxy.close();
@@ -118,14 +152,10 @@ async function main() {
   return failed.length === 0;
 }
 
-module.exports = { inRunOrder, workerCount };
-
-if (require.main === module) {
-  main().then(
-    (passed) => process.exit(passed ? 0 : 1),
-    (error) => {
-      console.error(error.message);
-      process.exit(1);
-    },
-  );
-}
+main().then(
+  (passed) => process.exit(passed ? 0 : 1),
+  (error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);

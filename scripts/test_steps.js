@@ -1,12 +1,13 @@
 // `npm test`: every check of the project, in lanes that run side by side. The steps of one lane run
 // one after another; a step that fails does not stop the others, so one run shows every failure.
-// Each step's output is printed whole when it ends, and the run ends with the time of each step.
+// The flows that time the browser's frames run last, once every other step has ended. Each step's
+// output is printed whole when it ends, and the run ends with the time of each step.
 const { spawn } = require('node:child_process');
 const os = require('node:os');
 
 /** The lanes: the end-to-end flows, the longest step, beside everything else. */
 const LANES = [
-  [{ name: 'e2e flows (web export included)', script: 'test:e2e' }],
+  [{ name: 'e2e flows (web export included)', script: 'test:e2e', args: ['--together'] }],
   [
     { name: 'lint', script: 'lint' },
     { name: 'types', script: 'typecheck' },
@@ -15,6 +16,8 @@ const LANES = [
     { name: 'Android export', script: 'build:android' },
   ],
 ];
+/** After the lanes, with the machine to itself. */
+const LAST = [{ name: 'e2e flows that run alone', script: 'test:e2e', args: ['--alone', '--reuse-export'] }];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -25,7 +28,8 @@ function runStep(
 ) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(npm, ['run', '--silent', step.script], { env });
+    const args = step.args ? ['--', ...step.args] : [];
+    const child = spawn(npm, ['run', '--silent', step.script, ...args], { env });
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -71,6 +75,7 @@ function timeTable(results, totalMs) {
 async function main() {
   const started = Date.now();
   const results = await runLanes(LANES, (step) => runStep(step));
+  for (const step of LAST) results.push(await runStep(step));
   console.log(`\n${timeTable(results, Date.now() - started)}`);
   return results.every((result) => result.passed);
 }

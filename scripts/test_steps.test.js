@@ -37,15 +37,24 @@ test("a step's output is printed whole with its outcome, and its exit code decid
   try {
     // A stand-in for npm: "run --silent <script>" runs the script as a shell command.
     const npm = path.join(dir, 'npm');
-    fs.writeFileSync(npm, '#!/bin/sh\nshift 2\nexec sh -c "$1"\n', { mode: 0o755 });
+    fs.writeFileSync(npm, '#!/bin/sh\nshift 2\nscript="$1"\nshift\nexec sh -c "$script" step "$@"\n', {
+      mode: 0o755,
+    });
     const printed = [];
     const write = (text) => printed.push(text);
     const passed = await runStep({ name: 'good', script: 'echo one; echo two >&2' }, { npm, write });
     const failed = await runStep({ name: 'bad', script: 'echo broke; exit 3' }, { npm, write });
+    const given = await runStep(
+      { name: 'args', script: 'echo "$@"', args: ['--alone', 'x y'] },
+      { npm, write },
+    );
     assert.equal(passed.passed, true);
     assert.deepEqual([failed.passed, failed.code], [false, 3]);
     assert.match(printed[0], /^\n━━ good · \d+\.\d s · passed\none\ntwo\n$/);
     assert.match(printed[1], /━━ bad · \d+\.\d s · FAILED \(3\)\nbroke\n$/);
+    // npm passes what follows "--" to the script.
+    assert.equal(given.passed, true);
+    assert.match(printed[2], /\n-- --alone x y\n$/);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
