@@ -1,22 +1,24 @@
-// `npm test`: every check of the project, in lanes that run side by side. The steps of one lane run
-// one after another; a step that fails does not stop the others, so one run shows every failure.
-// The flows that time the browser's frames run last, once every other step has ended. Each step's
-// output is printed whole when it ends, and the run ends with the time of each step.
+// `npm test`: every check of the project, a few steps at a time, the longest first: each step takes
+// the next place that frees. A step that fails stops none of the others, so one run shows every
+// failure. The flows that time the browser's frames run last, once every other step has ended. Each
+// step's output is printed whole when it ends, and the run ends with the time of each step.
 const { spawn } = require('node:child_process');
 const os = require('node:os');
+const { runPool } = require('./run_pool');
 
-/** The lanes: the end-to-end flows, the longest step, beside everything else. */
-const LANES = [
-  [{ name: 'e2e flows (web export included)', script: 'test:e2e', args: ['--together'] }],
-  [
-    { name: 'lint', script: 'lint' },
-    { name: 'types', script: 'typecheck' },
-    { name: 'unit tests', script: 'test:unit' },
-    { name: 'script tests', script: 'test:scripts' },
-    { name: 'Android export', script: 'build:android' },
-  ],
+/** The steps, longest first. */
+const STEPS = [
+  { name: 'e2e flows (web export included)', script: 'test:e2e', args: ['--together'] },
+  { name: 'lint: code', script: 'lint:code' },
+  { name: 'unit tests', script: 'test:unit' },
+  { name: 'script tests', script: 'test:scripts' },
+  { name: 'Android export', script: 'build:android' },
+  { name: 'lint: formatting', script: 'lint:format' },
+  { name: 'types', script: 'typecheck' },
 ];
-/** After the lanes, with the machine to itself. */
+/** How many steps run at once: the flows, each on all cores, beside two others. */
+const PLACES = 3;
+/** After the others, with the machine to itself. */
 const LAST = [{ name: 'e2e flows that run alone', script: 'test:e2e', args: ['--alone', '--reuse-export'] }];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -44,21 +46,9 @@ function runStep(
   });
 }
 
-/** Runs the lanes side by side; resolves to every step's outcome, lane by lane. */
-async function runLanes(lanes, run) {
-  const results = await Promise.all(
-    lanes.map(async (lane) => {
-      const done = [];
-      for (const step of lane) done.push(await run(step));
-      return done;
-    }),
-  );
-  return results.flat();
-}
-
 /** The closing table: each step's time and outcome, then the whole run's. */
 function timeTable(results, totalMs) {
-  const width = Math.max(...results.map((result) => result.name.length));
+  const width = Math.max('whole run'.length, ...results.map((result) => result.name.length));
   const rows = results.map(
     (result) =>
       `  ${result.name.padEnd(width)}  ${seconds(result.ms).padStart(8)}  ${result.passed ? 'ok' : 'FAILED'}`,
@@ -66,7 +56,7 @@ function timeTable(results, totalMs) {
   const failed = results.filter((result) => !result.passed).length;
   const verdict = failed === 0 ? 'all passed' : `${failed} failed`;
   return [
-    `Time of each step (${os.availableParallelism()} cores; lanes run side by side):`,
+    `Time of each step (${os.availableParallelism()} cores; ${PLACES} steps at a time, then the flows alone):`,
     ...rows,
     `  ${'whole run'.padEnd(width)}  ${seconds(totalMs).padStart(8)}  ${verdict}`,
   ].join('\n');
@@ -74,13 +64,13 @@ function timeTable(results, totalMs) {
 
 async function main() {
   const started = Date.now();
-  const results = await runLanes(LANES, (step) => runStep(step));
+  const results = await runPool(STEPS, PLACES, (step) => runStep(step));
   for (const step of LAST) results.push(await runStep(step));
   console.log(`\n${timeTable(results, Date.now() - started)}`);
   return results.every((result) => result.passed);
 }
 
-module.exports = { runLanes, runStep, timeTable };
+module.exports = { runStep, timeTable };
 
 if (require.main === module) {
   main().then((passed) => process.exit(passed ? 0 : 1));

@@ -3,34 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { test } = require('node:test');
-const { runLanes, runStep, timeTable } = require('./test_steps');
-
-test('lanes run side by side, the steps of a lane one after another, and a failure stops nothing', async () => {
-  const events = [];
-  const results = await runLanes(
-    [
-      [{ name: 'a1' }, { name: 'a2' }],
-      [{ name: 'b1' }, { name: 'b2' }],
-    ],
-    async (step) => {
-      events.push(`start ${step.name}`);
-      await new Promise(setImmediate);
-      events.push(`end ${step.name}`);
-      return { ...step, passed: step.name !== 'a1', ms: 1 };
-    },
-  );
-  assert.deepEqual(events.slice(0, 2), ['start a1', 'start b1']);
-  assert.ok(events.indexOf('end a1') < events.indexOf('start a2'));
-  assert.deepEqual(
-    results.map((result) => [result.name, result.passed]),
-    [
-      ['a1', false],
-      ['a2', true],
-      ['b1', true],
-      ['b2', true],
-    ],
-  );
-});
+const { runStep, timeTable } = require('./test_steps');
 
 test("a step's output is printed whole with its outcome, and its exit code decides it", async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'feltra-steps-'));
