@@ -25,13 +25,15 @@ const worker = currentWorker();
 const own =
   worker === undefined ? { backendPort: E2E_BACKEND_PORT, webPort: E2E_WEB_PORT } : workerPorts(worker);
 
-/** The address the web build carries; in a worker, the proxy in front of every worker's backend. */
-const BUILD_BACKEND_ORIGIN = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-
 /** Where this flow's page is served. */
 export const WEB_URL = `http://127.0.0.1:${own.webPort}`;
-/** This flow's own backend, reached directly from Node. */
-export const BACKEND_URL = `http://127.0.0.1:${own.backendPort}`;
+/**
+ * The backend as the page knows it: the address the web build carries. In a worker that is the proxy
+ * in front of every worker's backend, and Node's fetch of it reaches this flow's own backend.
+ */
+export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+/** This flow's own backend. */
+const OWN_BACKEND_URL = `http://127.0.0.1:${own.backendPort}`;
 export const OUTPUT_DIR = path.join(__dirname, '..', '..', 'e2e-output');
 
 /** A phone's screen in CSS pixels; pages opened with `touch` also get touch input and a mobile layout. */
@@ -69,16 +71,16 @@ export interface HarnessOptions {
 }
 
 /**
- * In a worker, an address the page shows (a photo's, say) names the proxy, which routes by the
- * page's origin; Node's own fetch of such an address goes straight to this worker's backend.
+ * In a worker, the build's backend address (BACKEND_URL, or an address the page shows, a photo's
+ * say) names the proxy, which routes by the page's origin: Node's own fetch of it goes straight to
+ * this flow's backend.
  */
 function sendBuildAddressToOwnBackend(): void {
   const fetchThrough = globalThis.fetch;
   globalThis.fetch = (input, init) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : undefined;
-    if (address === undefined || !address.startsWith(`${BUILD_BACKEND_ORIGIN}/`))
-      return fetchThrough(input, init);
-    return fetchThrough(BACKEND_URL + address.slice(BUILD_BACKEND_ORIGIN.length), init);
+    if (address === undefined || !address.startsWith(`${BACKEND_URL}/`)) return fetchThrough(input, init);
+    return fetchThrough(OWN_BACKEND_URL + address.slice(BACKEND_URL.length), init);
   };
 }
 if (worker !== undefined) sendBuildAddressToOwnBackend();
@@ -117,7 +119,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       return { page, context, errors };
     },
     async control(pathName, body) {
-      const response = await fetch(`${BACKEND_URL}/__control/${pathName}`, {
+      const response = await fetch(`${OWN_BACKEND_URL}/__control/${pathName}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body ?? {}),
