@@ -10,11 +10,11 @@ const HANG_LIMIT_MS = 5 * 60_000;
 
 /** Two projects: the app under jest-expo, the fake backend under plain Node. */
 module.exports = {
+  testTimeout: HANG_LIMIT_MS,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout: HANG_LIMIT_MS,
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
@@ -24,7 +24,6 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      testTimeout: HANG_LIMIT_MS,
       roots: ['<rootDir>/fake-backend'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [babelPresetExpo] }] },
     },
