@@ -2,7 +2,8 @@
 // given as arguments) with Node's test runner, several files at once: each in a worker of its own
 // with its own fake backend, its own web server and its own browser, behind one proxy at the address
 // the build carries (see support/ports.js). E2E_WORKERS sets the number of workers; the default is
-// one per core, at least 4. A file's output is printed whole when it ends.
+// one per free core (the cores less the load average), at least 4. A file's output is printed whole
+// when it ends.
 //
 // A file that times the browser's frames says so in a line of its own, "// e2e: alone (why)": it
 // runs after the others, one at a time, with the machine to itself. `--together` runs only the
@@ -30,7 +31,11 @@ function workerCount(fileCount) {
     }
     return Math.min(workers, fileCount);
   }
-  return Math.min(Math.max(4, os.availableParallelism()), fileCount);
+  // A core that other work keeps busy is not free: a flow waits some seconds at most for what it
+  // expects, and a worker more than the free cores stretches every flow's waits.
+  const cores = os.availableParallelism();
+  const free = Math.round(cores - os.loadavg()[0]);
+  return Math.min(Math.max(4, Math.min(cores, free)), fileCount);
 }
 
 function readDurations() {
@@ -125,7 +130,8 @@ async function main() {
   }
   const proxy = await startWorkerProxy({ port: E2E_BACKEND_PORT, routes });
   console.log(
-    `${together.length} flow files on ${workers} workers (${os.availableParallelism()} cores), ` +
+    `${together.length} flow files on ${workers} workers ` +
+      `(${os.availableParallelism()} cores, load average ${os.loadavg()[0].toFixed(1)}), ` +
       `then ${alone.length} alone.`,
   );
 
