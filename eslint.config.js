@@ -111,7 +111,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { feltra: { rules: { 'observer-components': observerComponents } } },
     rules: {
-      'import/no-cycle': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': ['error', { paths: [kitText], patterns: deviceModulePatterns }],
       'import/no-restricted-paths': restrictedPaths(boundaryZones),
@@ -120,6 +119,13 @@ module.exports = defineConfig([
   {
     files: kitTextFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: deviceModulePatterns }] },
+  },
+  {
+    // A cycle needs a file that something imports: a test file, imported by nothing, cannot close one,
+    // and the rule's graph walk from each of them would cost most of the lint's time.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

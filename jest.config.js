@@ -3,8 +3,14 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
 });
 
+// A test waits on what it expects, never on the clock: a loaded machine stretches the time a render
+// or a spawned process takes, and a limit of seconds then fails a sound test. The limit only ends a
+// test that would otherwise hang the run.
+const HANG_LIMIT_MS = 5 * 60_000;
+
 /** The app under jest-expo; the platform's browser twins and the fake backend under plain Node. */
 module.exports = {
+  testTimeout: HANG_LIMIT_MS,
   projects: [
     {
       displayName: 'app',

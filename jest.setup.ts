@@ -1,7 +1,12 @@
+import { configure as configureTestingLibrary } from '@testing-library/react-native';
 import { configure } from 'mobx';
 
 // Controllers are plain MobX objects; tests change them from outside actions freely.
 configure({ enforceActions: 'never' });
+
+// waitFor and findBy wait for what the test expects as long as a loaded machine needs, not a second:
+// only a screen that never comes fails, after a minute.
+configureTestingLibrary({ asyncUtilTimeout: 60_000 });
 
 // Worklets run on the JS thread under Jest (the library's own mock), and Reanimated then runs its
 // animations on the JS timers, so fake timers drive them.

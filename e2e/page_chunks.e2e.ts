@@ -125,7 +125,8 @@ test('a start in French fetches no other language table; choosing English fetche
 });
 
 test('a page whose chunk cannot be fetched says so, and its retry opens the page', async () => {
-  const { page } = await harness().newPage({ storage: SIGNED_OUT });
+  // The permissions' first ask is over: its sheet, which opens after a login, would cover the retry.
+  const { page } = await harness().newPage({ storage: { ...SIGNED_OUT, permissions_primed: 'true' } });
   // The browser is offline for the chunk alone: the app itself has loaded and the backend answers.
   const mainChunk = /\/main_page-[0-9a-f]+\.js$/;
   await page.route(mainChunk, (route) => route.abort('internetdisconnected'));

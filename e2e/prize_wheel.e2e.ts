@@ -1,3 +1,4 @@
+// e2e: alone (it times the wheel's frames during a spin, which other flows' work would slow)
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -95,9 +96,13 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
   // The free spin is used: the tagline counts down to the next one and the hub offers a paid spin.
   const countdown = page.getByTestId('wheel_tagline_countdown');
   const first = await countdown.textContent();
-  await page.waitForTimeout(1500);
-  assert.notEqual(await countdown.textContent(), first);
   assert.match(first ?? '', /^\d\d:\d\d:\d\d$/);
+  // It ticks within a second and a half.
+  await page.waitForFunction(
+    ([element, shown]) => element?.textContent !== shown,
+    [await countdown.elementHandle(), first] as const,
+    { timeout: 1_500 },
+  );
   await page.getByTestId('lucky_spin_hub_price').getByText('100 pts').waitFor();
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_extra_offer_fr.png') });
 

@@ -36,17 +36,13 @@ test.each([
   ['without FAKE_BACKEND_CONTROL', 404, {}],
   ['with FAKE_BACKEND_CONTROL=0', 404, { FAKE_BACKEND_CONTROL: '0' }],
   ['with FAKE_BACKEND_CONTROL=1', 200, { FAKE_BACKEND_CONTROL: '1' }],
-])(
-  'the backend started %s answers /__control/reset with %i',
-  async (_name, status, env) => {
-    const backend = await startBackend(env);
-    const response = await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-    expect(response.status).toBe(status);
-    expect((await fetch(`${backend.url}/api/settings`)).status).toBe(200);
-  },
-  20_000,
-);
+])('the backend started %s answers /__control/reset with %i', async (_name, status, env) => {
+  const backend = await startBackend(env);
+  const response = await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  expect(response.status).toBe(status);
+  expect((await fetch(`${backend.url}/api/settings`)).status).toBe(200);
+});
 
 test('a FAKE_BACKEND_CONTROL that is neither 0 nor 1 stops the start with a message naming it', async () => {
   await expect(startBackend({ FAKE_BACKEND_CONTROL: 'yes' })).rejects.toThrow(/FAKE_BACKEND_CONTROL/);
-}, 20_000);
+});

@@ -1,24 +1,54 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
+/**
+ * Waits until the element stands whole inside the window and holds still for a few frames: the
+ * animation that brings it there (a pager's turn, a sheet's rise) has ended.
+ */
+export async function waitUntilSettled(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  await locator.waitFor({ timeout: timeoutMs });
+  // Only unnamed functions in here: the page has none of the helpers that the TypeScript loader
+  // adds around named ones.
+  await locator.evaluate(async (element, limitMs) => {
+    const deadline = performance.now() + limitMs;
+    let last = '';
+    let stillFrames = 0;
+    while (stillFrames < 3) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const box = element.getBoundingClientRect();
+      const inside =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left >= -0.5 &&
+        box.top >= -0.5 &&
+        box.right <= window.innerWidth + 0.5 &&
+        box.bottom <= window.innerHeight + 0.5;
+      const now = [box.left, box.top, box.width, box.height].map((value) => value.toFixed(1)).join();
+      stillFrames = inside && now === last ? stillFrames + 1 : 0;
+      last = now;
+      if (stillFrames < 3 && performance.now() > deadline)
+        throw new Error(`still moving or outside the window: ${now}`);
+    }
+  }, timeoutMs);
+}
+
 /** From the first onboarding page: next, next, then the knob dragged to the end of its track. */
 export async function finishOnboarding(page: Page, rtl = false): Promise<void> {
   // Every page of the pager carries its own next button.
   await page.getByTestId('onboarding_next').nth(0).click();
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('onboarding_next').nth(1));
   await page.getByTestId('onboarding_next').nth(1).click();
   await swipeToStart(page, rtl);
 }
 
 /** On the last onboarding page: the knob dragged to the end of its track. */
 export async function swipeToStart(page: Page, rtl = false): Promise<void> {
-  await page.getByTestId('swipe_to_start_knob').waitFor();
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('swipe_to_start_knob'));
   const track = await page.getByTestId('swipe_to_start').boundingBox();
   const knob = await page.getByTestId('swipe_to_start_knob').boundingBox();
   assert.ok(track && knob);

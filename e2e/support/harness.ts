@@ -9,18 +9,31 @@ import { buildServer } from '../../fake-backend/server';
 import { FAKE_CAMERA_ARGS, launchHeadlessChromium } from './headless_chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
-const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST } = require('./ports') as {
+const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST, workerPorts, currentWorker } = require('./ports') as {
   E2E_BACKEND_PORT: number;
   E2E_WEB_PORT: number;
   E2E_DIST: string;
+  workerPorts: (worker: number) => { backendPort: number; webPort: number };
+  currentWorker: () => number | undefined;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { startStaticServer } = require('../../scripts/static_server') as {
   startStaticServer: (root: string, port: number) => Promise<Server>;
 };
 
-export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
+const worker = currentWorker();
+const own =
+  worker === undefined ? { backendPort: E2E_BACKEND_PORT, webPort: E2E_WEB_PORT } : workerPorts(worker);
+
+/** Where this flow's page is served. */
+export const WEB_URL = `http://127.0.0.1:${own.webPort}`;
+/**
+ * The backend as the page knows it: the address the web build carries. In a worker that is the proxy
+ * in front of every worker's backend, and Node's fetch of it reaches this flow's own backend.
+ */
 export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+/** This flow's own backend. */
+const OWN_BACKEND_URL = `http://127.0.0.1:${own.backendPort}`;
 export const OUTPUT_DIR = path.join(__dirname, '..', '..', 'e2e-output');
 
 /** A phone's screen in CSS pixels; pages opened with `touch` also get touch input and a mobile layout. */
@@ -57,12 +70,27 @@ export interface HarnessOptions {
   identityInvitation?: boolean;
 }
 
+/**
+ * In a worker, the build's backend address (BACKEND_URL, or an address the page shows, a photo's
+ * say) names the proxy, which routes by the page's origin: Node's own fetch of it goes straight to
+ * this flow's backend.
+ */
+function sendBuildAddressToOwnBackend(): void {
+  const fetchThrough = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : undefined;
+    if (address === undefined || !address.startsWith(`${BACKEND_URL}/`)) return fetchThrough(input, init);
+    return fetchThrough(OWN_BACKEND_URL + address.slice(BACKEND_URL.length), init);
+  };
+}
+if (worker !== undefined) sendBuildAddressToOwnBackend();
+
 /** Starts the fake backend, the web export and a headless browser for one test file. */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   // The tests steer the backend from Node; the page itself never calls the control interface.
   const backend = buildServer({ control: true });
-  await backend.listen({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
-  const web = await startStaticServer(E2E_DIST, E2E_WEB_PORT);
+  await backend.listen({ port: own.backendPort, host: '127.0.0.1' });
+  const web = await startStaticServer(E2E_DIST, own.webPort);
   const browser = await launchHeadlessChromium(options.fakeCamera ? FAKE_CAMERA_ARGS : []);
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
 
@@ -91,7 +119,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       return { page, context, errors };
     },
     async control(pathName, body) {
-      const response = await fetch(`${BACKEND_URL}/__control/${pathName}`, {
+      const response = await fetch(`${OWN_BACKEND_URL}/__control/${pathName}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body ?? {}),

@@ -11,9 +11,6 @@ import { wheelSpin, wheelStatus } from '../test_support/wheel_answers';
 import { ConfirmExtraSpinDialog, startExtraSpin } from '../widgets/extra_spin_flow';
 import { DailyCheckPage } from './daily_check_page';
 
-// A whole spin runs its frames under fake timers: seconds of work on a loaded machine.
-jest.setTimeout(30_000);
-
 let app: TestApp;
 
 beforeEach(() => {
