@@ -49,7 +49,7 @@ test('two products are reviewed, sent, confirmed by the company and shown as con
   await page.getByTestId('order_plus_101').click();
   await page.getByTestId('order_plus_101').click();
   await page.getByTestId('order_plus_102').click();
-  await page.getByTestId('order_cart_text').getByText('3 carton(s) · 2 produit(s)').waitFor();
+  await page.getByTestId('order_cart_text').getByText('3 cartons · 2 produits').waitFor();
 
   await page.getByTestId('order_send').click();
   const review = page.getByTestId('order_review_sheet');
@@ -66,7 +66,7 @@ test('two products are reviewed, sent, confirmed by the company and shown as con
   const text = (await sent.textContent()) ?? '';
   const orderId = Number(/n° (\d+)/.exec(text)?.[1]);
   assert.ok(orderId > 0, text);
-  assert.match(text, /\(3 carton\(s\)\)/);
+  assert.match(text, /\(3 cartons\)/);
   await page.getByTestId('order_sent_ok').click();
   await sent.waitFor({ state: 'detached' });
   await page.getByTestId(`order_status_${orderId}_pending`).waitFor();

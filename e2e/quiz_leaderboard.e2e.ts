@@ -69,7 +69,7 @@ test('a quiz answered from the feed: warning, briefing, questions and its graded
   await page.getByTestId('quiz_result_retry').click();
   await page.getByTestId('quiz_verdict').waitFor({ timeout: 10_000 });
   assert.match(await page.getByTestId('quiz_verdict').innerText(), /Réponses acceptées/);
-  assert.match(await page.getByTestId('quiz_score').innerText(), /3 bonne\(s\) réponse\(s\) sur 3/);
+  assert.match(await page.getByTestId('quiz_score').innerText(), /3 bonnes réponses sur 3/);
   assert.equal(await requestsTo('POST', '/api/challenges/9002/submit'), 1);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'quiz_result.png') });
 

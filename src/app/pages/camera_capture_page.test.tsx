@@ -167,7 +167,7 @@ describe('the camera it opens', () => {
     mockCamera.lenses = lenses;
     await openPage(selfie);
     expect(mockCamera.mounts).toBe(0);
-    expect(failureMessage()).toBe("Ce téléphone n’a pas de caméra arrière.");
+    expect(failureMessage()).toBe('Ce téléphone n’a pas de caméra arrière.');
     expect(screen.queryByTestId('camera_shutter')).toBeNull();
   });
 
@@ -175,7 +175,7 @@ describe('the camera it opens', () => {
     await openPage(false);
     mockCamera.lenses = [];
     await mockCamera.failOpening({ kind: 'lensMissing' });
-    expect(failureMessage()).toBe("Ce téléphone n'a pas de caméra arrière.");
+    expect(failureMessage()).toBe('Ce téléphone n’a pas de caméra arrière.');
     expect(screen.queryByTestId('camera_shutter')).toBeNull();
   });
 
@@ -191,7 +191,7 @@ describe('the camera it opens', () => {
 
   test.each<[string, CameraOpenFailure, string]>([
     ['its description', { kind: 'failed', description: 'Camera in use' }, 'Camera in use'],
-    ['the page’s own text without one', { kind: 'failed' }, "Impossible d’ouvrir la caméra."],
+    ['the page’s own text without one', { kind: 'failed' }, 'Impossible d’ouvrir la caméra.'],
   ])('a camera that fails to open shows %s', async (_, failure, message) => {
     await openPage(false);
     await mockCamera.failOpening(failure);

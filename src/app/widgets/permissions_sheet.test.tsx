@@ -78,9 +78,9 @@ test('after 600 ms the sheet explains the four asks in their order', async () =>
       .map((text) => text.props.children),
   ).toEqual([
     'Avant de commencer',
-    "L’application a besoin de ces autorisations pour bien fonctionner. Acceptez-les une fois, nous ne vous interromprons plus.",
+    'L’application a besoin de ces autorisations pour bien fonctionner. Acceptez-les une fois, nous ne vous interromprons plus.',
     'Notifications',
-    "Pour vous prévenir d’une nouvelle tâche ou de la réponse à votre commande.",
+    'Pour vous prévenir d’une nouvelle tâche ou de la réponse à votre commande.',
     'Position',
     'Pour situer votre magasin et vous livrer vos commandes.',
     'Appareil photo',

@@ -188,7 +188,7 @@ describe('ApprovalController, scans', () => {
       [true, true, true],
       4,
       3,
-      "Aucune carte n’apparaît sur la photo.",
+      'Aucune carte n’apparaît sur la photo.',
       'file:///before.jpg',
     ],
     [

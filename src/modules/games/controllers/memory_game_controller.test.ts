@@ -204,7 +204,7 @@ describe('MemoryGameController', () => {
     [
       'the game has no playable stage',
       { 'GET /games/3': envelope({ name: 'x', stages: [{ id: 1, cards_count: 0 }] }) },
-      "Ce jeu n’a pas encore d’étape.",
+      'Ce jeu n’a pas encore d’étape.',
     ],
     [
       'the server refuses',

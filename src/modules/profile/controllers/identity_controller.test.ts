@@ -181,7 +181,7 @@ describe('IdentityController, submit', () => {
     expect(controller.backImagePath).toBe('file:///back.jpg');
     expect(mockRemoved).toEqual([]);
     expect(controller.errorMessage).toBe('ApiError(validation, 422): Files missing');
-    expect(errorToast).toHaveBeenCalledWith("Échec de l’envoi. Veuillez réessayer.");
+    expect(errorToast).toHaveBeenCalledWith('Échec de l’envoi. Veuillez réessayer.');
     expect(controller.isSending).toBe(false);
   });
 

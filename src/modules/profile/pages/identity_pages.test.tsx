@@ -47,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the status, on the profile card and on the page', () => {
   test.each([
     ['not_submitted', {}, 'Non vérifié', 'Vérifiez votre carte et gagnez 50 points.'],
-    ['pending', {}, "En cours d’examen", "Votre carte est en cours d’examen."],
+    ['pending', {}, 'En cours d’examen', 'Votre carte est en cours d’examen.'],
     ['verified', {}, 'Vérifié', 'Vérifié. Vous avez gagné 50 points.'],
     ['verified', { awarded_points: 30 }, 'Vérifié', 'Vérifié. Vous avez gagné 30 points.'],
     ['rejected', {}, 'Refusé', 'Carte refusée. Veuillez la renvoyer.'],
@@ -91,7 +91,7 @@ describe('the status, on the profile card and on the page', () => {
 
     await act(async () => close());
     await waitFor(() =>
-      expect(screen.getByTestId('identity_status_badge')).toHaveTextContent("En cours d’examen"),
+      expect(screen.getByTestId('identity_status_badge')).toHaveTextContent('En cours d’examen'),
     );
     expect(app.transport.sentTo(STATUS)).toHaveLength(2);
   });

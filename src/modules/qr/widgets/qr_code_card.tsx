@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
@@ -11,7 +11,7 @@ import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon } from '../../../app/widgets/icon';
 import { Text } from '../../../app/widgets/text';
 import { observer } from '../../../framework/observer';
-import { QrCodeView } from './qr_code_view';
+import { QrCodeView, referralQrDrawing } from './qr_code_view';
 
 /** The code's side for the width the card has: that width less 64, within 150..192. */
 export function qrCodeSide(cardWidth: number): number {
@@ -31,6 +31,8 @@ export const QrCodeCard = observer(function QrCodeCard({
 }) {
   const [width, setWidth] = useState(0);
   const side = qrCodeSide(width);
+  // A code too long for a QR symbol is already written in the box, in place of the QR.
+  const drawable = useMemo(() => data !== '' && referralQrDrawing(data) !== undefined, [data]);
   let content;
   if (isLoading) {
     content = (
@@ -72,7 +74,7 @@ export const QrCodeCard = observer(function QrCodeCard({
       >
         <View style={styles.clip}>{content}</View>
       </View>
-      {!isLoading && data !== '' ? (
+      {!isLoading && drawable ? (
         <Text
           selectable
           testID="qr_code_text"
