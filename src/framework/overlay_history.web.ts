@@ -1,5 +1,10 @@
 import { backHandlers } from './back_handlers';
+import { navigation, type RouteInfo } from './navigation';
 import type { Overlays } from './overlays';
+
+/** How long an overlay opened with a navigation waits for the address to follow it, at the most. */
+const ADDRESS_WAIT_MS = 1000;
+const ADDRESS_POLL_MS = 20;
 
 /** The mark of the history entry that stands for the open overlays. */
 const MARK = 'feltraOverlay';
@@ -8,6 +13,16 @@ type EntryState = Record<string, unknown> | null;
 
 function marked(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+}
+
+/** Whether the address bar shows `route`: its path and its query, in any order. */
+function addressShows(route: RouteInfo): boolean {
+  if (window.location.pathname !== route.path) return false;
+  const params = new URLSearchParams(window.location.search);
+  const query = Object.entries(route.query);
+  return (
+    query.length === [...params.keys()].length && query.every(([key, value]) => params.get(key) === value)
+  );
 }
 
 function idOf(state: unknown): unknown {
@@ -37,6 +52,21 @@ export function followBrowserHistory(overlays: Overlays): () => void {
     const state = (window.history.state as EntryState) ?? {};
     window.history.pushState({ ...state, [MARK]: true }, '');
   };
+  // An overlay opened together with a navigation (a page closed, then its dialog shown) waits for
+  // the navigator to move the address first: a mark pushed before would take the navigator's own
+  // step back, and the page would stay. Meanwhile the navigator's steps pass through.
+  let awaitingAddress = false;
+  const pushMarkOnceSettled = (waitedMs = 0) => {
+    awaitingAddress = false;
+    if (!overlays.isOpen || marked(window.history.state)) return;
+    const current = navigation.current;
+    if (current !== undefined && !addressShows(current) && waitedMs < ADDRESS_WAIT_MS) {
+      awaitingAddress = true;
+      setTimeout(() => pushMarkOnceSettled(waitedMs + ADDRESS_POLL_MS), ADDRESS_POLL_MS);
+      return;
+    }
+    pushMark();
+  };
   const stepBack = () => {
     ownSteps += 1;
     window.history.back();
@@ -54,7 +84,7 @@ export function followBrowserHistory(overlays: Overlays): () => void {
       window.history.back();
       return;
     }
-    if (overlays.isOpen && !marked(event.state)) {
+    if (overlays.isOpen && !marked(event.state) && !awaitingAddress) {
       event.stopImmediatePropagation();
       const top = overlays.open[overlays.open.length - 1];
       answeringBack = true;
@@ -76,7 +106,7 @@ export function followBrowserHistory(overlays: Overlays): () => void {
   let wasOpen = overlays.isOpen;
   const onChange = () => {
     const open = overlays.isOpen;
-    if (open && !wasOpen && !marked(window.history.state)) pushMark();
+    if (open && !wasOpen && !marked(window.history.state)) pushMarkOnceSettled();
     if (!open && wasOpen && !answeringBack && marked(window.history.state)) {
       leaving = idOf(window.history.state);
       setTimeout(() => {

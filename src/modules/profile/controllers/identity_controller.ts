@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { DocumentScanService } from '../../../config/services/document_scan_service';
+import { container } from '../../../framework/container';
 import { ControllerAction } from '../../../framework/controller_action';
 import type { Lifecycle } from '../../../framework/lifecycle';
 import { removeLocalImage } from '../../../platform/local_image_files';
@@ -185,7 +186,9 @@ export class IdentityController implements Lifecycle {
     return this._sending.run((wait) => wait(settled(upload)), {
       exclusive: true,
       onSuccess: (identity) => {
-        this.identity = identity;
+        // Every page that shows the check (the profile tab's card among them) has its own
+        // controller: each takes the state the server gave back.
+        for (const shown of container.builtInstances(IdentityController)) shown.identity = identity;
         this._forget(front, back);
         AppToast.success(tr('identity_sent'));
       },
