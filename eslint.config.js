@@ -21,6 +21,7 @@ const deviceModules = [
   'expo-audio',
   'expo-location',
   'expo-media-library',
+  'expo-navigation-bar',
   'expo-video',
   'expo-notifications',
   'expo-task-manager',

@@ -6,17 +6,20 @@ import { argb } from '../../../app/themes/argb';
 import { WheelColors } from '../../../app/themes/wheel_colors';
 import { AppBackground } from '../../../app/widgets/app_background';
 import { observer } from '../../../framework/observer';
+import { SystemNavigationBar } from '../../../platform/system_navigation_bar';
 import { useSvgIds } from './svg_ids';
 
 /**
  * The scene's night: the dark app backdrop, whatever the theme, under a blue glow from below, with
- * the status bar's icons light over it.
+ * the icons of the status bar and of Android's navigation bar light over it (both bars show the
+ * backdrop, since the app draws edge to edge).
  */
 export const SpinBackdrop = observer(function SpinBackdrop() {
   const id = useSvgIds();
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="spin_backdrop">
       <StatusBar style="light" />
+      <SystemNavigationBar barStyle="light" />
       <AppBackground dark />
       <Svg
         width="100%"
