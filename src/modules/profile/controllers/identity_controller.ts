@@ -188,6 +188,7 @@ export class IdentityController implements Lifecycle {
       onSuccess: (identity) => {
         // Every page that shows the check (the profile tab's card among them) has its own
         // controller: each takes the state the server gave back.
+        this.identity = identity;
         for (const shown of container.builtInstances(IdentityController)) shown.identity = identity;
         this._forget(front, back);
         AppToast.success(tr('identity_sent'));
