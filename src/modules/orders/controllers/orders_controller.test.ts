@@ -43,6 +43,8 @@ describe('the cart', () => {
     ['increment stops at the stock', (c: OrdersController) => (c.setCartons(1, 4), c.increment(1)), 1, 4],
     ['decrement at 1 removes the line', (c: OrdersController) => (c.increment(1), c.decrement(1)), 1, 0],
     ['decrement of a product not in the cart', (c: OrdersController) => c.decrement(3), 3, 0],
+    ['decrement from 2 leaves 1', (c: OrdersController) => (c.setCartons(3, 2), c.decrement(3)), 3, 1],
+    ['decrement from 5 leaves 4', (c: OrdersController) => (c.setCartons(3, 5), c.decrement(3)), 3, 4],
   ])('%s', async (_, act, productId, cartons) => {
     const { controller } = setUp();
     await controller.loadProducts();
@@ -72,6 +74,46 @@ describe('the cart', () => {
     repository.catalogue = { ...repository.catalogue, products: [product(3, 2)] };
     await controller.loadProducts();
     expect([...controller.cart]).toEqual([[3, 2]]);
+  });
+
+  test.each([
+    ['increment', (c: OrdersController) => (c.increment(1), c.increment(1))],
+    ['setCartons 1', (c: OrdersController) => c.setCartons(1, 1)],
+    ['setCartons 3', (c: OrdersController) => c.setCartons(1, 3)],
+  ])('a stock of exactly 1 takes one carton by %s', async (_, act) => {
+    const { controller } = setUp([product(1, 1)]);
+    await controller.loadProducts();
+    act(controller);
+    expect([...controller.cart]).toEqual([[1, 1]]);
+    expect(controller.canSubmit).toBe(true);
+  });
+
+  test.each([
+    // [cartons in the cart, stock after the reload, cartons left (0: no line)]
+    [3, 0, 0],
+    [3, 2, 2],
+    [3, 3, 3],
+    [3, 1, 1],
+    [2, 6, 2],
+  ])('a line of %d cartons reloaded with a stock of %d keeps %d', async (cartons, stock, left) => {
+    const { controller, repository } = setUp([product(1, 6)]);
+    await controller.loadProducts();
+    controller.setCartons(1, cartons);
+    repository.catalogue = { ...repository.catalogue, products: [product(1, stock)] };
+    await controller.loadProducts();
+    expect([...controller.cart]).toEqual(left === 0 ? [] : [[1, left]]);
+    expect(controller.totalCartons).toBe(left);
+  });
+
+  test('clearing the cart empties every line and blocks the placement', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    controller.setCartons(1, 2);
+    controller.setCartons(3, 5);
+    controller.clearCart();
+    expect([controller.cart.size, controller.totalCartons, controller.selectedProducts]).toEqual([0, 0, 0]);
+    expect(await controller.submit()).toBeUndefined();
+    expect(repository.placed).toEqual([]);
   });
 
   test('a failed reload keeps the catalogue and the cart and holds the text', async () => {
