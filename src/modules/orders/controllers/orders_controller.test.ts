@@ -236,3 +236,88 @@ test('a decision reloads the orders of a registered controller, built if it wait
   // The controller's own start loads once; the decision loads once more.
   expect(repository.ordersCalls).toBe(2);
 });
+
+describe('answers that come late', () => {
+  const catalogueOf = (repository: FakeOrderRepository, stock: number) => ({
+    ...repository.catalogue,
+    products: [product(1, stock)],
+  });
+
+  test.each([
+    ['the catalogue', 'resolve'],
+    ['a failed catalogue', 'reject'],
+  ] as const)('%s after the page closed changes nothing', async (_case, settle) => {
+    const { controller, repository } = setUp([product(1, 4)]);
+    await controller.loadProducts();
+    controller.setCartons(1, 3);
+    const answer = deferred<ReturnType<typeof catalogueOf>>();
+    jest.spyOn(repository, 'products').mockReturnValueOnce(answer.promise);
+    const loading = controller.loadProducts();
+    controller.onClose();
+    if (settle === 'resolve') answer.resolve(catalogueOf(repository, 1));
+    else answer.reject(new Error('Réseau indisponible'));
+    await loading;
+    expect([controller.stockOf(1), controller.cartonsOf(1), controller.productsError]).toEqual([
+      4,
+      3,
+      undefined,
+    ]);
+  });
+
+  test('orders after the page closed change nothing', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await controller.loadOrders();
+    const answer = deferred<ReturnType<typeof order>[]>();
+    jest.spyOn(repository, 'orders').mockReturnValueOnce(answer.promise);
+    const loading = controller.loadOrders();
+    controller.onClose();
+    answer.resolve([order(2), order(3)]);
+    await loading;
+    expect(controller.orders.map((item) => item.id)).toEqual([1]);
+  });
+
+  test('an older load landing after a newer one is dropped, for the catalogue and the orders', async () => {
+    const { controller, repository } = setUp([product(1, 4)]);
+    const oldCatalogue = deferred<ReturnType<typeof catalogueOf>>();
+    const oldOrders = deferred<ReturnType<typeof order>[]>();
+    jest.spyOn(repository, 'products').mockReturnValueOnce(oldCatalogue.promise);
+    jest.spyOn(repository, 'orders').mockReturnValueOnce(oldOrders.promise);
+    const first = Promise.all([controller.loadProducts(), controller.loadOrders()]);
+    repository.list = [order(7)];
+    await Promise.all([controller.loadProducts(), controller.loadOrders()]);
+    controller.setCartons(1, 4);
+    oldCatalogue.resolve(catalogueOf(repository, 1));
+    oldOrders.resolve([order(1)]);
+    await first;
+    expect([controller.stockOf(1), controller.cartonsOf(1)]).toEqual([4, 4]);
+    expect(controller.orders.map((item) => item.id)).toEqual([7]);
+    expect([controller.isLoadingProducts, controller.isLoadingOrders]).toEqual([false, false]);
+  });
+
+  test('a placement answered after the page closed keeps the cart and the tab, and adds no order', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    const answer = deferred<ReturnType<typeof order>>();
+    repository.placeAnswer = () => answer.promise;
+    controller.setCartons(1, 2);
+    const placing = controller.submit();
+    controller.onClose();
+    answer.resolve(order(100));
+    expect(await placing).toBeUndefined();
+    expect([controller.orders, controller.cartonsOf(1), controller.tab]).toEqual([[], 2, 0]);
+  });
+
+  test('a cancellation answered after the page closed leaves the order as it was', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await controller.loadOrders();
+    const answer = deferred<ReturnType<typeof order>>();
+    repository.cancelAnswer = () => answer.promise;
+    const cancelling = controller.cancelOrder(controller.orders[0]!, 'late', undefined);
+    controller.onClose();
+    answer.resolve(order(1, 'cancelled'));
+    expect(await cancelling).toBe(false);
+    expect(controller.orders[0]!.status).toBe('pending');
+  });
+});
