@@ -151,3 +151,26 @@ describe('TaskStockController', () => {
     expect(feed.refreshChallenges).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('TaskStockController: loads that land late', () => {
+  test.each([
+    ['after the page closed', (controller: TaskStockController) => controller.onClose()],
+    ['after a newer load', (controller: TaskStockController) => void controller.loadTask()],
+  ])('a load landing %s keeps the fields typed meanwhile', async (_case, meanwhile) => {
+    const { fake, controller } = setUp({ collect_price: true, products: [product(1)] });
+    await controller.loadTask();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.repository, 'getChallenge').mockImplementationOnce(async () => {
+      await held;
+      return left(refusal('Stale'));
+    });
+    const first = controller.loadTask();
+    meanwhile(controller);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.updatePrice(1, 300);
+    release();
+    await first;
+    expect([controller.loadError, controller.priceFor(1), controller.task?.id]).toEqual(['', 300, 7]);
+  });
+});
