@@ -48,6 +48,7 @@ function devicesOf(script: {
   const temporary = new Set<string>();
   const crops: { path: string; options: AvatarCropOptions }[] = [];
   const prefixes: string[] = [];
+  const discarded: string[] = [];
   const devices: AvatarDevices = {
     pickFromGallery: async () => {
       const picture = await (script.gallery?.shift() ?? (async () => undefined))();
@@ -75,10 +76,11 @@ function devicesOf(script: {
       return file;
     },
     discard: async (path) => {
+      discarded.push(path);
       temporary.delete(path);
     },
   };
-  return { devices, temporary, crops, prefixes };
+  return { devices, temporary, crops, prefixes, discarded };
 }
 
 /** A crop page that confirms, its file named after the source. */
@@ -204,6 +206,27 @@ describe('ProfileController avatar flows, uploading', () => {
     expect(flow.crops[0]).toEqual({ path: 'file:///gallery/original.jpg', options: {} });
     expect(flow.temporary.size).toBe(0);
   });
+
+  test.each([
+    ["the store's own gallery picture is kept", false, ['/cache/avatar-crop-of-original.jpg']],
+    [
+      "the picker's temporary copy is deleted",
+      true,
+      ['file:///gallery/original.jpg', '/cache/avatar-crop-of-original.jpg'],
+    ],
+  ])(
+    "after a gallery crop %s, and only the flow's own files are deleted",
+    async (_case, temporary, deleted) => {
+      const flow = devicesOf({
+        gallery: [async () => ({ path: 'file:///gallery/original.jpg', temporary })],
+        crops: [cropped],
+      });
+      const { controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices);
+      await controller.changeAvatar('gallery');
+      expect(controller.avatarUrl).toBe(NEW_PHOTO);
+      expect(flow.discarded).toEqual(deleted);
+    },
+  );
 
   test('a refused upload toasts its first field error and still deletes the crop', async () => {
     const flow = devicesOf({
