@@ -383,7 +383,15 @@ describe('ProfileController, a profile load that lands after a newer answer', ()
 });
 
 describe('ProfileController, an answer that lands after sign-out', () => {
-  const nour = new AuthUserEntity({ id: 202, firstName: 'Nour', lastName: 'Saïd', phone: '0555000002' });
+  const nour = new AuthUserEntity({
+    id: 202,
+    firstName: 'Nour',
+    lastName: 'Saïd',
+    phone: '0555000002',
+    email: 'nour@example.com',
+    isApproved: true,
+    hasSubmittedDocs: true,
+  });
   const refused = { status: 422, body: { message: 'Refused', errors: { email: ['Taken'] } } };
   const upload = (controller: ProfileController) => controller.changeAvatar('gallery');
   const removal = (controller: ProfileController) => controller.removeAvatar();
