@@ -1,3 +1,6 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
+
 import { AppToast } from '../../../app/widgets/app_toast';
 import { sessionScope } from '../../../config/services/session_scope';
 import { container } from '../../../framework/container';
@@ -339,5 +342,91 @@ describe('open', () => {
     await answerSheet(false);
     await declined;
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('join and open: what unlocks and where a code leads', () => {
+  const lookup = (code: string, name: string) => ({ [`GET /companies/${code}`]: ok({ code, name }) });
+  const listed = [
+    space(1, 'Nour', { is_current: true }),
+    space(3, 'Atlas'),
+    space(4, 'Demo', { is_rejected: true, rejection_reason: 'Photo floue' }),
+  ];
+
+  test.each([
+    ['404', { status: 404, body: { message: 'x' } }],
+    ['500', { status: 500, body: {} }],
+    ['a lost connection', { fault: 'connectionRefused' as const }],
+  ])(
+    'after a look-up failing with %s the form is free and the next code is looked up',
+    async (_case, answer) => {
+      const { controller, sent } = setUp({ 'GET /companies/NOPE': answer, ...lookup('K7P4QX', 'Atlas') });
+      expect(await controller.join('nope')).toEqual(expect.any(String));
+      expect(controller.busy).toBe(false);
+      const second = controller.join('K7P4QX');
+      await answerSheet(false);
+      await second;
+      expect(sent().at(-1)).toBe('GET /companies/K7P4QX');
+      expect(sent().filter((key) => key === 'GET /companies/K7P4QX')).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['an active space', 'K7P4QX', 'Atlas', 3, undefined],
+    ['a declined space, once the store agrees to fix it', 'D3M0', ' demo', 4, true],
+  ])('a code for %s of the account opens it, never a join', async (_case, code, name, accountId, fix) => {
+    const { controller, sent } = setUp({
+      ...lookup(code, name),
+      [`POST /spaces/${accountId}/switch`]: session(accountId, name.trim(), code),
+      'GET /spaces': ok({ spaces: listed }),
+    });
+    controller.spaces = CompanySpace.sorted(listed.map((item) => CompanySpace.fromJson(item)));
+    const result = controller.join(code);
+    if (fix) await answerSheet(fix);
+    expect(await result).toBeUndefined();
+    expect(sent()).toContain(`POST /spaces/${accountId}/switch`);
+    expect(sent()).not.toContain('POST /spaces/join');
+  });
+
+  test.each([
+    [true, ['POST /spaces/4/switch']],
+    [false, []],
+    [undefined, []],
+  ])('a declined space answered %s on its sheet switches %j', async (answer, switches) => {
+    const { controller, sent } = setUp({
+      'POST /spaces/4/switch': session(4, 'Demo', 'D3M0'),
+      'GET /spaces': ok({ spaces: listed }),
+    });
+    const opening = controller.open(CompanySpace.fromJson(listed[2]!));
+    await answerSheet(answer);
+    await opening;
+    expect(sent().filter((key) => key.endsWith('/switch'))).toEqual(switches);
+    expect(controller.busy).toBe(false);
+  });
+
+  test.each([
+    ['Join', 0, ['GET /companies/K7P4QX', 'POST /spaces/join']],
+    ['Cancel', 1, ['GET /companies/K7P4QX']],
+  ])('the store pressing %s on the join sheet', async (_case, index, requests) => {
+    const { controller, sent, render } = setUp({
+      ...lookup('K7P4QX', 'Atlas'),
+      'POST /spaces/join': ok({ spaces: [] }),
+    });
+    render(createElement(Fragment));
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = controller.join('K7P4QX');
+      await settle();
+    });
+    expect(screen.getByText('Rejoindre Atlas ?')).toBeTruthy();
+    expect(screen.getByTestId('company_choice_0')).toHaveTextContent('Rejoindre avec mon compte');
+    expect(screen.getByTestId('company_choice_1')).toHaveTextContent('Annuler');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`company_choice_${index}`));
+      await result;
+    });
+    expect(sent()).toEqual(requests);
+    expect(screen.queryByTestId('company_choice_0')).toBeNull();
+    expect(controller.busy).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import {
   type ScriptEntry,
   type ScriptedTransport,
 } from '../../../test_support/scripted_transport';
-import { createTestApp } from '../../../test_support/test_app';
+import { createTestApp, type TestApp } from '../../../test_support/test_app';
 
 const stub = () => null;
 export const TEST_ROUTES = [
@@ -29,6 +29,8 @@ export interface CompanyTestApp {
   storage: StorageService;
   /** The "METHOD path" of every request sent. */
   sent(): string[];
+  /** Draws `ui` in the phone's frame, with the dialog and sheet hosts. */
+  render: TestApp['render'];
 }
 
 /**
@@ -54,6 +56,7 @@ export function setUpCompanyApp(
     store: app.store,
     storage: app.storage,
     sent: () => app.transport.sent.map(requestKey),
+    render: app.render,
   };
 }
 

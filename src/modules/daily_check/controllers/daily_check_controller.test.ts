@@ -278,3 +278,42 @@ describe('a spin answer naming a prize the wheel did not list', () => {
     expect(app.transport.sentTo('GET /fortune-wheel').length).toBeGreaterThanOrEqual(2);
   });
 });
+
+describe('wheel answers that land late', () => {
+  test('a spin answered after the page closed selects nothing and reloads nothing', async () => {
+    const controller = await loaded();
+    app.transport.on('POST /fortune-wheel/spin', {
+      ...wheelSpin('p2', { store_points_available: 20 }),
+      delayMs: 500,
+    });
+    const spin = controller.spinWheel();
+    await jest.advanceTimersByTimeAsync(100);
+    const reads = app.transport.sentTo('GET /fortune-wheel').length;
+    app.container.delete(DailyCheckController);
+    await jest.advanceTimersByTimeAsync(SPIN_FALLBACK_MS);
+    await spin;
+    expect([controller.selectedPrize, controller.storePoints, controller.canSpin]).toEqual([
+      undefined,
+      120,
+      true,
+    ]);
+    expect(app.transport.sentTo('GET /fortune-wheel')).toHaveLength(reads);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['after the page closed', (controller: DailyCheckController) => controller.onClose(), 120],
+    ['after a newer load', (controller: DailyCheckController) => void controller.loadPrizes(), 300],
+  ])('a wheel read landing %s is dropped', async (_case, meanwhile, points) => {
+    const controller = await loaded();
+    app.transport.on('GET /fortune-wheel', [
+      { ...wheelStatus({ store_points_available: 5 }), delayMs: 500 },
+      wheelStatus({ store_points_available: 300 }),
+    ]);
+    const first = controller.loadPrizes();
+    meanwhile(controller);
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(controller.storePoints).toBe(points);
+  });
+});

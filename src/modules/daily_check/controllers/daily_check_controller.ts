@@ -44,6 +44,7 @@ export class DailyCheckController implements Lifecycle {
   readonly audio: WheelAudioService = WheelAudioService.instance;
 
   private _closed = false;
+  private _loadTicket = 0;
   private _releaseTimer: ReturnType<typeof setTimeout> | undefined;
   private _fallbackTimer: ReturnType<typeof setTimeout> | undefined;
   private _cancelRelease: (() => void) | undefined;
@@ -51,13 +52,14 @@ export class DailyCheckController implements Lifecycle {
   constructor(readonly repository: DailyCheckRepository) {
     makeAutoObservable<
       DailyCheckController,
-      '_closed' | '_releaseTimer' | '_fallbackTimer' | '_cancelRelease'
+      '_closed' | '_loadTicket' | '_releaseTimer' | '_fallbackTimer' | '_cancelRelease'
     >(
       this,
       {
         repository: false,
         audio: false,
         _closed: false,
+        _loadTicket: false,
         _releaseTimer: false,
         _fallbackTimer: false,
         _cancelRelease: false,
@@ -96,12 +98,18 @@ export class DailyCheckController implements Lifecycle {
     return index < 0 ? 0 : index;
   }
 
-  /** Reads the wheel's state; a failure only sets `error`. Loads may overlap: the last to end wins. */
+  /**
+   * Reads the wheel's state; a failure only sets `error`. The latest load wins: an answer after a
+   * newer load, or after the page closed, is dropped.
+   */
   async loadPrizes(): Promise<void> {
+    const ticket = ++this._loadTicket;
+    const isCurrent = () => !this._closed && ticket === this._loadTicket;
     this.isLoading = true;
     this.error = '';
     try {
       const result = await this.repository.getWheelStatus();
+      if (!isCurrent()) return;
       runInAction(() => {
         if (isLeft(result)) {
           this.error = result.left;
@@ -115,13 +123,16 @@ export class DailyCheckController implements Lifecycle {
         this.extraSpin = status.extraSpin;
       });
     } catch (error) {
+      if (!isCurrent()) return;
       runInAction(() => {
         this.error = String(error);
       });
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (isCurrent()) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
     }
   }
 

@@ -239,3 +239,47 @@ describe('MemoryGameController', () => {
     expect(controller.cardStates[0]).toBe(CardState.wrong);
   });
 });
+
+describe('MemoryGameController: answers after the page closed', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Script, boolean, (controller: MemoryGameController) => Promise<void>]>([
+    [
+      'the game read again',
+      { 'GET /games/3': [GAME, { status: 500, body: { message: 'Down' }, delayMs: 500 }] },
+      false,
+      (controller) => controller.load(),
+    ],
+    [
+      'a failed next stage',
+      { 'GET /games/3/stages/12': { status: 500, body: { message: 'Down' }, delayMs: 500 } },
+      false,
+      (controller) => controller.nextStage(),
+    ],
+    [
+      'the next stage’s pictures',
+      { 'GET /games/3/stages/12': board([3, 3]) },
+      true,
+      (controller) => controller.nextStage(),
+    ],
+  ])('%s landing late changes nothing on the board', async (_case, script, holdPictures, act) => {
+    let release: () => void = () => undefined;
+    let holding = false;
+    const preload = () => (holding ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve());
+    const { controller } = await start(
+      { 'GET /games/3/stages/11': board([1, 2, 1, 2], 5), ...script },
+      { preload },
+    );
+    const shown = controller.board;
+    holding = holdPictures;
+    const running = act(controller);
+    await flush();
+    controller.onClose();
+    release();
+    await jest.advanceTimersByTimeAsync(1000);
+    await running;
+    expect([controller.board, controller.stageIndex, controller.errorText]).toEqual([shown, 0, '']);
+    expect(controller.cardStates).toEqual(Array(4).fill(CardState.hidden));
+  });
+});

@@ -45,6 +45,8 @@ describe('the cart', () => {
     ['increment stops at the stock', (c: OrdersController) => (c.setCartons(1, 4), c.increment(1)), 1, 4],
     ['decrement at 1 removes the line', (c: OrdersController) => (c.increment(1), c.decrement(1)), 1, 0],
     ['decrement of a product not in the cart', (c: OrdersController) => c.decrement(3), 3, 0],
+    ['decrement from 2 leaves 1', (c: OrdersController) => (c.setCartons(3, 2), c.decrement(3)), 3, 1],
+    ['decrement from 5 leaves 4', (c: OrdersController) => (c.setCartons(3, 5), c.decrement(3)), 3, 4],
   ])('%s', async (_, act, productId, cartons) => {
     const { controller } = setUp();
     await controller.loadProducts();
@@ -74,6 +76,46 @@ describe('the cart', () => {
     repository.catalogue = { ...repository.catalogue, products: [product(3, 2)] };
     await controller.loadProducts();
     expect([...controller.cart]).toEqual([[3, 2]]);
+  });
+
+  test.each([
+    ['increment', (c: OrdersController) => (c.increment(1), c.increment(1))],
+    ['setCartons 1', (c: OrdersController) => c.setCartons(1, 1)],
+    ['setCartons 3', (c: OrdersController) => c.setCartons(1, 3)],
+  ])('a stock of exactly 1 takes one carton by %s', async (_, act) => {
+    const { controller } = setUp([product(1, 1)]);
+    await controller.loadProducts();
+    act(controller);
+    expect([...controller.cart]).toEqual([[1, 1]]);
+    expect(controller.canSubmit).toBe(true);
+  });
+
+  test.each([
+    // [cartons in the cart, stock after the reload, cartons left (0: no line)]
+    [3, 0, 0],
+    [3, 2, 2],
+    [3, 3, 3],
+    [3, 1, 1],
+    [2, 6, 2],
+  ])('a line of %d cartons reloaded with a stock of %d keeps %d', async (cartons, stock, left) => {
+    const { controller, repository } = setUp([product(1, 6)]);
+    await controller.loadProducts();
+    controller.setCartons(1, cartons);
+    repository.catalogue = { ...repository.catalogue, products: [product(1, stock)] };
+    await controller.loadProducts();
+    expect([...controller.cart]).toEqual(left === 0 ? [] : [[1, left]]);
+    expect(controller.totalCartons).toBe(left);
+  });
+
+  test('clearing the cart empties every line and blocks the placement', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    controller.setCartons(1, 2);
+    controller.setCartons(3, 5);
+    controller.clearCart();
+    expect([controller.cart.size, controller.totalCartons, controller.selectedProducts]).toEqual([0, 0, 0]);
+    expect(await controller.submit()).toBeUndefined();
+    expect(repository.placed).toEqual([]);
   });
 
   test('a failed reload keeps the catalogue and the cart and holds the text', async () => {
@@ -195,6 +237,91 @@ test('a decision reloads the orders of a registered controller, built if it wait
   await Promise.resolve();
   // The controller's own start loads once; the decision loads once more.
   expect(repository.ordersCalls).toBe(2);
+});
+
+describe('answers that come late', () => {
+  const catalogueOf = (repository: FakeOrderRepository, stock: number) => ({
+    ...repository.catalogue,
+    products: [product(1, stock)],
+  });
+
+  test.each([
+    ['the catalogue', 'resolve'],
+    ['a failed catalogue', 'reject'],
+  ] as const)('%s after the page closed changes nothing', async (_case, settle) => {
+    const { controller, repository } = setUp([product(1, 4)]);
+    await controller.loadProducts();
+    controller.setCartons(1, 3);
+    const answer = deferred<ReturnType<typeof catalogueOf>>();
+    jest.spyOn(repository, 'products').mockReturnValueOnce(answer.promise);
+    const loading = controller.loadProducts();
+    controller.onClose();
+    if (settle === 'resolve') answer.resolve(catalogueOf(repository, 1));
+    else answer.reject(new Error('Réseau indisponible'));
+    await loading;
+    expect([controller.stockOf(1), controller.cartonsOf(1), controller.productsError]).toEqual([
+      4,
+      3,
+      undefined,
+    ]);
+  });
+
+  test('orders after the page closed change nothing', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await controller.loadOrders();
+    const answer = deferred<ReturnType<typeof order>[]>();
+    jest.spyOn(repository, 'orders').mockReturnValueOnce(answer.promise);
+    const loading = controller.loadOrders();
+    controller.onClose();
+    answer.resolve([order(2), order(3)]);
+    await loading;
+    expect(controller.orders.map((item) => item.id)).toEqual([1]);
+  });
+
+  test('an older load landing after a newer one is dropped, for the catalogue and the orders', async () => {
+    const { controller, repository } = setUp([product(1, 4)]);
+    const oldCatalogue = deferred<ReturnType<typeof catalogueOf>>();
+    const oldOrders = deferred<ReturnType<typeof order>[]>();
+    jest.spyOn(repository, 'products').mockReturnValueOnce(oldCatalogue.promise);
+    jest.spyOn(repository, 'orders').mockReturnValueOnce(oldOrders.promise);
+    const first = Promise.all([controller.loadProducts(), controller.loadOrders()]);
+    repository.list = [order(7)];
+    await Promise.all([controller.loadProducts(), controller.loadOrders()]);
+    controller.setCartons(1, 4);
+    oldCatalogue.resolve(catalogueOf(repository, 1));
+    oldOrders.resolve([order(1)]);
+    await first;
+    expect([controller.stockOf(1), controller.cartonsOf(1)]).toEqual([4, 4]);
+    expect(controller.orders.map((item) => item.id)).toEqual([7]);
+    expect([controller.isLoadingProducts, controller.isLoadingOrders]).toEqual([false, false]);
+  });
+
+  test('a placement answered after the page closed keeps the cart and the tab, and adds no order', async () => {
+    const { controller, repository } = setUp();
+    await controller.loadProducts();
+    const answer = deferred<ReturnType<typeof order>>();
+    repository.placeAnswer = () => answer.promise;
+    controller.setCartons(1, 2);
+    const placing = controller.submit();
+    controller.onClose();
+    answer.resolve(order(100));
+    expect(await placing).toBeUndefined();
+    expect([controller.orders, controller.cartonsOf(1), controller.tab]).toEqual([[], 2, 0]);
+  });
+
+  test('a cancellation answered after the page closed leaves the order as it was', async () => {
+    const { controller, repository } = setUp();
+    repository.list = [order(1)];
+    await controller.loadOrders();
+    const answer = deferred<ReturnType<typeof order>>();
+    repository.cancelAnswer = () => answer.promise;
+    const cancelling = controller.cancelOrder(controller.orders[0]!, 'late', undefined);
+    controller.onClose();
+    answer.resolve(order(1, 'cancelled'));
+    expect(await cancelling).toBe(false);
+    expect(controller.orders[0]!.status).toBe('pending');
+  });
 });
 
 describe('the cart kept through a reload', () => {

@@ -50,6 +50,9 @@ export class OrdersController implements Lifecycle {
   productsError: string | undefined = undefined;
   ordersError: string | undefined = undefined;
   search = '';
+  private _productsTicket = 0;
+  private _ordersTicket = 0;
+  private _closed = false;
 
   private readonly _placing = new ControllerAction<string>({
     context: 'Placing an order',
@@ -65,9 +68,27 @@ export class OrdersController implements Lifecycle {
   private _stopKeepingCart: (() => void) | undefined;
 
   constructor(private readonly _repository: OrderRepository) {
-    makeAutoObservable<OrdersController, '_repository' | '_placing' | '_cancelling' | '_stopKeepingCart'>(
+    makeAutoObservable<
+      OrdersController,
+      | '_repository'
+      | '_placing'
+      | '_cancelling'
+      | '_stopKeepingCart'
+      | '_productsTicket'
+      | '_ordersTicket'
+      | '_closed'
+    >(
       this,
-      { cart: false, _repository: false, _placing: false, _cancelling: false, _stopKeepingCart: false },
+      {
+        cart: false,
+        _repository: false,
+        _placing: false,
+        _cancelling: false,
+        _stopKeepingCart: false,
+        _productsTicket: false,
+        _ordersTicket: false,
+        _closed: false,
+      },
       { autoBind: true },
     );
   }
@@ -89,6 +110,7 @@ export class OrdersController implements Lifecycle {
 
   onClose(): void {
     this._stopKeepingCart?.();
+    this._closed = true;
     this._placing.close();
     this._cancelling.close();
   }
@@ -105,43 +127,57 @@ export class OrdersController implements Lifecycle {
     this.search = text;
   }
 
+  /** The latest load wins: an answer after a newer load, or after the page closed, is dropped. */
   async loadProducts(): Promise<void> {
+    const ticket = ++this._productsTicket;
+    const isCurrent = () => !this._closed && ticket === this._productsTicket;
     this.isLoadingProducts = true;
     this.productsError = undefined;
     try {
       const catalogue = await this._repository.products();
+      if (!isCurrent()) return;
       runInAction(() => {
         this.products = catalogue.products;
         this.cancelReasons = catalogue.cancelReasons;
         this._fitCartToCatalogue();
       });
     } catch (error) {
+      if (!isCurrent()) return;
       runInAction(() => {
         this.productsError = orderFailureText(error);
       });
     } finally {
-      runInAction(() => {
-        this.isLoadingProducts = false;
-      });
+      if (isCurrent()) {
+        runInAction(() => {
+          this.isLoadingProducts = false;
+        });
+      }
     }
   }
 
+  /** The latest load wins, as for the catalogue. */
   async loadOrders(): Promise<void> {
+    const ticket = ++this._ordersTicket;
+    const isCurrent = () => !this._closed && ticket === this._ordersTicket;
     this.isLoadingOrders = true;
     this.ordersError = undefined;
     try {
       const orders = await this._repository.orders();
+      if (!isCurrent()) return;
       runInAction(() => {
         this.orders = orders;
       });
     } catch (error) {
+      if (!isCurrent()) return;
       runInAction(() => {
         this.ordersError = orderFailureText(error);
       });
     } finally {
-      runInAction(() => {
-        this.isLoadingOrders = false;
-      });
+      if (isCurrent()) {
+        runInAction(() => {
+          this.isLoadingOrders = false;
+        });
+      }
     }
   }
 

@@ -143,6 +143,23 @@ test('the stock badges and the stepper follow the stock; the carton dialog clamp
   expect(screen.getByTestId('order_plus_1')).toBeEnabled();
 });
 
+test('"clear cart" empties the cart: the steppers go back to 0, the summary says empty and sending is off', async () => {
+  await openOrders({});
+  fireEvent.press(screen.getByTestId('order_tab_order'));
+  await screen.findByTestId('order_product_1');
+  fireEvent.press(screen.getByTestId('order_plus_1'));
+  fireEvent.press(screen.getByTestId('order_plus_1'));
+  fireEvent.press(screen.getByTestId('order_plus_2'));
+  expect(screen.getByTestId('order_count_1')).toHaveTextContent('2');
+  fireEvent.press(screen.getByTestId('order_minus_1'));
+  expect(screen.getByTestId('order_count_1')).toHaveTextContent('1');
+  fireEvent.press(screen.getByTestId('order_cart_clear'));
+  expect(screen.getByTestId('order_count_1')).toHaveTextContent('0');
+  expect(screen.getByTestId('order_count_2')).toHaveTextContent('0');
+  expect(screen.queryByTestId('order_cart_clear')).toBeNull();
+  expect(screen.getByTestId('order_send')).toBeDisabled();
+});
+
 test('a search is kept across the tabs; one matching nothing offers to show every product', async () => {
   await openOrders({});
   fireEvent.press(screen.getByTestId('order_tab_order'));

@@ -1,7 +1,7 @@
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { MultipartBody } from '../../../config/network/multipart_body';
-import { envelope, type Script } from '../../../test_support/scripted_transport';
+import { envelope, type Script, type ScriptedReply } from '../../../test_support/scripted_transport';
 import { createTestApp } from '../../../test_support/test_app';
 import { AuthUserEntity } from '../../auth/domain/entities/auth_user_entity';
 import { ProfileRemoteDataSourceImpl } from '../data/datasources/profile_remote_data_source_impl';
@@ -48,6 +48,7 @@ function devicesOf(script: {
   const temporary = new Set<string>();
   const crops: { path: string; options: AvatarCropOptions }[] = [];
   const prefixes: string[] = [];
+  const discarded: string[] = [];
   const devices: AvatarDevices = {
     pickFromGallery: async () => {
       const picture = await (script.gallery?.shift() ?? (async () => undefined))();
@@ -80,10 +81,11 @@ function devicesOf(script: {
       return file;
     },
     discard: async (path) => {
+      discarded.push(path);
       temporary.delete(path);
     },
   };
-  return { devices, temporary, crops, prefixes };
+  return { devices, temporary, crops, prefixes, discarded };
 }
 
 /** A crop page that confirms, its file named after the source. */
@@ -212,6 +214,27 @@ describe('ProfileController avatar flows, uploading', () => {
     });
     expect(flow.temporary.size).toBe(0);
   });
+
+  test.each([
+    ["the store's own gallery picture is kept", false, ['/cache/avatar-crop-of-original.jpg']],
+    [
+      "the picker's temporary copy is deleted",
+      true,
+      ['file:///gallery/original.jpg', '/cache/avatar-crop-of-original.jpg'],
+    ],
+  ])(
+    "after a gallery crop %s, and only the flow's own files are deleted",
+    async (_case, temporary, deleted) => {
+      const flow = devicesOf({
+        gallery: [async () => ({ path: 'file:///gallery/original.jpg', temporary })],
+        crops: [cropped],
+      });
+      const { controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices);
+      await controller.changeAvatar('gallery');
+      expect(controller.avatarUrl).toBe(NEW_PHOTO);
+      expect(flow.discarded).toEqual(deleted);
+    },
+  );
 
   test('a refused upload toasts its first field error, deletes the crop and keeps the crop page open', async () => {
     const flow = devicesOf({
@@ -394,6 +417,63 @@ describe('ProfileController, a profile load that lands after a newer answer', ()
       app.transport.on('GET /me', profileWith(OLD_PHOTO));
       await controller.loadProfile();
       expect(controller.avatarUrl).toBe(OLD_PHOTO);
+    },
+  );
+});
+
+describe('ProfileController, an answer that lands after sign-out', () => {
+  const nour = new AuthUserEntity({
+    id: 202,
+    firstName: 'Nour',
+    lastName: 'Saïd',
+    phone: '0555000002',
+    email: 'nour@example.com',
+    isApproved: true,
+    hasSubmittedDocs: true,
+  });
+  const refused = { status: 422, body: { message: 'Refused', errors: { email: ['Taken'] } } };
+  const upload = (controller: ProfileController) => controller.changeAvatar('gallery');
+  const removal = (controller: ProfileController) => controller.removeAvatar();
+  const details = (controller: ProfileController) => controller.updateProfile('A', 'B', 'a@b.dz');
+
+  test.each<[string, string, ScriptedReply, (controller: ProfileController) => Promise<unknown>]>([
+    ['an accepted avatar upload', UPLOAD, uploaded, upload],
+    ['a refused avatar upload', UPLOAD, refused, upload],
+    ['an accepted avatar removal', REMOVAL, profileWith(null), removal],
+    ['accepted details', 'PUT /profile', envelope(null), details],
+    ['refused details', 'PUT /profile', refused, details],
+  ])(
+    "%s never touches the next session's user, and leaves no message or spinner",
+    async (_case, key, reply, act) => {
+      const flow = devicesOf({
+        gallery: [async () => ({ path: 'file:///gallery/original.jpg', temporary: false })],
+        crops: [cropped],
+      });
+      const { app, controller } = await setUp({}, flow.devices, NEW_PHOTO);
+      controller.onInit();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      app.transport.on(key, async () => {
+        await held;
+        return reply;
+      });
+      const running = act(controller);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await app.auth.logout();
+      app.auth.updateUser(nour);
+      answer();
+      await running;
+      expect([app.auth.user?.id, app.auth.user?.fullName, app.auth.user?.avatarUrl]).toEqual([
+        202,
+        'Nour Saïd',
+        undefined,
+      ]);
+      expect(controller.user === undefined || controller.user.fullName === 'Nour Saïd').toBe(true);
+      expect([controller.errorMessage, controller.profileFieldErrors.size]).toEqual(['', 0]);
+      expect([controller.isAvatarBusy, controller.isUpdatingProfile]).toEqual([false, false]);
+      expect([errors.mock.calls, successes.mock.calls]).toEqual([[], []]);
+      controller.onClose();
     },
   );
 });

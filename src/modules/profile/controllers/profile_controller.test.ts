@@ -1,3 +1,5 @@
+import { left, right, type Either } from 'fp-ts/Either';
+
 import { AppController } from '../../../app/controllers/app_controller';
 import { Tab } from '../../../app/routes/tab';
 import { tr } from '../../../app/translations/translator';
@@ -217,6 +219,29 @@ describe('ProfileController, the session', () => {
     expect(withdrawToken).toHaveBeenCalledTimes(1);
     expect(controller.user).toBeUndefined();
   });
+
+  test.each<[string, () => Promise<Either<string, void>>]>([
+    ['succeeds', async () => right(undefined)],
+    ['reports a failure', async () => left('Failed to logout: x')],
+    ['throws', () => Promise.reject(new Error('down'))],
+  ])(
+    "the data layer's sign-out is made once, while still signed in, and when it %s the session ends",
+    async (_case, answer) => {
+      const { app, controller } = setUp({ 'GET /me': profileOf({ first_name: 'Amina' }) });
+      await settle();
+      const tokenAtCall: (string | undefined)[] = [];
+      const signOut = jest.spyOn(controller.repository, 'logout').mockImplementation(() => {
+        tokenAtCall.push(app.store.values.get('access_token'));
+        return answer();
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await controller.logout();
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(tokenAtCall).toEqual(['tok']);
+      expect(app.store.values.has('access_token')).toBe(false);
+      expect(navigation.stack.map((route) => route.path)).toEqual(['/login']);
+    },
+  );
 
   test('the end of a session drops the user, and a late answer of that session changes nothing', async () => {
     const me = held();

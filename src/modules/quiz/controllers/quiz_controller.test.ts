@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { tr } from '../../../app/translations/translator';
+import { MultipartBody } from '../../../config/network/multipart_body';
 import { envelope, type Script } from '../../../test_support/scripted_transport';
 import { createTestApp, type TestApp } from '../../../test_support/test_app';
 import { HomeRemoteDataSource } from '../../home';
@@ -266,5 +269,125 @@ describe('QuizController: answers and submission', () => {
     const { controller } = await start({ 'GET /challenges/7': challenge({}, { quiz_questions: [] }) });
     expect([controller.totalQuestions, controller.progress, controller.isLastQuestion]).toEqual([0, 0, true]);
     expect(controller.currentQuestion).toBeUndefined();
+  });
+
+  test('the answers on screen when the last one is confirmed are the ones posted, in order', async () => {
+    const { app, controller } = await start({
+      'GET /challenges/7': [challenge({ briefing_started: true }), GRADED],
+      'POST /challenges/7/submit': envelope(null),
+    });
+    controller.selectAnswer(0);
+    controller.selectAnswer(1);
+    controller.nextQuestion();
+    controller.selectAnswer(0);
+    controller.nextQuestion();
+    await waitFor(() => expect(controller.phase).toBe(QuizPhase.result));
+    const body = app.transport.sentTo('POST /challenges/7/submit')[0]?.body;
+    expect((body as MultipartBody).parts).toEqual([
+      ['answers[0][question_index]', '0'],
+      ['answers[0][selected_index]', '1'],
+      ['answers[1][question_index]', '1'],
+      ['answers[1][selected_index]', '0'],
+    ]);
+  });
+
+  test.each<[string, (controller: QuizController) => unknown]>([
+    ['a second submit', (controller) => controller.submit()],
+    ['a second tap on the last answer', (controller) => controller.nextQuestion()],
+    ['a revisit of the briefing', (controller) => controller.revisitBriefing()],
+  ])('%s while the answers are on their way sends nothing', async (_name, again) => {
+    jest.useFakeTimers();
+    const { app, controller } = await start({
+      'GET /challenges/7': [challenge({ briefing_started: true }), GRADED],
+      'POST /challenges/7/submit': { ...envelope(null), delayMs: 1000 },
+    });
+    answerAll(controller, [0, 1]);
+    void controller.submit();
+    await jest.advanceTimersByTimeAsync(10);
+    await again(controller);
+    expect(controller.phase).toBe(QuizPhase.questions);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(app.transport.sentTo('POST /challenges/7/submit')).toHaveLength(1);
+    expect(app.transport.sentTo('GET /challenges/7')).toHaveLength(2);
+    expect(controller.phase).toBe(QuizPhase.result);
+  });
+});
+
+describe('QuizController: a page that was left', () => {
+  test.each<[string, Script, (controller: QuizController) => Promise<void>]>([
+    [
+      'the quiz read',
+      { 'GET /challenges/7': [challenge({ briefing_started: true }), { ...challenge(), delayMs: 500 }] },
+      (controller) => controller.loadQuiz(),
+    ],
+    [
+      'a failed quiz read',
+      {
+        'GET /challenges/7': [
+          challenge({ briefing_started: true }),
+          { status: 500, body: { message: 'Down' }, delayMs: 500 },
+        ],
+      },
+      (controller) => controller.loadQuiz(),
+    ],
+    [
+      'the report of a briefing view',
+      {
+        'GET /challenges/7': challenge(),
+        'POST /challenges/7/briefing': { ...challenge({ briefing_started: true }), delayMs: 500 },
+      },
+      (controller) => controller.startQuestions(),
+    ],
+    [
+      'an accepted send',
+      {
+        'GET /challenges/7': [challenge({ briefing_started: true }), GRADED],
+        'POST /challenges/7/submit': { ...envelope(null), delayMs: 500 },
+      },
+      async (controller) => {
+        answerAll(controller, [0, 1]);
+        await controller.submit();
+      },
+    ],
+    [
+      'a refused send',
+      {
+        'GET /challenges/7': challenge({ briefing_started: true }),
+        'POST /challenges/7/submit': { status: 500, body: { message: 'Down' }, delayMs: 500 },
+      },
+      async (controller) => {
+        answerAll(controller, [0, 1]);
+        await controller.submit();
+      },
+    ],
+  ])('%s landing after the close changes nothing', async (_name, script, act) => {
+    jest.useFakeTimers();
+    const { app, controller, errors, sounds } = await start(script);
+    const quiz = controller.quiz;
+    const phase = controller.phase;
+    const running = act(controller);
+    await jest.advanceTimersByTimeAsync(10);
+    const reads = app.transport.sentTo('GET /challenges/7').length;
+    controller.onClose();
+    await jest.advanceTimersByTimeAsync(1000);
+    await running;
+    expect([controller.quiz, controller.phase, controller.errorMessage]).toEqual([quiz, phase, '']);
+    expect([controller.answersSent, errors, sounds]).toEqual([false, [], []]);
+    expect(app.transport.sentTo('GET /challenges/7')).toHaveLength(reads);
+  });
+
+  test('the briefing countdown stops with the page and reports no view', async () => {
+    jest.useFakeTimers();
+    const { app, controller } = await start({
+      'GET /challenges/7': challenge(),
+      'POST /challenges/7/briefing': challenge({ briefing_started: true }),
+    });
+    controller.acknowledgeWarning();
+    await jest.advanceTimersByTimeAsync(10_000);
+    controller.onClose();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(controller.briefingSecondsLeft).toBe(35);
+    expect(controller.phase).toBe(QuizPhase.briefing);
+    expect(app.transport.sentTo('POST /challenges/7/briefing')).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { left } from 'fp-ts/Either';
+import { left, right } from 'fp-ts/Either';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppToast } from '../../../app/widgets/app_toast';
@@ -146,5 +146,87 @@ describe('TaskImageController', () => {
     await controller.loadTask();
     await controller.openCamera();
     expect(controller.canSubmit).toBe(expected);
+  });
+});
+
+describe('TaskImageController: answers after the page closed', () => {
+  test.each([
+    ['the task', () => Promise.resolve(right(assignment({ type: 'shelf_photo', points: 99 })))],
+    ['a failed load', () => Promise.resolve(left(refusal('Gone')))],
+  ])('%s landing late changes nothing', async (_case, answer) => {
+    const { fake, controller } = setUp();
+    await controller.loadTask();
+    const before = controller.task;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.repository, 'getChallenge').mockImplementationOnce(async () => {
+      await held;
+      return answer();
+    });
+    const loading = controller.loadTask();
+    controller.onClose();
+    release();
+    await loading;
+    expect([controller.task, controller.loadError]).toEqual([before, '']);
+  });
+
+  test('an older load landing after a newer one is dropped', async () => {
+    const { fake, controller } = setUp();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.repository, 'getChallenge').mockImplementationOnce(async () => {
+      await held;
+      return left(refusal('Stale'));
+    });
+    const first = controller.loadTask();
+    await controller.loadTask();
+    release();
+    await first;
+    expect([controller.task?.id, controller.loadError, controller.isLoading]).toEqual([7, '', false]);
+  });
+
+  test.each([
+    ['a photo', () => Promise.resolve('/photos/late.jpg')],
+    ['a camera failure', () => Promise.reject(new Error('camera'))],
+  ])('%s coming back late adds nothing and shows nothing', async (_case, answer) => {
+    const { controller, camera } = setUp();
+    await controller.loadTask();
+    const toast = jest.spyOn(AppToast, 'error');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    camera.answerWith(async () => {
+      await held;
+      return answer();
+    });
+    const capturing = controller.openCamera();
+    controller.onClose();
+    release();
+    await capturing;
+    expect([controller.photos, controller.isCapturing, toast.mock.calls]).toEqual([[], false, []]);
+  });
+
+  test.each([
+    ['a success', () => right(undefined)],
+    ['a refusal', () => left(refusal('Closed'))],
+  ])('%s of the proof landing late shows nothing over the screen now open', async (_case, answer) => {
+    const { app, fake, controller, camera } = setUp();
+    await controller.loadTask();
+    camera.answerWith(() => Promise.resolve('/photos/1.jpg'));
+    await controller.openCamera();
+    const toasts = [jest.spyOn(AppToast, 'error'), jest.spyOn(AppToast, 'success')];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.answerSubmitWith(async () => {
+      await held;
+      return answer();
+    });
+    const sending = controller.submitProof();
+    app.navigation.back();
+    controller.onClose();
+    release();
+    await sending;
+    expect(toasts.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect([controller.submitError, controller.task?.status]).toEqual(['', 'sent']);
   });
 });

@@ -31,6 +31,8 @@ export class TaskImageController implements Lifecycle {
   isSubmitting = false;
   isCapturing = false;
   private _closed = false;
+  /** The latest load wins: an answer after a newer load, or after the page closed, is dropped. */
+  private _loadTicket = 0;
   private readonly _taskId: string;
 
   constructor(
@@ -40,9 +42,19 @@ export class TaskImageController implements Lifecycle {
     private readonly _routeKey: string | undefined = navigation.current?.key,
   ) {
     this._taskId = taskIdOf(_routeKey);
-    makeAutoObservable<TaskImageController, '_repository' | '_routeKey' | '_camera' | '_closed' | '_taskId'>(
+    makeAutoObservable<
+      TaskImageController,
+      '_repository' | '_routeKey' | '_camera' | '_closed' | '_taskId' | '_loadTicket'
+    >(
       this,
-      { _repository: false, _routeKey: false, _camera: false, _closed: false, _taskId: false },
+      {
+        _repository: false,
+        _routeKey: false,
+        _camera: false,
+        _closed: false,
+        _taskId: false,
+        _loadTicket: false,
+      },
       { autoBind: true },
     );
   }
@@ -83,7 +95,9 @@ export class TaskImageController implements Lifecycle {
       this.isLoading = false;
       return;
     }
+    const ticket = ++this._loadTicket;
     const result = await this._repository.getChallenge(id);
+    if (this._closed || ticket !== this._loadTicket) return;
     runInAction(() => {
       if (isLeft(result)) {
         this.loadError = result.left.message;

@@ -49,6 +49,13 @@ describe('TaskStockController', () => {
     [{ min_price: 150 }, 150, true],
     [{ min_price: 150 }, 5000, true],
     [{ max_price: 110 }, 120, false],
+    [{ max_price: 110 }, 110.01, false],
+    [{ max_price: 110 }, 110, true],
+    [{ max_price: 110 }, 60, true],
+    [{ max_price: 110 }, 0, false],
+    [{ min_price: 150, max_price: 200 }, 175, true],
+    [{ min_price: 150, max_price: 200 }, 200, true],
+    [{ min_price: 150, max_price: 200 }, 200.5, false],
     [{}, 99.5, false],
     [{}, 100, true],
     [{}, 999, true],
@@ -142,6 +149,29 @@ describe('TaskStockController', () => {
     expect(app.navigation.current?.path).toBe('/main');
     expect(toast).not.toHaveBeenCalled();
     expect(feed.refreshChallenges).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TaskStockController: loads that land late', () => {
+  test.each([
+    ['after the page closed', (controller: TaskStockController) => controller.onClose()],
+    ['after a newer load', (controller: TaskStockController) => void controller.loadTask()],
+  ])('a load landing %s keeps the fields typed meanwhile', async (_case, meanwhile) => {
+    const { fake, controller } = setUp({ collect_price: true, products: [product(1)] });
+    await controller.loadTask();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.repository, 'getChallenge').mockImplementationOnce(async () => {
+      await held;
+      return left(refusal('Stale'));
+    });
+    const first = controller.loadTask();
+    meanwhile(controller);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.updatePrice(1, 300);
+    release();
+    await first;
+    expect([controller.loadError, controller.priceFor(1), controller.task?.id]).toEqual(['', 300, 7]);
   });
 });
 

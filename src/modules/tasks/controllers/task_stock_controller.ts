@@ -69,6 +69,8 @@ export class TaskStockController implements Lifecycle {
   /** Product id to the price typed; 0 when the text is not a number. */
   readonly prices = observable.map<number, number>();
   private _closed = false;
+  /** The latest load wins: an answer after a newer load, or after the page closed, is dropped. */
+  private _loadTicket = 0;
   private readonly _taskId: string;
 
   constructor(
@@ -77,7 +79,10 @@ export class TaskStockController implements Lifecycle {
     private readonly _routeKey: string | undefined = navigation.current?.key,
   ) {
     this._taskId = taskIdOf(_routeKey);
-    makeAutoObservable<TaskStockController, '_repository' | '_routeKey' | '_closed' | '_taskId'>(
+    makeAutoObservable<
+      TaskStockController,
+      '_repository' | '_routeKey' | '_closed' | '_taskId' | '_loadTicket'
+    >(
       this,
       {
         quantities: false,
@@ -86,6 +91,7 @@ export class TaskStockController implements Lifecycle {
         _routeKey: false,
         _closed: false,
         _taskId: false,
+        _loadTicket: false,
       },
       { autoBind: true },
     );
@@ -121,7 +127,9 @@ export class TaskStockController implements Lifecycle {
       this.isLoading = false;
       return;
     }
+    const ticket = ++this._loadTicket;
     const result = await this._repository.getChallenge(id);
+    if (this._closed || ticket !== this._loadTicket) return;
     runInAction(() => {
       if (isLeft(result)) {
         this.loadError = result.left.message;

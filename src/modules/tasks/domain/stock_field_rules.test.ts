@@ -21,6 +21,11 @@ describe('stock field rules', () => {
     [product(), 50, 'ar', 'يجب أن يكون السعر بين 100 و 999'],
     [product(), 0, 'en', undefined],
     [product(150), 150, 'en', undefined],
+    [product(undefined, 110), 110, 'en', undefined],
+    [product(undefined, 110), 60, 'en', undefined],
+    [product(undefined, 110), 0, 'en', undefined],
+    [product(150, 200), 175, 'ar', undefined],
+    [product(150, 200), 200.5, 'ar', 'الحد الأقصى: 200.0'],
   ])('price message of %o at %d in %s: %s', (item, price, language, expected) => {
     expect(priceError(item, price, language)).toBe(expected);
   });

@@ -115,4 +115,68 @@ describe('TaskStockPage', () => {
       ['answers[0][price]', '9999999999999.99'],
     ]);
   });
+
+  test.each([
+    // [price typed, message under the field, submit bar off]
+    ['', undefined, true],
+    ['60', undefined, false],
+    ['110', undefined, false],
+    ['110.01', 'Max: 110.0', true],
+  ])(
+    'a product with only a maximum of 110, price "%s": message %s, bar off %s',
+    async (typed, message, off) => {
+      await openPage(
+        assignment({
+          type: 'product_survey',
+          collect_price: true,
+          products: [{ id: 1, name: 'Oil', max_price: 110 }],
+        }),
+      );
+      fireEvent.changeText(screen.getByTestId('stock_price_1'), typed);
+      expect(screen.queryByTestId('stock_price_error_1')?.props.children).toBe(message);
+      expect(screen.getByTestId('stock_submit').props.accessibilityState.disabled).toBe(off);
+    },
+  );
+
+  test('a quantity typed digit by digit is sent whole, and an untouched one as 0', async () => {
+    const app = createTestApp({
+      routes: [
+        { path: Routes.main.path, page: Blank },
+        { path: Routes.taskStock.path, page: TaskStockPage, binding: new TaskStockBinding() },
+      ],
+      script: {
+        'GET /challenges/7': envelope({
+          id: 7,
+          status: 'sent',
+          challenge: {
+            type: 'product_survey',
+            name: 'Audit',
+            points: 40,
+            collect_quantity: true,
+            products: [
+              { id: 1, name: 'Oil' },
+              { id: 2, name: 'Sugar' },
+            ],
+          },
+        }),
+        'POST /challenges/7/submit': envelope(null),
+      },
+    });
+    app.renderNavigator(Routes.taskStock.build({ id: 7 }));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.changeText(screen.getByTestId('stock_quantity_1'), '1');
+    fireEvent.changeText(screen.getByTestId('stock_quantity_1'), '12');
+    expect(screen.getByTestId('stock_quantity_1').props.value).toBe('12');
+    expect(screen.getByTestId('stock_quantity_2').props.value).toBe('');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stock_submit'));
+    });
+    const form = app.transport.sentTo('POST /challenges/7/submit')[0]?.body as MultipartBody;
+    expect(form.parts).toEqual([
+      ['answers[0][product_id]', '1'],
+      ['answers[0][quantity]', '12'],
+      ['answers[1][product_id]', '2'],
+      ['answers[1][quantity]', '0'],
+    ]);
+  });
 });

@@ -69,3 +69,27 @@ test('without a registered repository the wallet registers the progress data lay
   container.delete(PROGRESS_REPOSITORY);
   expect(container.isRegistered(PROGRESS_REPOSITORY)).toBe(true);
 });
+
+test('before the profile tab was ever opened a conversion is done, and its unbuilt controller stays unbuilt', async () => {
+  const { repository, controller } = setUp();
+  const build = jest.fn(() => ({ loadProfile: () => Promise.reject(new Error('not built')) }));
+  container.lazyPut(ProfileController, build as unknown as () => ProfileController);
+  expect(await controller.convertPoints()).toEqual({
+    message: 'Your request is recorded. We will call you soon.',
+    ok: true,
+  });
+  expect(build).not.toHaveBeenCalled();
+  expect(repository.calls).toEqual(['convert']);
+});
+
+test.each([
+  ['a success', undefined],
+  ['a failure', new ProgressFailure('Not enough')],
+])('after %s the next conversion is sent', async (_case, failure) => {
+  const { repository, controller } = setUp();
+  if (failure) repository.convertAnswer = failure;
+  await controller.convertPoints();
+  expect(controller.isConverting).toBe(false);
+  await controller.convertPoints();
+  expect(repository.calls).toEqual(['convert', 'convert']);
+});
