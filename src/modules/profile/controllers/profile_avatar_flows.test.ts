@@ -232,7 +232,7 @@ describe('ProfileController avatar flows, uploading', () => {
       const { controller } = await setUp({ [UPLOAD]: uploaded }, flow.devices);
       await controller.changeAvatar('gallery');
       expect(controller.avatarUrl).toBe(NEW_PHOTO);
-      expect(flow.discarded).toEqual(deleted);
+      expect([...flow.discarded].sort()).toEqual([...deleted].sort());
     },
   );
 
