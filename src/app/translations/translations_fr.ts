@@ -384,9 +384,13 @@ export const fr = {
   verification_description: 'Saisissez le code à six chiffres envoyé au ',
   verify_code: 'Vérifier le code',
   update_later: 'Plus tard',
+  update_now: 'Mettre à jour',
   update_reload_message:
     'Une nouvelle version de l’application est disponible. Rechargez la page pour continuer avec elle.',
   update_reload_now: 'Recharger la page',
+  update_required_message:
+    'Une nouvelle version de l’application est disponible. Mettez-la à jour pour continuer.',
+  update_required_title: 'Mise à jour requise',
   update_reload_title: 'Nouvelle version disponible',
   didnt_receive_code: 'Vous n’avez pas reçu le code\u00a0?',
   resend: 'Renvoyer',

@@ -31,7 +31,8 @@ function registerService(): UpdateService {
 }
 
 beforeEach(() => {
-  createTestApp();
+  // The English table holds the dialog's own texts.
+  createTestApp({ language: 'en' });
 });
 
 test.each([
@@ -52,6 +53,18 @@ test('shows nothing until the update is prompted, then the texts and the button'
     screen.getByText('A new version of the application is available. Please update to continue.'),
   ).toBeTruthy();
   expect(screen.getByText('Update Now')).toBeTruthy();
+});
+
+test.each([
+  ['fr', 'Mise à jour requise', 'Mettre à jour'],
+  ['ar', 'التحديث مطلوب', 'التحديث الآن'],
+] as const)('in %s the dialog speaks the store’s language', (language, title, button) => {
+  createTestApp({ language });
+  const service = registerService();
+  service.promptUpdate();
+  render(<UpdateDialog />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(button)).toBeTruthy();
 });
 
 test('while downloading it shows the progress and no button; an error brings the button back', () => {

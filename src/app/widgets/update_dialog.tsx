@@ -59,11 +59,9 @@ const DownloadContent = observer(function DownloadContent({ service }: { service
   return (
     <>
       <Text style={[AppTypography.modalTitle, styles.title, { color: AppColors.onNeon }]}>
-        Update Required
+        {tr('update_required_title')}
       </Text>
-      <Text style={[content, { color: AppColors.onNeonMuted }]}>
-        A new version of the application is available. Please update to continue.
-      </Text>
+      <Text style={[content, { color: AppColors.onNeonMuted }]}>{tr('update_required_message')}</Text>
       <View style={styles.gap20} />
       {service.isDownloading && (
         <>
@@ -91,7 +89,7 @@ const DownloadContent = observer(function DownloadContent({ service }: { service
       )}
       {!service.isDownloading && (
         <View style={styles.actions}>
-          <LgButton label="Update Now" variant="primary" size="md" onPress={service.startUpdate} />
+          <LgButton label={tr('update_now')} variant="primary" size="md" onPress={service.startUpdate} />
         </View>
       )}
     </>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -11,6 +11,7 @@ import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_but
 import { SectionCard } from '../../../app/widgets/section_card';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useRouteArguments } from '../../../framework/use_route_params';
@@ -63,7 +64,7 @@ export const CompanySpacesPage = observer(function CompanySpacesPage() {
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical
         contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void page.load()} />}
+        refreshControl={<AppRefreshControl onRefresh={() => page.load()} />}
       >
         <Text style={[AppTypography.bodyMd, { color: AppColors.onAppBackdropMuted }]}>
           {tr('company_spaces_hint')}

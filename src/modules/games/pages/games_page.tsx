@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -11,6 +10,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { SectionCard } from '../../../app/widgets/section_card';
 import { TaskBackground } from '../../../app/widgets/task_background';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { GamesController } from '../controllers/games_controller';
@@ -21,11 +21,6 @@ import { shownRequestError } from '../../../config/network/shown_request_error';
 /** The games tab: the header, the daily wheel's card and one card per game of the company. */
 export const GamesPage = observer(function GamesPage() {
   const controller = useFind(GamesController);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void controller.refreshGames().finally(() => setRefreshing(false));
-  };
   if (controller.isLoading && controller.games.length === 0) {
     return (
       <View style={styles.centre}>
@@ -52,11 +47,9 @@ export const GamesPage = observer(function GamesPage() {
         alwaysBounceVertical
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[argb(GamesColors.blue)]}
-            tintColor={argb(GamesColors.blue)}
+          <AppRefreshControl
+            onRefresh={() => controller.refreshGames()}
+            color={argb(GamesColors.blue)}
             progressViewOffset={40}
           />
         }

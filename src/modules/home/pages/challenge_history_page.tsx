@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, type NativeScrollEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -11,6 +11,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
@@ -98,12 +99,7 @@ export const ChallengeHistoryPage = observer(function ChallengeHistoryPage() {
         onScroll={(event) => handleScroll(event.nativeEvent)}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void controller.refreshHistory()}
-            colors={[argb(C.accent)]}
-            tintColor={argb(C.accent)}
-          />
+          <AppRefreshControl onRefresh={() => controller.refreshHistory()} color={argb(C.accent)} />
         }
         renderItem={({ item }) => (
           <View style={styles.cardRow}>

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useContext } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../app/routes/routes';
@@ -14,6 +14,7 @@ import { AppBackground } from '../../../app/widgets/app_background';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Icon } from '../../../app/widgets/icon';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { navigation } from '../../../framework/navigation';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
@@ -139,12 +140,7 @@ export const HomePage = observer(function HomePage() {
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void controller.refreshChallenges()}
-            colors={[argb(C.accent)]}
-            tintColor={argb(C.accent)}
-          />
+          <AppRefreshControl onRefresh={() => controller.refreshChallenges()} color={argb(C.accent)} />
         }
         ListHeaderComponent={
           <View>

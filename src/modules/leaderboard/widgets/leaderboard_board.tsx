@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -9,6 +9,7 @@ import { LeaderboardColors } from '../../../app/themes/leaderboard_colors';
 import { tr } from '../../../app/translations/translator';
 import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
@@ -108,12 +109,7 @@ const Footer = observer(function Footer({ controller }: { controller: Leaderboar
  */
 export const LeaderboardBoard = observer(function LeaderboardBoard() {
   const controller = useFind(LeaderboardController);
-  const [refreshing, setRefreshing] = useState(false);
   const asked = useRef(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void controller.refreshLeaderboard().finally(() => setRefreshing(false));
-  };
   if (controller.error !== undefined && controller.stores.length === 0 && !controller.isLoading) {
     return (
       <View style={styles.centre} testID="leaderboard_error">
@@ -145,11 +141,9 @@ export const LeaderboardBoard = observer(function LeaderboardBoard() {
           scrollEventThrottle={16}
           contentContainerStyle={styles.list}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[argb(LeaderboardColors.refresh)]}
-              tintColor={argb(LeaderboardColors.refresh)}
+            <AppRefreshControl
+              onRefresh={() => controller.refreshLeaderboard()}
+              color={argb(LeaderboardColors.refresh)}
             />
           }
           ListHeaderComponent={<Header controller={controller} />}

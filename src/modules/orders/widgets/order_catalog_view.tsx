@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../app/themes/app_colors';
 import { AppTypography } from '../../../app/themes/app_typography';
@@ -13,6 +13,7 @@ import { LgButton } from '../../../app/widgets/lg_button';
 import { LgPressable } from '../../../app/widgets/lg_pressable';
 import { Text } from '../../../app/widgets/text';
 import { TextFieldController } from '../../../app/widgets/text_field_controller';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { observer } from '../../../framework/observer';
 import type { OrdersController } from '../controllers/orders_controller';
 import type { OrderableProduct } from '../domain/entities/orderable_product';
@@ -181,9 +182,7 @@ export const OrderCatalogView = observer(function OrderCatalogView({
         alwaysBounceVertical
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void controller.loadProducts()} />
-        }
+        refreshControl={<AppRefreshControl onRefresh={() => controller.loadProducts()} />}
         renderItem={({ item }) => {
           if (item.kind === 'hint') return <CatalogHint />;
           if (item.kind === 'noResult') return <NoSearchResult query={query} onClear={clearSearch} />;

@@ -1,7 +1,8 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../../app/themes/brand_colors';
 import { tr } from '../../../app/translations/translator';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { observer } from '../../../framework/observer';
 import { CATALOGUE_TAB, type OrdersController } from '../controllers/orders_controller';
 import { OrderCard } from './order_card';
@@ -50,7 +51,7 @@ export const OrderHistoryView = observer(function OrderHistoryView({
       data={orders}
       keyExtractor={(order) => String(order.id)}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.loadOrders()} />}
+      refreshControl={<AppRefreshControl onRefresh={() => controller.loadOrders()} />}
       renderItem={({ item }) => <OrderCard order={item} controller={controller} />}
     />
   );

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/routes/routes';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -16,6 +16,7 @@ import { AppOutlinedButton } from '../../../app/widgets/app_outlined_button';
 import { BrandGradient } from '../../../app/widgets/brand_gradient';
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { navigation } from '../../../framework/navigation';
 import { useRouteInfo } from '../../../framework/route_context';
 import { observer } from '../../../framework/observer';
@@ -345,12 +346,7 @@ export const ProfilePage = observer(function ProfilePage() {
       alwaysBounceVertical
       contentContainerStyle={styles.scroll}
       refreshControl={
-        <RefreshControl
-          refreshing={controller.isLoading}
-          onRefresh={() => void controller.loadProfile()}
-          tintColor={BrandColors.amber}
-          colors={[BrandColors.primaryBlue]}
-        />
+        <AppRefreshControl onRefresh={() => controller.loadProfile()} color={BrandColors.primaryBlue} />
       }
     >
       <View style={styles.column}>

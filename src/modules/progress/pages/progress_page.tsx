@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSettingsController } from '../../../app/controllers/app_settings_controller';
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
@@ -16,6 +16,7 @@ import { GradientProgressBar } from '../../../app/widgets/gradient_progress_bar'
 import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { useFind } from '../../../framework/use_find';
@@ -173,12 +174,10 @@ export const ProgressPage = observer(function ProgressPage() {
     );
   }
   const refresh = (
-    <RefreshControl
+    <AppRefreshControl
       testID="progress_refresh_indicator"
-      refreshing={controller.isRefreshing}
-      onRefresh={() => void controller.refreshProgress()}
-      colors={[BrandColors.primaryBlue]}
-      tintColor={BrandColors.primaryBlue}
+      onRefresh={() => controller.refreshProgress()}
+      color={BrandColors.primaryBlue}
     />
   );
   const progress = controller.progress;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
@@ -58,12 +59,13 @@ test('the pull-to-refresh indicator shows while a reload of a held balance runs'
   const { app, repository } = setUp({ 'GET /me': profile });
   app.render(<WalletPage onBack={() => undefined} />);
   await waitFor(() => expect(screen.getByTestId('wallet_balance_card')).toBeTruthy());
-  const refreshing = () => screen.getByTestId('wallet_page').props.refreshControl.props.refreshing;
+  const indicator = () => screen.UNSAFE_getByType(RefreshControl);
+  const refreshing = () => indicator().props.refreshing;
   expect(refreshing()).toBe(false);
   const reload = deferred<void>();
   const answer = status({ available: 4200 });
   repository.statusAnswer = () => reload.promise.then(() => answer);
-  act(() => screen.getByTestId('wallet_page').props.refreshControl.props.onRefresh());
+  act(() => indicator().props.onRefresh());
   expect(refreshing()).toBe(true);
   await act(async () => reload.resolve());
   expect(refreshing()).toBe(false);

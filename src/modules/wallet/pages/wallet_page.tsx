@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBorderRadius } from '../../../app/themes/app_border_radius';
 import { AppColors } from '../../../app/themes/app_colors';
@@ -15,6 +15,7 @@ import { Icon, type IconName } from '../../../app/widgets/icon';
 import { PrimaryGradientButton } from '../../../app/widgets/primary_gradient_button';
 import { SubPageShell } from '../../../app/widgets/sub_page_shell';
 import { Text } from '../../../app/widgets/text';
+import { AppRefreshControl } from '../../../app/widgets/app_refresh_control';
 import { container } from '../../../framework/container';
 import { observer } from '../../../framework/observer';
 import { showDialog } from '../../../framework/overlays';
@@ -218,12 +219,7 @@ const WalletPageView = observer(function WalletPage({ onBack }: { onBack: () => 
         alwaysBounceVertical
         contentContainerStyle={styles.scroll}
         refreshControl={
-          <RefreshControl
-            refreshing={controller.isLoading && controller.status !== undefined}
-            onRefresh={() => void controller.load()}
-            colors={[BrandColors.primaryBlue]}
-            tintColor={BrandColors.primaryBlue}
-          />
+          <AppRefreshControl onRefresh={() => controller.load()} color={BrandColors.primaryBlue} />
         }
       >
         <View style={styles.column}>
