@@ -32,10 +32,11 @@ function workerCount(fileCount) {
     return Math.min(workers, fileCount);
   }
   // A core that other work keeps busy is not free: a flow waits some seconds at most for what it
-  // expects, and a worker more than the free cores stretches every flow's waits.
+  // expects, and a worker more than the free cores stretches every flow's waits. `npm test` runs the
+  // lint and the unit tests beside the flows, so they keep half the cores at the most.
   const cores = os.availableParallelism();
   const free = Math.round(cores - os.loadavg()[0]);
-  return Math.min(Math.max(4, Math.min(cores, free)), fileCount);
+  return Math.min(Math.max(4, Math.min(Math.floor(cores / 2), free)), fileCount);
 }
 
 function readDurations() {

@@ -35,7 +35,10 @@ for (const look of LOOKS) {
     await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
 
     await harness().control('expire-tokens', { access_token: session.access_token });
-    await page.getByTestId('nav_item_6').tap();
+    // A request the shell still had on its way may meet the expired token before the tap does: the
+    // session then ends from there, the same way.
+    const ordersTab = page.getByTestId('nav_item_6');
+    if (await ordersTab.isVisible()) await ordersTab.tap({ timeout: 5_000 }).catch(() => undefined);
 
     await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
     assert.equal(pathOf(page), '/login');
