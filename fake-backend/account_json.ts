@@ -1,7 +1,15 @@
+import type { BackendLanguage } from './backend_messages';
+import { storeTypeName } from './registration_seed';
 import type { SeedAccount } from './seed';
 
-/** The signed-in user and the store as the sign-in and profile answers carry them. */
-export function accountJson(account: SeedAccount): {
+/**
+ * The signed-in user and the store as the sign-in and profile answers carry them; the store type's
+ * name in the request's language.
+ */
+export function accountJson(
+  account: SeedAccount,
+  language: BackendLanguage = 'en',
+): {
   user: Record<string, unknown>;
   store: Record<string, unknown>;
 } {
@@ -21,7 +29,7 @@ export function accountJson(account: SeedAccount): {
     store: {
       id: store.id,
       name: store.name,
-      store_type: { id: store.storeType.id, name: store.storeType.name },
+      store_type: { id: store.storeType.id, name: storeTypeName(store.storeType, language) },
       qr_code: store.qrCode,
       total_points: store.pointsAvailable + store.pointsPending + store.pointsWithdrawn,
       points_available: store.pointsAvailable,

@@ -120,6 +120,19 @@ describe('GET /api/me', () => {
   });
 
   test.each([
+    ['fr', 'Épicerie'],
+    ['ar', 'بقالة'],
+    ['en', 'Grocery'],
+  ])('in %s the store type is named in that language', async (language, name) => {
+    const { token } = loginData((await login({ phone: '0555000001', password: 'demo1234' })).body);
+    const answer = await me({ authorization: `Bearer ${token}`, 'accept-language': language });
+    expect((answer.body as { data: { store: { store_type: unknown } } }).data.store.store_type).toEqual({
+      id: 1,
+      name,
+    });
+  });
+
+  test.each([
     ['no header', undefined],
     ['an unknown token', { authorization: 'Bearer not-a-token' }],
     ['a token without the scheme', { authorization: 'TOKEN' }],

@@ -7,6 +7,7 @@ import type { BackendState } from './backend_state';
 import { errorBody, type FieldErrors } from './error_body';
 import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
+import { requestLanguage } from './request_language';
 import { profileJson } from './profile_json';
 
 const REQUIRED_MESSAGES = {
@@ -87,6 +88,6 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
   app.get('/api/me', async (request, reply) => {
     const account = authenticatedAccount(request, state);
     if (account === undefined) return reply.code(401).send(errorBody(messageFor(request, 'unauthenticated')));
-    return { data: profileJson(account) };
+    return { data: profileJson(account, requestLanguage(request.headers['accept-language'])) };
   });
 }

@@ -5,6 +5,7 @@ import { avatarPicture } from './avatar_pictures';
 import type { BackendState } from './backend_state';
 import { errorBody } from './error_body';
 import { messageFor } from './message_for';
+import { requestLanguage } from './request_language';
 import { multipartParts } from './multipart_parts';
 import { profileJson } from './profile_json';
 
@@ -51,7 +52,7 @@ export function registerAvatarRoutes(app: FastifyInstance, state: BackendState):
     const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
     for (const space of state.accountsByPhone(account.phone))
       space.avatarUrl = `${host}${STORED_AVATARS}${name}`;
-    return { data: profileJson(account) };
+    return { data: profileJson(account, requestLanguage(request.headers['accept-language'])) };
   });
 
   app.delete('/api/profile/avatar', async (request, reply) => {
@@ -60,7 +61,7 @@ export function registerAvatarRoutes(app: FastifyInstance, state: BackendState):
     if (account.avatarUrl === null)
       return reply.code(422).send(errorBody(messageFor(request, 'avatar_none')));
     for (const space of state.accountsByPhone(account.phone)) space.avatarUrl = null;
-    return { data: profileJson(account) };
+    return { data: profileJson(account, requestLanguage(request.headers['accept-language'])) };
   });
 
   app.get<{ Params: { name: string } }>(`${STORED_AVATARS}:name`, async (request, reply) => {

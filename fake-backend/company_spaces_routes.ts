@@ -3,10 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountJson } from './account_json';
 import { signedInAccount } from './authenticated_account';
 import type { BackendState } from './backend_state';
+import type { BackendLanguage } from './backend_messages';
 import { companyMessage } from './company_messages';
 import { errorBody } from './error_body';
 import { isJsonObject } from './json_object';
 import { messageFor } from './message_for';
+import { storeTypeName } from './registration_seed';
+import { requestLanguage } from './request_language';
 import type { SeedAccount, SeedCompany } from './seed';
 
 const NO_SPACE = { isActive: true, isRejected: false, rejectionReason: null };
@@ -27,12 +30,15 @@ function spaceJson(state: BackendState, account: SeedAccount, current: SeedAccou
   };
 }
 
-function companyJson(company: SeedCompany) {
+function companyJson(company: SeedCompany, language: BackendLanguage) {
   return {
     code: company.code,
     display_code: company.displayCode ?? company.code,
     name: company.name,
-    store_types: (company.storeTypes ?? []).map((type) => ({ id: type.id, name: type.name })),
+    store_types: (company.storeTypes ?? []).map((type) => ({
+      id: type.id,
+      name: storeTypeName(type, language),
+    })),
   };
 }
 
@@ -180,7 +186,7 @@ export function registerCompanySpaceRoutes(app: FastifyInstance, state: BackendS
     const company = state.companyByCode(request.params.code);
     if (company === undefined)
       return reply.code(404).send(errorBody(companyMessage(request, 'company_unknown')));
-    return companyJson(company);
+    return companyJson(company, requestLanguage(request.headers['accept-language']));
   });
 
   app.post('/api/spaces/join', async (request, reply) => {

@@ -13,11 +13,16 @@ const STORE_TYPE_NAMES: Readonly<Record<number, Readonly<Record<BackendLanguage,
   3: { fr: 'Pharmacie', ar: 'صيدلية', en: 'Pharmacy' },
 };
 
+/** A store type's name in the request's language; its own name where the type has no other. */
+export function storeTypeName(type: RegistrationOption, language: BackendLanguage): string {
+  return STORE_TYPE_NAMES[type.id]?.[language] ?? type.name;
+}
+
 /** The store types in the request's language; the English name where a type has no other. */
 export function storeTypeOptions(language: BackendLanguage): RegistrationOption[] {
   return REGISTRATION_OPTIONS.storeTypes.map((type) => ({
     id: type.id,
-    name: STORE_TYPE_NAMES[type.id]?.[language] ?? type.name,
+    name: storeTypeName(type, language),
   }));
 }
 
