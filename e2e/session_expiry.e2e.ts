@@ -35,6 +35,12 @@ for (const look of LOOKS) {
     await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
 
     await harness().control('expire-tokens', { access_token: session.access_token });
+    const toast = page.getByTestId('app-toast');
+    // Counted as it shows: a toast lasts a few seconds, and the session may end before the tap.
+    const toastsShown = toast
+      .getByText(look.toast)
+      .waitFor()
+      .then(() => toast.count());
     // A request the shell still had on its way may meet the expired token before the tap does: the
     // session then ends from there, the same way.
     const ordersTab = page.getByTestId('nav_item_6');
@@ -42,9 +48,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
     assert.equal(pathOf(page), '/login');
-    const toast = page.getByTestId('app-toast');
-    await toast.getByText(look.toast).waitFor();
-    assert.equal(await toast.count(), 1);
+    assert.equal(await toastsShown, 1);
     assert.equal(await page.getByTestId('main_page').count(), 0);
     const stored = await page.evaluate(() => window.localStorage.getItem('feltra.access_token'));
     assert.equal(stored, null);

@@ -84,6 +84,17 @@ export async function signIn(page: Page, phone: string): Promise<void> {
 }
 
 /** Sends a push through the fake backend once the page's event stream is open. */
+/**
+ * Closes the dialog on top with the keyboard, then waits until the browser's history has taken back
+ * the entry the dialog held, so that a navigation made next is not cut short by that step back.
+ */
+export async function closeDialogWithEscape(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    () => (window.history.state as { feltraOverlay?: unknown } | null)?.feltraOverlay !== true,
+  );
+}
+
 export async function sendPush(harness: Harness, message: unknown): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const answer = (await harness.control('push', message)) as { delivered: number };
