@@ -372,6 +372,8 @@ export const ar: Record<TranslationKey, string> = {
   verification_description: 'أدخل الرمز المكوّن من ستة أرقام المرسل إلى ',
   verify_code: 'تحقق من الرمز',
   update_later: 'لاحقاً',
+  update_download_failed: 'تعذّر تنزيل التحديث. تحقّق من اتصالك ثم أعد المحاولة.',
+  update_install_failed: 'تعذّر بدء التثبيت. اسمح للتطبيق بتثبيت التحديثات ثم أعد المحاولة.',
   update_now: 'التحديث الآن',
   update_reload_message: 'يتوفر إصدار جديد من التطبيق. أعد تحميل الصفحة للمتابعة به.',
   update_reload_now: 'إعادة تحميل الصفحة',

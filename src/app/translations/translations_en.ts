@@ -374,6 +374,8 @@ export const en: Record<TranslationKey, string> = {
   verification_description: 'Enter the six-digit code sent to ',
   verify_code: 'Verify code',
   update_later: 'Later',
+  update_download_failed: 'Failed to download update. Check your connection and try again.',
+  update_install_failed: 'Failed to open installer. Allow the app to install updates, then try again.',
   update_now: 'Update Now',
   update_reload_message: 'A new version of the app is available. Reload the page to continue with it.',
   update_reload_now: 'Reload the page',

@@ -384,6 +384,10 @@ export const fr = {
   verification_description: 'Saisissez le code à six chiffres envoyé au ',
   verify_code: 'Vérifier le code',
   update_later: 'Plus tard',
+  update_download_failed:
+    'Le téléchargement de la mise à jour a échoué. Vérifiez votre connexion, puis réessayez.',
+  update_install_failed:
+    'L’installation n’a pas pu démarrer. Autorisez l’application à installer des mises à jour, puis réessayez.',
   update_now: 'Mettre à jour',
   update_reload_message:
     'Une nouvelle version de l’application est disponible. Rechargez la page pour continuer avec elle.',

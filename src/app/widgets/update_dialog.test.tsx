@@ -56,16 +56,28 @@ test('shows nothing until the update is prompted, then the texts and the button'
 });
 
 test.each([
-  ['fr', 'Mise à jour requise', 'Mettre à jour'],
-  ['ar', 'التحديث مطلوب', 'التحديث الآن'],
-] as const)('in %s the dialog speaks the store’s language', (language, title, button) => {
-  createTestApp({ language });
-  const service = registerService();
-  service.promptUpdate();
-  render(<UpdateDialog />);
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(button)).toBeTruthy();
-});
+  [
+    'fr',
+    'Mise à jour requise',
+    'Mettre à jour',
+    'L’installation n’a pas pu démarrer. Autorisez l’application à installer des mises à jour, puis réessayez.',
+  ],
+  ['ar', 'التحديث مطلوب', 'التحديث الآن', 'تعذّر بدء التثبيت. اسمح للتطبيق بتثبيت التحديثات ثم أعد المحاولة.'],
+] as const)(
+  'in %s the dialog speaks the store’s language, its failures too',
+  (language, title, button, failure) => {
+    createTestApp({ language });
+    const service = registerService();
+    service.promptUpdate();
+    service.updateFailure = 'installer';
+    service.updateError = 'Failed to open installer: no activity';
+    render(<UpdateDialog />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText(/no activity/)).toBeNull();
+  },
+);
 
 test('while downloading it shows the progress and no button; an error brings the button back', () => {
   const service = registerService();
@@ -79,23 +91,26 @@ test('while downloading it shows the progress and no button; an error brings the
   expect(screen.queryByText('Update Now')).toBeNull();
   act(() => {
     service.isDownloading = false;
+    service.updateFailure = 'download';
     service.updateError = 'Failed to download update: gone';
   });
-  expect(screen.getByText('Failed to download update: gone')).toBeTruthy();
+  expect(screen.getByText('Failed to download update. Check your connection and try again.')).toBeTruthy();
   expect(screen.getByText('Update Now')).toBeTruthy();
 });
 
 test('"Update Now" clears the error and starts the download', async () => {
   const service = registerService();
   service.promptUpdate();
+  service.updateFailure = 'installer';
   service.updateError = 'Failed to open installer: no activity';
   render(<UpdateDialog />);
   fireEvent.press(screen.getByText('Update Now'));
-  expect(screen.queryByText('Failed to open installer: no activity')).toBeNull();
+  expect(screen.queryByText(/Failed to open installer/)).toBeNull();
   expect(service.isDownloading).toBe(true);
   expect(screen.getByText('0.0%')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  expect(screen.getByText('Failed to download update: no data received for 0 s')).toBeTruthy();
+  expect(screen.getByText('Failed to download update. Check your connection and try again.')).toBeTruthy();
+  expect(service.updateError).toBe('Failed to download update: no data received for 0 s');
 });
 
 const METRICS = {

@@ -84,7 +84,9 @@ const DownloadContent = observer(function DownloadContent({ service }: { service
       {service.updateError !== undefined && (
         <>
           <View style={styles.gap10} />
-          <Text style={[content, styles.error]}>{service.updateError}</Text>
+          <Text style={[content, styles.error]}>
+            {tr(service.updateFailure === 'installer' ? 'update_install_failed' : 'update_download_failed')}
+          </Text>
         </>
       )}
       {!service.isDownloading && (

@@ -29,6 +29,9 @@ export interface UpdatePlatform {
   removeFile(path: string): Promise<void>;
 }
 
+/** The step of the update that failed: the download, or the hand-over to the installer. */
+export type UpdateFailure = 'download' | 'installer';
+
 export interface UpdateServiceOptions {
   readonly packageUrl?: string;
   readonly platform?: UpdatePlatform;
@@ -56,6 +59,8 @@ export class UpdateService {
   downloadProgress = 0;
   isDownloading = false;
   updateError: string | undefined = undefined;
+  /** Which step `updateError` comes from, for the text the dialog shows in the store's language. */
+  updateFailure: UpdateFailure | undefined = undefined;
   /**
    * Set by `promptUpdate`. On Android nothing clears it: the dialog stays for the rest of the process.
    * The browser build's dialog can be put off (`putOffPrompt`): a reload there may still serve the
@@ -103,6 +108,7 @@ export class UpdateService {
   /** The dialog's button: clears the error and starts the download without awaiting it. */
   startUpdate(): void {
     this.updateError = undefined;
+    this.updateFailure = undefined;
     void this.downloadAndInstall();
   }
 
@@ -126,6 +132,7 @@ export class UpdateService {
   async downloadAndInstall(): Promise<void> {
     this.isDownloading = true;
     this.updateError = undefined;
+    this.updateFailure = undefined;
     this.downloadProgress = 0;
     try {
       const target = await this._packagePath();
@@ -133,12 +140,12 @@ export class UpdateService {
       await this._download(target);
       this._setDownloading(false);
       const opened = await this._platform.openPackageInstaller(target);
-      if (!opened.done) this._fail(`Failed to open installer: ${opened.message}`);
+      if (!opened.done) this._fail('installer', `Failed to open installer: ${opened.message}`);
       // The installer has read the package by the time it returns; a retry downloads it anew.
       await this._discard(target);
     } catch (error) {
       this._setDownloading(false);
-      this._fail(`Failed to download update: ${describe(error)}`);
+      this._fail('download', `Failed to download update: ${describe(error)}`);
     }
   }
 
@@ -209,7 +216,9 @@ export class UpdateService {
     this.downloadProgress = value;
   }
 
-  private _fail(message: string): void {
+  private _fail(failure: UpdateFailure, message: string): void {
+    console.warn(message);
+    this.updateFailure = failure;
     this.updateError = message;
   }
 }
