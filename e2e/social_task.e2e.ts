@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { closeDialogWithEscape, pathOf } from './support/flows';
+import { closeDialogAndOpen, pathOf } from './support/flows';
 import { BACKEND_URL, OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -73,8 +73,7 @@ test('the first social task waits on the guide; its proof is sent and waits for 
   const sent = await assignmentOf(9033, token);
   assert.deepEqual([sent.status, sent.submission?.social_network], ['answered', 'instagram']);
 
-  await closeDialogWithEscape(page);
-  await page.goto(WEB_URL);
+  await closeDialogAndOpen(page, WEB_URL);
   await page.getByTestId('home_page').waitFor({ timeout: 15_000 });
   await page.getByTestId('type_tile_socialShare').click();
   assert.match(await page.getByTestId('challenge_card_9033').innerText(), /En attente|vérification/i);

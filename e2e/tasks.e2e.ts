@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeDialogWithEscape, pathOf } from './support/flows';
+import { closeDialogAndOpen, pathOf } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -61,8 +61,7 @@ test('a shelf task sent with two photos waits for review in the feed', async () 
     path: '/api/challenges/9011/submit',
   })) as { requests: unknown[] };
   assert.equal(requests.length, 1);
-  await closeDialogWithEscape(page);
-  await page.goto(WEB_URL);
+  await closeDialogAndOpen(page, WEB_URL);
   await page.getByTestId('home_page').waitFor({ timeout: 15_000 });
   await page.getByTestId('type_tile_shelfPhoto').click();
   assert.match(await page.getByTestId('challenge_card_9011').innerText(), /En attente|vérification/i);

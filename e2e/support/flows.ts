@@ -85,14 +85,25 @@ export async function signIn(page: Page, phone: string): Promise<void> {
 
 /** Sends a push through the fake backend once the page's event stream is open. */
 /**
- * Closes the dialog on top with the keyboard, then waits until the browser's history has taken back
- * the entry the dialog held, so that a navigation made next is not cut short by that step back.
+ * Closes the dialog on top with the keyboard, then loads the app anew at `url`. The dialog's history
+ * entry is taken back just after it closes; a load cut short by that step back is made again.
  */
-export async function closeDialogWithEscape(page: Page): Promise<void> {
+export async function closeDialogAndOpen(page: Page, url: string): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.waitForFunction(
-    () => (window.history.state as { feltraOverlay?: unknown } | null)?.feltraOverlay !== true,
-  );
+  await page
+    .waitForFunction(
+      () => (window.history.state as { feltraOverlay?: unknown } | null)?.feltraOverlay !== true,
+      undefined,
+      {
+        timeout: 3_000,
+      },
+    )
+    .catch(() => undefined);
+  try {
+    await page.goto(url);
+  } catch {
+    await page.goto(url);
+  }
 }
 
 export async function sendPush(harness: Harness, message: unknown): Promise<void> {
