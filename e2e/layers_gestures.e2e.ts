@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signedInStorage } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -22,15 +23,8 @@ type Look = (typeof LOOKS)[number];
 
 /** Opens the app signed in as Amina, on the shell, in the look given. */
 async function openShell(look: Look) {
-  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
   const opened = await harness().newPage({
-    storage: {
-      access_token: session.access_token,
-      has_seen_onboarding: 'true',
-      permissions_primed: 'true',
-      locale: look.language,
-      theme_mode: look.theme,
-    },
+    storage: await signedInStorage(harness(), look),
     viewport: PHONE,
   });
   await opened.page.goto(WEB_URL);
@@ -194,17 +188,8 @@ for (const look of LOOKS) {
 
 for (const look of LOOKS) {
   test(`a memory board of 36 cards on a 360 x 640 phone: every card can be reached and tapped (${look.language}, ${look.theme})`, async () => {
-    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
-      access_token: string;
-    };
     const { page, errors } = await harness().newPage({
-      storage: {
-        access_token: session.access_token,
-        has_seen_onboarding: 'true',
-        permissions_primed: 'true',
-        locale: look.language,
-        theme_mode: look.theme,
-      },
+      storage: await signedInStorage(harness(), look),
       viewport: { width: 360, height: 640 },
     });
     // The stage's board, made a board of 18 pairs.

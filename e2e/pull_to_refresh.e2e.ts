@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signedInStorage } from './support/flows';
 import { BACKEND_URL, OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -30,18 +31,9 @@ async function pullDown(page: Page, x: number, fromY: number, toY: number) {
 
 for (const look of LOOKS) {
   test(`after a failed load, pulling the companies page down reloads it with the indicator shown (${look.language}, ${look.theme})`, async () => {
-    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
-      access_token: string;
-    };
     await harness().control('faults', { method: 'GET', path: '/api/spaces', status: 500, count: 50 });
     const { page, errors } = await harness().newPage({
-      storage: {
-        access_token: session.access_token,
-        has_seen_onboarding: 'true',
-        permissions_primed: 'true',
-        locale: look.language,
-        theme_mode: look.theme,
-      },
+      storage: await signedInStorage(harness(), look),
       viewport: PHONE,
       touch: true,
     });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { signedInStorage } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ wheelPromotion: true, identityInvitation: true });
@@ -12,17 +13,8 @@ for (const look of [
 ] as const) {
   test(`a required update is the top layer and, in the browser, can be put off (${look.language}, ${look.theme})`, async () => {
     await harness().control('settings', { app_version: '9.0.0' });
-    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
-      access_token: string;
-    };
     const { page, errors } = await harness().newPage({
-      storage: {
-        access_token: session.access_token,
-        has_seen_onboarding: 'true',
-        permissions_primed: 'true',
-        locale: look.language,
-        theme_mode: look.theme,
-      },
+      storage: await signedInStorage(harness(), look),
       viewport: PHONE,
     });
     await page.goto(WEB_URL);

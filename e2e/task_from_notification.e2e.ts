@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, sendPush } from './support/flows';
+import { pathOf, sendPush, signedInStorage } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -55,17 +55,8 @@ for (const look of [
   { language: 'ar', theme: 'dark' },
 ] as const) {
   test(`a shelf task opened from a notification over another is its own (${look.language}, ${look.theme})`, async () => {
-    const session = (await harness().control('sessions', { phone: '0555000001' })) as {
-      access_token: string;
-    };
     const { page, errors } = await harness().newPage({
-      storage: {
-        access_token: session.access_token,
-        has_seen_onboarding: 'true',
-        permissions_primed: 'true',
-        locale: look.language,
-        theme_mode: look.theme,
-      },
+      storage: await signedInStorage(harness(), look),
       viewport: PHONE,
       touch: true,
     });

@@ -106,6 +106,25 @@ export async function closeDialogAndOpen(page: Page, url: string): Promise<void>
   }
 }
 
+/**
+ * What the web store holds for a signed-in store that has seen the onboarding and the permissions
+ * sheet, in the given language and theme: a page opened with it lands on the shell.
+ */
+export async function signedInStorage(
+  harness: Harness,
+  look: { language: string; theme: string },
+  phone = '0555000001',
+): Promise<Record<string, string>> {
+  const session = (await harness.control('sessions', { phone })) as { access_token: string };
+  return {
+    access_token: session.access_token,
+    has_seen_onboarding: 'true',
+    permissions_primed: 'true',
+    locale: look.language,
+    theme_mode: look.theme,
+  };
+}
+
 export async function sendPush(harness: Harness, message: unknown): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const answer = (await harness.control('push', message)) as { delivered: number };

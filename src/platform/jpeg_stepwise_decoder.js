@@ -23,9 +23,9 @@
    limitations under the License.
 */
 
-// - The JPEG specification can be found in the ITU CCITT Recommendation T.81
+// - The JPEG format: ITU CCITT Recommendation T.81
 //   (www.w3.org/Graphics/JPEG/itu-t81.pdf)
-// - The JFIF specification can be found in the JPEG File Interchange Format
+// - The JFIF file layout: the JPEG File Interchange Format
 //   (www.w3.org/Graphics/JPEG/jfif3.pdf)
 // - The Adobe Application-Specific JPEG markers in the Supporting the DCT Filters
 //   in PostScript Level 2, Technical Note #5116

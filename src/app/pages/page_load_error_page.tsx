@@ -1,14 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { observer } from '../../framework/observer';
-import { AppColors } from '../themes/app_colors';
-import { AppTypography } from '../themes/app_typography';
-import { BrandColors } from '../themes/brand_colors';
 import { tr } from '../translations/translator';
-import { Icon } from '../widgets/icon';
-import { PageBackdrop, type PageBackdropKind } from '../widgets/page_backdrop';
-import { PrimaryGradientButton } from '../widgets/primary_gradient_button';
-import { Text } from '../widgets/text';
+import type { PageBackdropKind } from '../widgets/page_backdrop';
+import { PageFailureView } from '../widgets/page_failure_view';
 
 export interface PageLoadErrorPageProps {
   /** The background of the page that could not be loaded. */
@@ -26,31 +19,14 @@ export const PageLoadErrorPage = observer(function PageLoadErrorPage({
   onRetry,
 }: PageLoadErrorPageProps) {
   return (
-    <PageBackdrop kind={backdrop} testID="page_load_error_page">
-      <View style={styles.body}>
-        <Icon name="wifi_off_rounded" size={56} color={BrandColors.primaryBlue} />
-        <Text
-          accessibilityRole="header"
-          style={[styles.text, AppTypography.headlineMd, { color: AppColors.onSurface }]}
-        >
-          {tr('error_title')}
-        </Text>
-        <Text style={[styles.text, styles.message, AppTypography.bodyMd, { color: AppColors.onSurface }]}>
-          {tr('error_network')}
-        </Text>
-        <PrimaryGradientButton
-          label={tr('retry')}
-          icon="refresh_rounded"
-          onPress={onRetry}
-          testID="page_load_retry"
-        />
-      </View>
-    </PageBackdrop>
+    <PageFailureView
+      backdrop={backdrop}
+      testID="page_load_error_page"
+      icon="wifi_off_rounded"
+      title={tr('error_title')}
+      message={tr('error_network')}
+      onRetry={onRetry}
+      retryTestID="page_load_retry"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { textAlign: 'center' },
-  message: { marginBottom: 12 },
 });
