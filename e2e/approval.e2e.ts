@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, pathOf } from './support/flows';
+import { expectPath, logIn } from './support/flows';
 import { harnessForFile, OUTPUT_DIR, PHONE, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ fakeCamera: true });
@@ -41,7 +41,7 @@ for (const look of looks) {
     await logIn(page, WAITING_STORE, 'demo1234');
 
     await page.getByTestId('approval_intro').waitFor({ timeout: 10_000 });
-    assert.equal(pathOf(page), '/approval-required');
+    await expectPath(page, '/approval-required');
     assert.equal(
       await page.getByTestId('approval_required_page').evaluate((node) => getComputedStyle(node).direction),
       look.direction,
@@ -65,7 +65,7 @@ for (const look of looks) {
 
     await page.getByTestId('approval_next').click();
     await page.getByTestId('approval_pending_page').waitFor({ timeout: 15_000 });
-    assert.equal(pathOf(page), '/approval-pending');
+    await expectPath(page, '/approval-pending');
     const { requests } = (await harness().control('requests', {
       method: 'POST',
       path: '/api/account/review-files',
@@ -77,12 +77,12 @@ for (const look of looks) {
     // Not yet approved: the check says so and the page stays.
     await page.getByTestId('approval_check_status').click();
     await page.waitForTimeout(800);
-    assert.equal(pathOf(page), '/approval-pending');
+    await expectPath(page, '/approval-pending');
 
     await harness().control('users', { phone: WAITING_STORE, is_approved: true });
     await page.getByTestId('approval_check_status').click();
     await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
-    assert.equal(pathOf(page), '/main');
+    await expectPath(page, '/main');
     // The browser logs the login's refusal as a failed load; it is the answer the road starts from.
     const refusal = /status of 403/;
     assert.deepEqual(

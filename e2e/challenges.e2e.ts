@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf } from './support/flows';
+import { expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -94,14 +94,14 @@ test('a tap on an actionable card asks for its task route with the assignment id
   // A done card takes no tap.
   await page.getByTestId('challenge_card_9013').click();
   await page.waitForTimeout(300);
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
 });
 
 test('the history lists the submissions and shows a submission’s details', async () => {
   const { page, errors } = await openFeed();
   await page.getByTestId('open_history').click();
   await page.getByTestId('challenge_history_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/challenges/history');
+  await expectPath(page, '/challenges/history');
   await page.getByTestId('history_challenge_9022').waitFor({ timeout: 10_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_history.png') });
 

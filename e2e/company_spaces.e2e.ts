@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import QRCode from 'qrcode';
 
-import { finishOnboarding, logIn, pathOf } from './support/flows';
+import { expectPath, finishOnboarding, logIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -23,7 +23,7 @@ test('a store names its company by code, logs in under its banner and switches b
   // Without a stored company, sign-up asks for the company first.
   await page.getByTestId('login_sign_up').click();
   await page.getByTestId('company_code_field').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/company-code');
+  await expectPath(page, '/company-code');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_code_page.png') });
 
   await page.getByTestId('company_code_field').fill('NOPE99');
@@ -34,12 +34,12 @@ test('a store names its company by code, logs in under its banner and switches b
   await page.getByTestId('company_continue').click();
   // The registration it came for opens over the login; back from it, the login names the company.
   await page.getByTestId('register_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/register');
+  await expectPath(page, '/register');
   await page.getByTestId('auth_back').click();
   await page.getByTestId('register_page').waitFor({ state: 'detached' });
   const banner = page.getByTestId('company_code_banner');
   await banner.waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   assert.match(await banner.innerText(), /Entreprise : Atlas Distribution/);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_login_banner.png') });
 
@@ -59,7 +59,7 @@ test('a store names its company by code, logs in under its banner and switches b
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_switch_overlay.png') });
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
   await page.getByText('Vous êtes maintenant chez Nour Boissons.').waitFor({ timeout: 5_000 });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   await page.getByTestId('company_switch_overlay').waitFor({ state: 'detached' });
 
   // The new session is Nour's: its space is the open one.
@@ -122,7 +122,7 @@ test('a picture imported on the scanner is decoded in the app, with every other 
   const banner = page.getByTestId('company_code_banner');
   await banner.waitFor({ timeout: 15_000 });
   assert.match(await banner.innerText(), /Atlas Distribution/);
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_scanner_image_read.png') });
   assert.deepEqual(outside, []);
   assert.deepEqual(

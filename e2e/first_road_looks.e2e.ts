@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { pathOf, swipeToStart } from './support/flows';
+import { expectPath, swipeToStart } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -130,7 +130,7 @@ for (const { language, theme, title } of cases) {
     await phone.waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);
     await assertScreenSized(page, 'the login');
-    assert.equal(pathOf(page), '/login');
+    await expectPath(page, '/login');
 
     // Empty fields read in the page's direction: the hints stand beside their icons.
     for (const id of ['login_phone', 'login_password']) {
@@ -213,7 +213,7 @@ for (const { language, theme, title } of cases) {
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('main_page').waitFor();
     await page.waitForTimeout(400);
-    assert.equal(pathOf(page), '/main');
+    await expectPath(page, '/main');
     await assertScreenSized(page, '/main');
     assert.deepEqual(errors, []);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { finishOnboarding, pathOf } from './support/flows';
+import { expectPath, finishOnboarding } from './support/flows';
 import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -16,19 +16,19 @@ test('a first start shows the splash, then the onboarding in French, and its end
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'first_start_splash.png') });
 
   await page.getByTestId('onboarding_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/onboarding');
+  await expectPath(page, '/onboarding');
   await page.getByText('Pourquoi nous choisir ?').waitFor();
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'first_start_onboarding_fr.png') });
 
   await finishOnboarding(page);
 
   await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   assert.deepEqual(errors, []);
 
   await page.reload();
   await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
 });
 
 test('with the language stored as Arabic the first screens are drawn right to left in Arabic', async () => {

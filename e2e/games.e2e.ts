@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, pathOf } from './support/flows';
+import { expectPath, logIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -72,7 +72,7 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
 
   await page.getByTestId('game_play_1').click();
   await page.getByTestId('memory_card_5').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/games/memory');
+  await expectPath(page, '/games/memory');
   assert.equal(new URL(page.url()).searchParams.get('id'), '1');
   assert.equal(await page.getByTestId('memory_stage').innerText(), '1 / 2');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_memory_fr.png') });
@@ -101,11 +101,11 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   await page.getByTestId('late_tap_shield').waitFor({ state: 'detached' });
   await page.getByTestId('game_outcome_secondary').click();
   await page.getByTestId('game_card_2').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
 
   await page.getByTestId('game_play_2').click();
   await page.getByTestId('puzzle_board').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/games/puzzle');
+  await expectPath(page, '/games/puzzle');
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_puzzle_fr.png') });
   // A tile dragged onto its neighbour swaps with it: one move.

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { pathOf, SIGNED_OUT, signIn } from './support/flows';
+import { expectPath, SIGNED_OUT, signIn } from './support/flows';
 import { harnessForFile, OUTPUT_DIR, PHONE, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ identityInvitation: true });
@@ -99,7 +99,7 @@ for (const look of looks) {
     await shoot(page, `identity_invite_${look.name}`);
     await page.getByTestId('identity_invite_action').click();
     await page.getByTestId('identity_verification_page').waitFor({ timeout: 15_000 });
-    assert.equal(pathOf(page), '/profile/identity');
+    await expectPath(page, '/profile/identity');
     assert.equal(
       await page
         .getByTestId('identity_verification_page')

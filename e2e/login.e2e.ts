@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { finishOnboarding, logIn, pathOf } from './support/flows';
+import { expectPath, finishOnboarding, logIn } from './support/flows';
 import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -25,14 +25,14 @@ test('from a first start a store logs in, sees its welcome bonus once, and a rel
 
   await page.getByTestId('main_page').waitFor();
   await page.getByTestId('app_bottom_nav_bar').waitFor();
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'login_main.png') });
 
   await page.reload();
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   assert.equal(await dialog.count(), 0);
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   assert.deepEqual(errors, []);
 });
 
@@ -59,7 +59,7 @@ for (const { language, storage, message, direction } of wrongPasswordCases) {
     await banner.waitFor({ timeout: 10_000 });
     assert.equal((await banner.innerText()).trim(), message);
     assert.equal(await banner.evaluate((node) => getComputedStyle(node).direction), direction);
-    assert.equal(pathOf(page), '/login');
+    await expectPath(page, '/login');
 
     const { requests } = (await harness().control('requests', { method: 'POST', path: '/api/login' })) as {
       requests: { headers: Record<string, string> }[];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { pathOf, sendPush } from './support/flows';
+import { expectPath, sendPush } from './support/flows';
 import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -45,7 +45,7 @@ test('a challenge pushed in the foreground shows its dialog; "start" closes it a
   await page.waitForTimeout(300);
   assert.deepEqual(opened, ['Notification opens /task/image?id=9011']);
   await page.getByTestId('task_image_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/task/image');
+  await expectPath(page, '/task/image');
   assert.equal(new URL(page.url()).searchParams.get('id'), '9011');
   assert.deepEqual(errors, []);
 });

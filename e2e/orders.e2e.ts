@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf } from './support/flows';
+import { expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -106,7 +106,7 @@ test('a cancellation by the company: "See my orders" opens "/orders" on the hist
   await dialog.waitFor({ state: 'detached' });
 
   await page.getByTestId('sub_page_back').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/orders');
+  await expectPath(page, '/orders');
   // The shell under the route shares the orders' controller: the route's own page is the last one.
   const route = page.getByTestId('orders_page').last();
   await route.getByTestId('order_status_1002_cancelled').waitFor();

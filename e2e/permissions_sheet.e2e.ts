@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, pathOf } from './support/flows';
+import { expectPath, logIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -30,7 +30,7 @@ async function logInToSheet(page: Page): Promise<void> {
   }
   await sheet.waitFor({ timeout: 10_000 });
   await page.waitForTimeout(700);
-  assert.equal(pathOf(page), '/main', 'the sheet comes over the first route of the signed-in app');
+  await expectPath(page, '/main', 'the sheet comes over the first route of the signed-in app');
 }
 
 /** Ends the session in the browser's store and opens the login page again. */

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, SIGNED_OUT, signIn } from './support/flows';
+import { expectPath, SIGNED_OUT, signIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -37,7 +37,7 @@ test('a store edits its profile against a server refusal, switches to Arabic and
   // The server refuses an e-mail another store has; its message stands under the e-mail field.
   await page.getByTestId('profile_edit').click();
   await page.getByTestId('update_profile_page').waitFor();
-  assert.equal(pathOf(page), '/profile/update');
+  await expectPath(page, '/profile/update');
   assert.equal(await page.getByTestId('profile_first_name').inputValue(), 'Amina');
   await page.getByTestId('profile_email').fill('karim.haddad@example.com');
   await page.getByTestId('profile_save').click();
@@ -76,7 +76,7 @@ test('a store edits its profile against a server refusal, switches to Arabic and
   await page.getByTestId('profile_settings_page').waitFor();
   await page.getByTestId('profile_logout').click();
   await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   await signIn(page, '0555000004');
   await openProfileTab(page, 'Boutique Nadia');
   const shown = await page.locator('body').innerText();
@@ -149,7 +149,7 @@ test('the profile pages opened by their address load the profile themselves', as
   ] as const) {
     await page.goto(`${WEB_URL}${address}`);
     await page.getByTestId(pageId).waitFor({ timeout: 15_000 });
-    assert.equal(pathOf(page), address);
+    await expectPath(page, address);
   }
   await page.goto(`${WEB_URL}/profile/update`);
   await page.getByTestId('update_profile_page').waitFor({ timeout: 15_000 });
@@ -175,7 +175,7 @@ for (const language of ['fr', 'ar'] as const) {
     await page.getByTestId('app_settings_page').waitFor({ timeout: 15_000 });
     await page.reload();
     await page.getByTestId('app_settings_page').waitFor({ timeout: 15_000 });
-    assert.equal(pathOf(page), '/app/settings');
+    await expectPath(page, '/app/settings');
     await page.getByTestId('app_settings_delete_account').click();
     await page.getByTestId('delete_account_sheet').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);

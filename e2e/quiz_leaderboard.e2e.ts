@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf } from './support/flows';
+import { expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -76,7 +76,7 @@ test('a quiz answered from the feed: warning, briefing, questions and its graded
   const feedBefore = await requestsTo('GET', '/api/challenges');
   await page.getByTestId('quiz_result_ok').click();
   await page.getByTestId('home_page').waitFor();
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   await page.waitForTimeout(500);
   assert.ok((await requestsTo('GET', '/api/challenges')) > feedBefore);
   assert.deepEqual(

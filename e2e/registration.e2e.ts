@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf } from './support/flows';
+import { expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, WEB_URL, harnessForFile } from './support/harness';
 
 const harness = harnessForFile();
@@ -32,7 +32,7 @@ test('a new store registers with its position and QR identity and lands on its f
   await page.goto(WEB_URL);
   await page.getByTestId('login_sign_up').click();
   await page.getByTestId('register_page').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/register');
+  await expectPath(page, '/register');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'register_page.png') });
 
   await page.getByTestId('register_first_name').fill('Nadia');
@@ -57,7 +57,7 @@ test('a new store registers with its position and QR identity and lands on its f
 
   await page.getByTestId('register_submit').click();
   await page.getByTestId('main_page').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
 
   const { requests } = (await harness().control('requests', { method: 'POST', path: '/api/register' })) as {
     requests: { headers: Record<string, string> }[];
@@ -98,7 +98,7 @@ for (const [language, theme] of [
     await page.getByTestId('forgot_phone').fill('0555000001');
     await page.getByTestId('forgot_submit').click();
     await page.getByTestId('reset_password_page').waitFor({ timeout: 15_000 });
-    assert.equal(pathOf(page), '/reset-password');
+    await expectPath(page, '/reset-password');
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(OUTPUT_DIR, `reset_password_${language}_${theme}.png`) });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { pathOf } from './support/flows';
+import { expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -47,7 +47,7 @@ for (const look of LOOKS) {
     if (await ordersTab.isVisible()) await ordersTab.tap({ timeout: 5_000 }).catch(() => undefined);
 
     await page.getByTestId('login_phone').waitFor({ timeout: 10_000 });
-    assert.equal(pathOf(page), '/login');
+    await expectPath(page, '/login');
     assert.equal(await toastsShown, 1);
     assert.equal(await page.getByTestId('main_page').count(), 0);
     const stored = await page.evaluate(() => window.localStorage.getItem('feltra.access_token'));

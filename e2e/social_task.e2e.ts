@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { closeDialogAndOpen, pathOf } from './support/flows';
+import { closeDialogAndOpen, expectPath } from './support/flows';
 import { BACKEND_URL, OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -69,7 +69,7 @@ test('the first social task waits on the guide; its proof is sent and waits for 
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'social_proof_fr_light.png') });
   await page.getByTestId('social_submit').click();
   await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   const sent = await assignmentOf(9033, token);
   assert.deepEqual([sent.status, sent.submission?.social_network], ['answered', 'instagram']);
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, pathOf, SIGNED_OUT, signIn } from './support/flows';
+import { expectPath, logIn, SIGNED_OUT, signIn } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -50,7 +50,7 @@ test('a stored session shows the splash at once; a "/me" that never answers open
 
   await page.clock.fastForward(10_000);
   await page.getByTestId('login_phone').waitFor({ timeout: 5_000 });
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   assert.equal(await storedToken(page), token);
   assert.deepEqual(errors, []);
 });
@@ -66,7 +66,7 @@ test('a store whose documents wait for review opens the approval-pending page ag
 
   await page.reload();
   await page.getByTestId('approval_pending_page').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/approval-pending');
+  await expectPath(page, '/approval-pending');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'startup_approval_pending.png') });
   assert.deepEqual(errors, []);
 });
@@ -91,7 +91,7 @@ test('a session store the browser refuses shows the start-up error, and retry st
   await page.getByTestId('startup_error_retry').click();
   await page.getByTestId('splash_scene').waitFor({ timeout: 5_000 });
   await page.getByTestId('onboarding_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/onboarding');
+  await expectPath(page, '/onboarding');
   assert.equal(startupFailures(), 2);
 });
 
@@ -107,7 +107,7 @@ test('a shell whose file cannot be fetched shows the start-up error, and retry f
   await page.unroute(shellFile);
   await page.getByTestId('startup_error_retry').click();
   await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   assert.equal(await page.getByTestId('startup_error_page').count(), 0);
 });
 
@@ -125,12 +125,12 @@ test('without a session, neither a history step nor a typed address opens a sign
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('main_page').count(), 0);
   await page.getByTestId('login_phone').waitFor();
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
 
   await page.goto(`${WEB_URL}/main`);
   await page.getByTestId('login_phone').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('main_page').count(), 0);
-  assert.equal(pathOf(page), '/login');
+  await expectPath(page, '/login');
   assert.deepEqual(errors, []);
 });
 
@@ -142,23 +142,25 @@ test("the browser's back button closes the page a link opened, and forward opens
   await page.getByTestId('nav_item_1').click();
   await page.getByTestId('profile_link_leaderboard').click();
   await page.getByTestId('leaderboard_row_0').waitFor({ timeout: 15_000 });
+  await expectPath(page, '/leaderboard');
   await page.goBack();
   await page.getByTestId('profile_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/main');
-  assert.equal(await page.getByTestId('leaderboard_list').count(), 0);
+  await expectPath(page, '/main');
+  await page.getByTestId('leaderboard_list').waitFor({ state: 'detached' });
 
   await page.getByTestId('profile_link_referral').click();
   await page.getByTestId('qr_code_view').waitFor({ timeout: 10_000 });
+  await expectPath(page, '/qr');
   await page.goBack();
   await page.getByTestId('qr_code_view').waitFor({ state: 'detached' });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   await page.goForward();
   await page.getByTestId('qr_code_view').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/qr');
+  await expectPath(page, '/qr');
   // The page's own back button steps the history back too, so that the next back leaves nothing open.
   await page.getByTestId('sub_page_back').last().click();
   await page.getByTestId('qr_code_view').waitFor({ state: 'detached' });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   assert.deepEqual(errors, []);
 });
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, sendPush, signedInStorage } from './support/flows';
+import { expectPath, sendPush, signedInStorage } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -92,7 +92,7 @@ for (const look of [
     assert.equal(await submissionsOf(9012), 1);
     assert.equal(await submissionsOf(9011), 0);
     assert.equal(taskId(page), '9011');
-    assert.equal(pathOf(page), '/task/image');
+    await expectPath(page, '/task/image');
     await shownTask(page).getByText('Rayon huiles', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeDialogAndOpen, pathOf } from './support/flows';
+import { closeDialogAndOpen, expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -53,7 +53,7 @@ test('a shelf task sent with two photos waits for review in the feed', async () 
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'task_image_two_photos.png') });
   await page.getByTestId('photo_submit').click();
   await page.getByTestId('home_page').waitFor({ timeout: 10_000 });
-  assert.equal(pathOf(page), '/main');
+  await expectPath(page, '/main');
   await page.getByText('Tâche envoyée').first().waitFor({ timeout: 10_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'task_image_success.png') });
   const { requests } = (await harness().control('requests', {

@@ -7,6 +7,21 @@ import type { Harness } from './harness';
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
 /**
+ * Waits until the address bar shows the path: the app moves it after the page it opens or closes
+ * has been drawn, so a loaded machine can show the page first.
+ */
+export async function expectPath(
+  page: Page,
+  path: string,
+  message?: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (pathOf(page) !== path && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.equal(pathOf(page), path, message);
+}
+
+/**
  * Waits until the element stands whole inside the window and holds still for a few frames: the
  * animation that brings it there (a pager's turn, a sheet's rise) has ended.
  */
