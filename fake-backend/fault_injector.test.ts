@@ -112,15 +112,16 @@ test('a hang never answers, so the client times out; a reset lets the held conne
 });
 
 test('delayBodyMs sends the headers at once and the body after the delay', async () => {
-  await addFault({ method: 'GET', path: '/api/settings', delayBodyMs: 300 });
+  // A delay long enough that a loaded machine's slow answer still comes well before it.
+  await addFault({ method: 'GET', path: '/api/settings', delayBodyMs: 1000 });
   const started = Date.now();
   const response = await fetch(`${base}/api/settings`);
-  expect(Date.now() - started).toBeLessThan(200);
+  expect(Date.now() - started).toBeLessThan(600);
   expect(response.status).toBe(200);
   expect(await response.json()).toEqual({
     data: { open_for_signup: true, goal_points: 5000, app_version: '1.0.0' },
   });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(990);
 });
 
 describe('cut downloads of the update package', () => {

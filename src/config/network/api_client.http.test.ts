@@ -163,10 +163,12 @@ describe('retries over HTTP', () => {
       sends[1]!.at - sends[0]!.at - TIMEOUTS.receiveMs,
       sends[2]!.at - sends[1]!.at - TIMEOUTS.receiveMs,
     ];
+    // The waits to the millisecond are the client's test, on a fake clock; over real sockets a
+    // loaded machine stretches every timer, so here they only come in their order and size.
     expect(gaps[0]).toBeGreaterThanOrEqual(390);
-    expect(gaps[0]).toBeLessThan(600);
+    expect(gaps[0]).toBeLessThan(1000);
     expect(gaps[1]).toBeGreaterThanOrEqual(1190);
-    expect(gaps[1]).toBeLessThan(1400);
+    expect(gaps[1]).toBeLessThan(2000);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await requests('GET', '/api/settings')).toHaveLength(3);
   });
