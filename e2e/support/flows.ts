@@ -22,8 +22,9 @@ export async function expectPath(
 }
 
 /**
- * Waits until the element stands whole inside the window and holds still for a few frames: the
- * animation that brings it there (a pager's turn, a sheet's rise) has ended.
+ * Waits until the element stands whole inside the window and holds still for a few frames, its
+ * opacity (its own and its ancestors') included: the animation that brings it there (a pager's
+ * turn, a sheet's rise, a dialog's fade) has ended.
  */
 export async function waitUntilSettled(locator: Locator, timeoutMs = 10_000): Promise<void> {
   await locator.waitFor({ timeout: timeoutMs });
@@ -43,7 +44,13 @@ export async function waitUntilSettled(locator: Locator, timeoutMs = 10_000): Pr
         box.top >= -0.5 &&
         box.right <= window.innerWidth + 0.5 &&
         box.bottom <= window.innerHeight + 0.5;
-      const now = [box.left, box.top, box.width, box.height].map((value) => value.toFixed(1)).join();
+      let opacity = 1;
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const now = [box.left, box.top, box.width, box.height, opacity * 100]
+        .map((value) => value.toFixed(1))
+        .join();
       stillFrames = inside && now === last ? stillFrames + 1 : 0;
       last = now;
       if (stillFrames < 3 && performance.now() > deadline)
