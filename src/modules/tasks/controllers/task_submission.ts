@@ -126,7 +126,7 @@ export async function submitTaskProof(
       }
     }
   } catch (error) {
-    console.warn(submission.logPrefix, errorLogLabel(error));
+    console.warn(`${submission.logPrefix}${errorLogLabel(error)}`);
     message = tr(submission.unexpectedText);
   } finally {
     runInAction(() => {
