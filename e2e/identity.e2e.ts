@@ -3,9 +3,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import jpeg from 'jpeg-js';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { expectPath, SIGNED_OUT, signIn } from './support/flows';
+import { expectPath, SIGNED_OUT, signIn, waitUntilSettled } from './support/flows';
 import { harnessForFile, OUTPUT_DIR, PHONE, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ identityInvitation: true });
@@ -62,8 +62,9 @@ async function scanSide(
   await page.getByTestId(`identity_slot_${side}_image`).waitFor({ timeout: 30_000 });
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+/** A screenshot once `moving`, the part that has just come in, stands still. */
+async function shoot(page: Page, name: string, moving: Locator): Promise<void> {
+  await waitUntilSettled(moving);
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
 }
 
@@ -96,7 +97,7 @@ for (const look of looks) {
     // After the welcome bonus, the invitation with the check's bonus.
     await page.getByTestId('identity_invite_sheet').waitFor({ timeout: 15_000 });
     assert.match(await page.getByTestId('identity_invite_title').innerText(), /50/);
-    await shoot(page, `identity_invite_${look.name}`);
+    await shoot(page, `identity_invite_${look.name}`, page.getByTestId('identity_invite_sheet'));
     await page.getByTestId('identity_invite_action').click();
     await page.getByTestId('identity_verification_page').waitFor({ timeout: 15_000 });
     await expectPath(page, '/profile/identity');
@@ -106,7 +107,7 @@ for (const look of looks) {
         .evaluate((node) => getComputedStyle(node).direction),
       look.direction,
     );
-    await shoot(page, `identity_page_${look.name}`);
+    await shoot(page, `identity_page_${look.name}`, page.getByTestId('identity_slot_front'));
 
     await scanSide(page, 'front', cardPhoto([3, 113, 208]));
     // A full-size photo takes a while to check: the slot says so meanwhile.
@@ -115,7 +116,7 @@ for (const look of looks) {
       assert.equal(hint, look.checking);
       await page.screenshot({ path: path.join(OUTPUT_DIR, `identity_checking_${look.name}.png`) });
     });
-    await shoot(page, `identity_both_sides_${look.name}`);
+    await shoot(page, `identity_both_sides_${look.name}`, page.getByTestId('identity_slot_back_image'));
 
     await page.getByTestId('identity_send').click();
     await page.getByTestId('identity_notice').waitFor({ timeout: 15_000 });
@@ -125,7 +126,7 @@ for (const look of looks) {
       path: '/api/account/identity',
     })) as { requests: unknown[] };
     assert.equal(requests.length, 1);
-    await shoot(page, `identity_sent_${look.name}`);
+    await shoot(page, `identity_sent_${look.name}`, page.getByTestId('identity_notice'));
 
     // Back on the shell, the profile tab's card shows the check in review.
     await page.getByTestId('sub_page_back').last().click();
@@ -134,7 +135,7 @@ for (const look of looks) {
     const badge = page.getByTestId('identity_status_badge');
     await badge.getByText(look.inReview).waitFor({ timeout: 10_000 });
     await page.getByTestId('identity_status_card').scrollIntoViewIfNeeded();
-    await shoot(page, `identity_profile_card_${look.name}`);
+    await shoot(page, `identity_profile_card_${look.name}`, page.getByTestId('identity_status_card'));
     assert.deepEqual(errors, []);
   });
 }
@@ -146,6 +147,7 @@ test('a store whose card is verified is not invited', async () => {
   await signIn(page, STORE);
   await page.getByTestId('nav_item_1').click();
   await page.getByTestId('identity_status_badge').getByText('Vérifié').waitFor({ timeout: 10_000 });
+  // A sleep: the invitation must not come at all, so there is nothing to wait for.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('identity_invite_sheet').count(), 0);
   assert.deepEqual(errors, []);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedInStorage } from './support/flows';
+import { signedInStorage, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -88,7 +88,7 @@ for (const look of LOOKS) {
     };
     assert.equal(await onScreen(1), true);
     await page.getByTestId('order_guide_button').click();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page.getByTestId('order_guide_page_2'));
     assert.equal(await onScreen(2), true);
     assert.equal(await onScreen(1), false);
     await page.screenshot({
@@ -155,10 +155,10 @@ for (const look of LOOKS) {
     await page.mouse.click(spot.x, spot.y);
     await page.getByTestId('quiz_result').waitFor({ timeout: 10_000 });
     // The finger comes down again where "Finish" was, as a hurried double tap does.
-    await page.waitForTimeout(80);
     await page.mouse.click(spot.x, spot.y);
+    // A sleep: the late tap must press nothing of the result, and nothing happening gives no event to wait on.
     await page.waitForTimeout(600);
-    await page.getByTestId('quiz_verdict').waitFor({ timeout: 5_000 });
+    await waitUntilSettled(page.getByTestId('quiz_verdict'));
     await page.screenshot({
       path: path.join(OUTPUT_DIR, `quiz_late_tap_${look.language}_${look.theme}.png`),
     });
@@ -175,8 +175,7 @@ for (const look of LOOKS) {
     await page.getByTestId('wallet_balance_card').waitFor({ timeout: 10_000 });
     await page.getByTestId('wallet_convert').click();
     await page.getByTestId('conversion_confirm_ok').click({ timeout: 10_000 });
-    await page.getByTestId('app-toast').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitUntilSettled(page.getByTestId('app-toast'));
     assert.equal(await page.getByTestId('wallet_page').count(), 1);
     assert.equal(await onTop(page, 'app-toast'), true, 'the toast is under another layer');
     await page.screenshot({

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { expectPath, sendPush } from './support/flows';
+import { expectPath, sendPush, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -36,16 +36,19 @@ test('a challenge pushed in the foreground shows its dialog; "start" closes it a
   for (const text of ['Nouveau challenge disponible', 'Nouveau challenge', 'Photo de rayon', '+40 PTS']) {
     await dialog.getByText(text, { exact: true }).waitFor();
   }
-  // The dialog fades in over 300 ms.
-  await page.waitForTimeout(500);
+  await waitUntilSettled(dialog);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'notification_challenge_dialog.png') });
 
+  const logged = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('Notification opens'),
+    timeout: 10_000,
+  });
   await page.getByTestId('notification_open').click();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.deepEqual(opened, ['Notification opens /task/image?id=9011']);
+  await logged;
   await page.getByTestId('task_image_page').waitFor({ timeout: 10_000 });
   await expectPath(page, '/task/image');
+  assert.deepEqual(opened, ['Notification opens /task/image?id=9011']);
   assert.equal(new URL(page.url()).searchParams.get('id'), '9011');
   assert.deepEqual(errors, []);
 });

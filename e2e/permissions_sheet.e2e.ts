@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectPath, logIn } from './support/flows';
+import { expectPath, logIn, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -24,12 +24,12 @@ async function logInToSheet(page: Page): Promise<void> {
   const sheet = page.getByTestId('permissions_sheet');
   await bonus.or(sheet).first().waitFor({ timeout: 10_000 });
   if ((await bonus.count()) > 0) {
+    // A sleep: the sheet must not come while the bonus is open, and there is no event to wait on for that.
     await page.waitForTimeout(1_000);
     assert.equal(await sheet.count(), 0, 'the sheet waits until the welcome bonus has closed');
     await page.getByTestId('welcome_bonus_action').click();
   }
-  await sheet.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await waitUntilSettled(sheet);
   await expectPath(page, '/main', 'the sheet comes over the first route of the signed-in app');
 }
 
@@ -94,6 +94,7 @@ for (const { language, theme, title } of looks) {
       await page.mouse.move(grabber.x + grabber.width / 2, grabber.y + 2 + step * 40);
     }
     await page.mouse.up();
+    // A sleep: the sheet must neither close nor move, and nothing happening gives no event to wait on.
     await page.waitForTimeout(400);
     assert.deepEqual(await sheet.boundingBox(), box, 'the sheet stays open and in place');
 
@@ -124,6 +125,7 @@ test('"later" stores nothing and the next login offers the sheet again; after ac
   await logInToSheet(page);
   await page.getByTestId('permissions_later').click();
   await page.getByTestId('permissions_sheet').waitFor({ state: 'detached' });
+  // A sleep: "later" must store no mark, not even a moment after the sheet has gone.
   await page.waitForTimeout(300);
   assert.equal(await storedMark(page), null);
   // The welcome bonus of the first login came first, greeted with its sound.
@@ -139,6 +141,7 @@ test('"later" stores nothing and the next login offers the sheet again; after ac
   await page.waitForFunction((key) => localStorage.getItem(key) === 'true', PRIMED_KEY, { timeout: 5_000 });
 
   await logInAgain(page);
+  // A sleep: the sheet must not come at all, so there is nothing to wait for.
   await page.waitForTimeout(1_500);
   assert.equal(await page.getByTestId('permissions_sheet').count(), 0);
   assert.deepEqual(errors, []);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectPath, SIGNED_OUT, signIn } from './support/flows';
+import { expectPath, SIGNED_OUT, signIn, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -85,16 +85,22 @@ test('a store edits its profile against a server refusal, switches to Arabic and
   assert.deepEqual(unexpected(errors), []);
 });
 
+const REFUSED = {
+  fr: 'Cette adresse e-mail est déjà utilisée.',
+  ar: 'هذا البريد الإلكتروني مستخدم بالفعل.',
+  en: 'This email address is already taken.',
+};
+
 const LOOKS = [
-  { language: 'fr', theme: 'light', edit: 'Modifier le profil' },
-  { language: 'fr', theme: 'dark', edit: 'Modifier le profil' },
-  { language: 'ar', theme: 'light', edit: 'تعديل الملف الشخصي' },
-  { language: 'ar', theme: 'dark', edit: 'تعديل الملف الشخصي' },
-  { language: 'en', theme: 'light', edit: 'Edit profile' },
-  { language: 'en', theme: 'dark', edit: 'Edit profile' },
+  { language: 'fr', theme: 'light', edit: 'Modifier le profil', refused: REFUSED.fr },
+  { language: 'fr', theme: 'dark', edit: 'Modifier le profil', refused: REFUSED.fr },
+  { language: 'ar', theme: 'light', edit: 'تعديل الملف الشخصي', refused: REFUSED.ar },
+  { language: 'ar', theme: 'dark', edit: 'تعديل الملف الشخصي', refused: REFUSED.ar },
+  { language: 'en', theme: 'light', edit: 'Edit profile', refused: REFUSED.en },
+  { language: 'en', theme: 'dark', edit: 'Edit profile', refused: REFUSED.en },
 ];
 
-for (const { language, theme, edit } of LOOKS) {
+for (const { language, theme, edit, refused } of LOOKS) {
   test(`the profile tab, the details page and the app settings on a ${PHONE.width} x ${PHONE.height} screen in ${language}, ${theme}`, async () => {
     const { page, errors } = await harness().newPage({
       storage: { ...SIGNED_OUT, locale: language, theme_mode: theme },
@@ -109,7 +115,7 @@ for (const { language, theme, edit } of LOOKS) {
     await assertFitsSideways(page);
     await page.screenshot({ path: shot('tab') });
     await page.getByTestId('profile_edit').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitUntilSettled(page.getByTestId('profile_edit'));
     await page.screenshot({ path: shot('tab_end') });
 
     await page.getByTestId('profile_edit').click();
@@ -117,7 +123,9 @@ for (const { language, theme, edit } of LOOKS) {
     await page.getByTestId('profile_email').fill('amina.benali@example.com');
     await page.getByTestId('profile_save').click();
     await page.getByTestId('profile_email_well').waitFor();
-    await page.waitForTimeout(600);
+    // Another store has the e-mail: the refusal comes under the field and in a toast.
+    await waitUntilSettled(page.getByText(refused).last());
+    await waitUntilSettled(page.getByTestId('app-toast'));
     await assertFitsSideways(page);
     await page.screenshot({ path: shot('edit') });
 
@@ -131,8 +139,7 @@ for (const { language, theme, edit } of LOOKS) {
     await assertFitsSideways(page);
     await page.screenshot({ path: shot('app_settings') });
     await page.getByTestId('app_settings_delete_account').click();
-    await page.getByTestId('delete_account_sheet').waitFor();
-    await page.waitForTimeout(400);
+    await waitUntilSettled(page.getByTestId('delete_account_sheet'));
     await page.screenshot({ path: shot('delete_sheet') });
     assert.deepEqual(unexpected(errors), []);
   });
@@ -177,8 +184,7 @@ for (const language of ['fr', 'ar'] as const) {
     await page.getByTestId('app_settings_page').waitFor({ timeout: 15_000 });
     await expectPath(page, '/app/settings');
     await page.getByTestId('app_settings_delete_account').click();
-    await page.getByTestId('delete_account_sheet').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitUntilSettled(page.getByTestId('delete_account_sheet'));
     await assertFitsSideways(page);
     await page.screenshot({
       path: path.join(OUTPUT_DIR, `app_settings_reloaded_delete_sheet_${language}.png`),

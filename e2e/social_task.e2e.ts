@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { closeDialogAndOpen, expectPath } from './support/flows';
+import { closeDialogAndOpen, expectPath, signedInStorage, waitUntilSettled } from './support/flows';
 import { BACKEND_URL, OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -17,22 +17,15 @@ const AMINA = '0555000001';
 
 /** Opens the social tasks of the feed, signed in as Amina, in the language and theme given. */
 async function openSocialFeed(look: { language: 'fr' | 'ar'; theme: 'light' | 'dark' }, guideSeen: boolean) {
-  const session = (await harness().control('sessions', { phone: AMINA })) as { access_token: string };
+  const storage = await signedInStorage(harness(), look, AMINA);
   const opened = await harness().newPage({
-    storage: {
-      access_token: session.access_token,
-      has_seen_onboarding: 'true',
-      permissions_primed: 'true',
-      locale: look.language,
-      theme_mode: look.theme,
-      ...(guideSeen ? { has_seen_social_guide: 'true' } : {}),
-    },
+    storage: { ...storage, ...(guideSeen ? { has_seen_social_guide: 'true' } : {}) },
     viewport: PHONE,
   });
   await opened.page.goto(WEB_URL);
   await opened.page.getByTestId('home_page').waitFor({ timeout: 15_000 });
   await opened.page.getByTestId('type_tile_socialShare').click();
-  return { ...opened, token: session.access_token };
+  return { ...opened, token: storage.access_token! };
 }
 
 /** The assignment as the backend now holds it. */
@@ -50,7 +43,7 @@ test('the first social task waits on the guide; its proof is sent and waits for 
   await page.getByTestId('social_guide_dialog').waitFor({ timeout: 10_000 });
   // The page stays in its loading state under the first-time guide.
   assert.equal(await page.getByTestId('task_loading').count(), 1);
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('social_guide_dialog'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'social_guide_fr_light.png') });
   // A tap beside the first-time guide does not close it.
   await page.mouse.click(8, 8);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectPath, sendPush, signedInStorage } from './support/flows';
+import { expectPath, sendPush, signedInStorage, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -34,9 +34,7 @@ async function openPushedTask(page: Page): Promise<void> {
     notification: { title: 'Nouveau challenge', body: 'Photographiez le rayon boissons' },
   });
   const dialog = page.getByTestId('foreground_notification_dialog');
-  await dialog.waitFor({ timeout: 10_000 });
-  // The dialog fades in over 300 ms.
-  await page.waitForTimeout(500);
+  await waitUntilSettled(dialog);
   await page.getByTestId('notification_open').click();
   await dialog.waitFor({ state: 'detached' });
   await shownTask(page).getByText('Rayon boissons', { exact: true }).waitFor({ timeout: 10_000 });
@@ -83,9 +81,12 @@ for (const look of [
     await (await chooser).setFiles({ name: 'drinks.png', mimeType: 'image/png', buffer: PHOTO });
     await shownTask(page).getByTestId('proof_photo_0').waitFor({ timeout: 10_000 });
     await shownTask(page).getByTestId('photo_submit').click();
-    await page.getByTestId('task_success_points').waitFor({ timeout: 10_000 });
-    // The celebration counts its points up after the check and the confetti.
-    await page.waitForTimeout(2500);
+    // The celebration counts its points up to the task's 50 after the check and the confetti.
+    await page
+      .getByTestId('task_success_points')
+      .filter({ hasText: /^\+50$/ })
+      .waitFor({ timeout: 10_000 });
+    await waitUntilSettled(page.getByTestId('task_success_frame'));
     await page.screenshot({
       path: path.join(OUTPUT_DIR, `task_over_task_sent_${look.language}_${look.theme}.png`),
     });
