@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import * as jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
-import { SIGNED_OUT, signIn } from './support/flows';
+import { SIGNED_OUT, signIn, waitUntilSettled } from './support/flows';
 import { BACKEND_URL, OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -49,7 +49,7 @@ test('a store picks a library avatar, crops it and sees it in the header', async
 
   await page.getByTestId('avatar_library_cell_3').click();
   await page.getByTestId('avatar_crop_viewport').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('avatar_crop_page'));
   await assertOnScreen(page, 'avatar_crop_viewport');
   await assertOnScreen(page, 'avatar_crop_use');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_crop_fr_light.png') });
@@ -65,7 +65,13 @@ test('a store picks a library avatar, crops it and sees it in the header', async
   const photo = await fetch(address ?? `${BACKEND_URL}/none`);
   const decoded = jpeg.decode(new Uint8Array(await photo.arrayBuffer()), { useTArray: true });
   assert.deepEqual([decoded.width, decoded.height], [512, 512]);
-  await page.waitForTimeout(300);
+  await waitUntilSettled(page.getByTestId('app-toast').filter({ hasText: 'Photo mise à jour' }).first());
+  await page.waitForFunction(() => {
+    const picture = document.querySelector(
+      '[data-testid="header_avatar_image"] img, img[data-testid="header_avatar_image"]',
+    );
+    return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+  });
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_header_fr_light.png') });
   assert.deepEqual(errors, []);
 });
@@ -83,16 +89,17 @@ test('the library sheet and the crop page fit the phone in Arabic, dark, mirrore
     [0, 2].map(async (i) => (await page.getByTestId(`avatar_library_style_${i}`).boundingBox())?.x ?? 0),
   );
   assert.ok(chips[0]! > chips[1]!, 'the first style stands at the right');
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('avatar_library_sheet'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_library_ar_dark.png') });
   await assertOnScreen(page, 'avatar_library_more');
   await page.getByTestId('avatar_library_cell_0').click();
   await page.getByTestId('avatar_crop_viewport').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('avatar_crop_page'));
   await assertOnScreen(page, 'avatar_crop_use');
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'avatar_crop_ar_dark.png') });
   await page.getByTestId('avatar_crop_close').click();
   await page.getByTestId('avatar_crop_page').waitFor({ state: 'detached' });
+  // A sleep: only a wait shows that no photo comes to the profile after the crop is closed.
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('profile_avatar_image').count(), 0, 'a closed crop changes nothing');
   assert.deepEqual(errors, []);

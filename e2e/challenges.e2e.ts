@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { expectPath } from './support/flows';
+import { expectPath, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -25,6 +25,14 @@ async function openFeed(storage: Record<string, string> = {}) {
   await opened.page.getByTestId('home_page').waitFor({ timeout: 15_000 });
   await opened.page.getByTestId('challenge_card_9001').waitFor({ timeout: 10_000 });
   return opened;
+}
+
+/** The page's answer to its next read of the feed. */
+function feedAnswer(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/challenges',
+  );
 }
 
 async function feedRequests(): Promise<number> {
@@ -74,12 +82,15 @@ test('the seeded challenges by kind: tiles with their counts and the cards in th
 test('a tap on an actionable card asks for its task route with the assignment id, and the feed reloads', async () => {
   const { page } = await openFeed();
   const before = await feedRequests();
+  const reloaded = feedAnswer(page);
   await page.getByTestId('challenge_card_9001').click();
   await page.getByTestId('quiz_warning').waitFor({ timeout: 10_000 });
   assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/quiz?id=9001');
   assert.equal((await page.getByTestId('quiz_title').innerText()).trim(), 'Quiz de la semaine');
   await page.getByTestId('quiz_back').click();
   await page.getByTestId('home_page').waitFor();
+  await reloaded;
+  // A sleep: only a wait shows that no second read of the feed follows the first.
   await page.waitForTimeout(500);
   assert.equal(await feedRequests(), before + 1);
 
@@ -93,6 +104,7 @@ test('a tap on an actionable card asks for its task route with the assignment id
 
   // A done card takes no tap.
   await page.getByTestId('challenge_card_9013').click();
+  // A sleep: only a wait shows that no task page opens.
   await page.waitForTimeout(300);
   await expectPath(page, '/main');
 });
@@ -114,7 +126,7 @@ test('the history lists the submissions and shows a submission’s details', asy
     /Huile Soleil 1 L[\s\S]*12[\s\S]*150\.00/,
   );
   assert.match(await page.getByTestId('submission_answer_99').innerText(), /#99[\s\S]*12\.50/);
-  await page.waitForTimeout(1000);
+  await waitUntilSettled(sheet);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'challenges_submission_details.png') });
   await page.getByTestId('submission_details_close').click();
   await sheet.waitFor({ state: 'detached' });
@@ -148,8 +160,7 @@ for (const { locale, theme } of looks) {
     await page.getByTestId('history_challenge_9012').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: shot('history') });
     await page.getByTestId('history_challenge_9012').click();
-    await page.getByTestId('submission_details_sheet').waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(1000);
+    await waitUntilSettled(page.getByTestId('submission_details_sheet'), 5_000);
     await page.screenshot({ path: shot('submission_details') });
     assert.deepEqual(errors, []);
   });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import QRCode from 'qrcode';
 
-import { expectPath, finishOnboarding, logIn } from './support/flows';
+import { expectPath, finishOnboarding, logIn, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -54,8 +54,7 @@ test('a store names its company by code, logs in under its banner and switches b
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_spaces_page.png') });
 
   await page.getByTestId('company_space_111').click();
-  await page.getByTestId('company_switch_overlay').waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(400);
+  await waitUntilSettled(page.getByTestId('company_switch_overlay'), 5_000);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'company_switch_overlay.png') });
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
   await page.getByText('Vous êtes maintenant chez Nour Boissons.').waitFor({ timeout: 5_000 });

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { expectPath, logIn } from './support/flows';
+import { expectPath, logIn, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -29,8 +29,41 @@ async function cellOf(page: Page, tile: number): Promise<number> {
   return Number(id?.replace('puzzle_cell_', ''));
 }
 
-/** Drags the tile of one cell onto another with the mouse, in small steps. */
+/** Waits until the card has turned its picture to the viewer: its front stands unturned. */
+async function waitUntilTurnedUp(card: Locator): Promise<void> {
+  await card
+    .locator(':scope > div')
+    .first()
+    .evaluate(async (front, limitMs) => {
+      const deadline = performance.now() + limitMs;
+      while (new DOMMatrix(getComputedStyle(front).transform).m11 < 0.99999) {
+        if (performance.now() > deadline)
+          throw new Error(`still turning: ${getComputedStyle(front).transform}`);
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    }, 10_000);
+}
+
+/** Waits until every picture in the area has loaded and been decoded, and no spinner stands in for one. */
+async function waitUntilPicturesDrawn(area: Locator): Promise<void> {
+  await area.evaluate(async (element, limitMs) => {
+    const deadline = performance.now() + limitMs;
+    for (;;) {
+      const pictures = [...element.querySelectorAll('img')];
+      const loaded = pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+      if (loaded && element.querySelector('[role="progressbar"]') === null) {
+        await Promise.all(pictures.map((picture) => picture.decode()));
+        return;
+      }
+      if (performance.now() > deadline) throw new Error('a picture is still loading');
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  }, 10_000);
+}
+
+/** Drags the tile of one cell onto another with the mouse, in small steps, until the board takes the drop. */
 async function dragTile(page: Page, from: number, to: number): Promise<void> {
+  const movesBefore = await page.getByTestId('puzzle_moves').innerText();
   const start = await page.getByTestId(`puzzle_cell_${from}`).boundingBox();
   const end = await page.getByTestId(`puzzle_cell_${to}`).boundingBox();
   assert.ok(start && end);
@@ -42,7 +75,12 @@ async function dragTile(page: Page, from: number, to: number): Promise<void> {
     await page.mouse.move(x0 + ((x1 - x0) * step) / 12, y0 + ((y1 - y0) * step) / 12);
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="puzzle_victory"]') !== null ||
+      document.querySelector<HTMLElement>('[data-testid="puzzle_moves"]')?.innerText !== before,
+    movesBefore,
+  );
 }
 
 /** Puts every tile in its cell by two taps each. */
@@ -52,7 +90,12 @@ async function solvePuzzle(page: Page, tiles: number): Promise<void> {
     if (cell === tile) continue;
     await page.getByTestId(`puzzle_cell_${cell}`).click();
     await page.getByTestId(`puzzle_cell_${tile}`).click();
-    await page.waitForTimeout(350);
+    await page
+      .locator(
+        `[data-testid="puzzle_victory"], [data-testid="puzzle_tile_${tile}"] [data-testid="puzzle_cell_${tile}"]`,
+      )
+      .first()
+      .waitFor();
     if (await page.getByTestId('puzzle_victory').count()) return;
   }
 }
@@ -82,7 +125,8 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   await page.getByTestId('memory_card_1').click();
   await page.getByTestId('memory_card_wrong').first().waitFor();
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_memory_wrong_fr.png') });
-  await page.waitForTimeout(1_200);
+  // The wrong pair turns back before the board takes another tap.
+  await page.getByTestId('memory_card_wrong').first().waitFor({ state: 'detached' });
   for (const [first, second] of [
     [0, 3],
     [1, 4],
@@ -90,7 +134,7 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   ]) {
     await page.getByTestId(`memory_card_${first}`).click();
     await page.getByTestId(`memory_card_${second}`).click();
-    await page.waitForTimeout(400);
+    await page.getByTestId(`memory_card_${second}`).getByTestId('memory_card_matched').waitFor();
   }
   await page.getByTestId('game_outcome_dialog').waitFor({ timeout: 5_000 });
   assert.match(await page.getByTestId('stage_reward_points').innerText({ timeout: 5_000 }), /\+20 points/);
@@ -106,7 +150,8 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   await page.getByTestId('game_play_2').click();
   await page.getByTestId('puzzle_board').waitFor({ timeout: 15_000 });
   await expectPath(page, '/games/puzzle');
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('puzzle_board'));
+  await waitUntilPicturesDrawn(page.getByTestId('puzzle_board'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_puzzle_fr.png') });
   // A tile dragged onto its neighbour swaps with it: one move.
   await dragTile(page, 0, 1);
@@ -117,7 +162,7 @@ test('a store wins a memory stage and solves a puzzle, and sees the points each 
   await page.getByTestId('puzzle_victory').waitFor({ timeout: 5_000 });
   assert.match(await page.getByTestId('stage_reward_points').innerText({ timeout: 5_000 }), /\+25 points/);
   assert.match(await page.getByTestId('puzzle_victory').innerText(), /Savon Atlas/);
-  await page.waitForTimeout(500);
+  await waitUntilPicturesDrawn(page.getByTestId('puzzle_victory'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_puzzle_won_fr.png') });
 
   const { requests } = (await harness().control('requests', { method: 'POST' })) as {
@@ -145,13 +190,13 @@ test('the games read right to left in Arabic, in the dark theme', async () => {
   await page.getByTestId('game_play_1').click();
   await page.getByTestId('memory_card_5').waitFor({ timeout: 15_000 });
   await page.getByTestId('memory_card_0').click();
-  await page.waitForTimeout(500);
+  await waitUntilTurnedUp(page.getByTestId('memory_card_0'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_memory_ar_dark.png') });
   await page.getByTestId('game_back').click();
 
   await page.getByTestId('game_play_2').click();
-  await page.getByTestId('puzzle_board').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await waitUntilSettled(page.getByTestId('puzzle_board'), 15_000);
+  await waitUntilPicturesDrawn(page.getByTestId('puzzle_board'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'games_puzzle_ar_dark.png') });
   assert.deepEqual(errors, []);
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectPath } from './support/flows';
+import { expectPath, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -28,6 +28,14 @@ async function openOrdersTab(
   await page.getByTestId('nav_item_6').click();
   await page.getByTestId('orders_page').waitFor({ timeout: 10_000 });
   return { page, errors };
+}
+
+/** Waits until the guide counts page `index` as the one shown: its dot is the active one. */
+async function guidePageReached(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const dot = document.querySelector('[data-testid="order_guide_dot_active"]');
+    return dot?.parentElement ? [...dot.parentElement.children].indexOf(dot) === wanted : false;
+  }, index);
 }
 
 /** Sends the decision once the page's push stream is open. */
@@ -57,7 +65,7 @@ test('two products are reviewed, sent, confirmed by the company and shown as con
   await review.getByText('Shampooing doux 400 ml').waitFor();
   await review.getByText('Savon liquide 1 L').waitFor();
   assert.equal(await page.getByTestId('order_review_total').textContent(), '3');
-  await page.waitForTimeout(400);
+  await waitUntilSettled(review);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'orders_review.png') });
   await page.getByTestId('order_review_send').click();
 
@@ -75,7 +83,7 @@ test('two products are reviewed, sent, confirmed by the company and shown as con
   const dialog = page.getByTestId('order_decision_dialog');
   await dialog.waitFor({ timeout: 10_000 });
   await dialog.getByText('Commande confirmée').first().waitFor();
-  await page.waitForTimeout(400);
+  await waitUntilSettled(dialog);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'orders_decision.png') });
   await page.getByTestId('order_decision_close').click();
   await dialog.waitFor({ state: 'detached' });
@@ -128,16 +136,21 @@ for (const [language, theme] of [
     const { page, errors } = await openOrdersTab({ locale: language, theme_mode: theme });
     await page.getByTestId('order_product_101').waitFor();
     await page.getByTestId('order_plus_103').click();
-    await page.waitForTimeout(400);
+    // The tile's border turns to the cart's accent over 200 ms, and ends 1.5 px wide.
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLElement>('[data-testid="order_product_103"]')?.style.borderWidth ===
+        '1.5px',
+    );
     await page.screenshot({ path: path.join(OUTPUT_DIR, `orders_catalogue_${language}_${theme}.png`) });
 
     await page.getByTestId('order_guide_open').click();
-    await page.getByTestId('order_guide_sheet').waitFor();
-    await page.waitForTimeout(500);
+    await waitUntilSettled(page.getByTestId('order_guide_sheet'));
     await page.screenshot({ path: path.join(OUTPUT_DIR, `orders_guide_${language}_${theme}.png`) });
     for (let step = 0; step < 4; step += 1) {
       await page.getByTestId('order_guide_button').click();
-      await page.waitForTimeout(400);
+      // A tap turns on from the page the guide counts as shown: the next one waits for the new page.
+      if (step < 3) await guidePageReached(page, step + 1);
     }
     await page.getByTestId('order_guide_sheet').waitFor({ state: 'detached' });
 
@@ -145,13 +158,14 @@ for (const [language, theme] of [
     await page.getByTestId('order_review_send').click();
     await page.getByTestId('order_sent_ok').click();
     await page.getByTestId('order_cancel_1002').waitFor();
-    await page.waitForTimeout(400);
+    await page.getByTestId('order_sent_dialog').waitFor({ state: 'detached' });
+    await waitUntilSettled(page.getByTestId('order_card_1002'));
     await page.screenshot({ path: path.join(OUTPUT_DIR, `orders_history_${language}_${theme}.png`) });
 
     await page.getByTestId('order_cancel_1002').click();
     await page.getByTestId('order_cancel_reason_other').click();
     await page.getByTestId('order_cancel_note').fill('Commande en double');
-    await page.waitForTimeout(500);
+    await waitUntilSettled(page.getByTestId('order_cancel_sheet'));
     await page.screenshot({ path: path.join(OUTPUT_DIR, `orders_cancel_${language}_${theme}.png`) });
     await page.getByTestId('order_cancel_confirm').click();
     await page.getByTestId('order_status_1002_cancelled').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { expectPath } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
@@ -31,6 +31,33 @@ async function requestsTo(method: string, pathName: string): Promise<number> {
     requests: unknown[];
   };
   return requests.length;
+}
+
+/** The page's answer to a GET of `pathName` whose query holds `query`, once it arrives. */
+function answerTo(page: Page, pathName: string, query: Record<string, string> = {}): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const address = new URL(response.url());
+    return (
+      response.request().method() === 'GET' &&
+      address.pathname === pathName &&
+      Object.entries(query).every(([name, value]) => address.searchParams.get(name) === value)
+    );
+  });
+}
+
+/** Waits until the list's scroll offset holds still for a few frames: the scroll it was given has ended. */
+async function waitUntilScrollStill(list: Locator): Promise<void> {
+  await list.evaluate(async (element, limitMs) => {
+    const deadline = performance.now() + limitMs;
+    let last = Number.NaN;
+    let stillFrames = 0;
+    while (stillFrames < 3) {
+      await new Promise((done) => requestAnimationFrame(done));
+      stillFrames = element.scrollTop === last ? stillFrames + 1 : 0;
+      last = element.scrollTop;
+      if (stillFrames < 3 && performance.now() > deadline) throw new Error('the list still scrolls');
+    }
+  }, 10_000);
 }
 
 async function answer(page: Page, options: readonly number[]): Promise<void> {
@@ -74,10 +101,11 @@ test('a quiz answered from the feed: warning, briefing, questions and its graded
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'quiz_result.png') });
 
   const feedBefore = await requestsTo('GET', '/api/challenges');
+  const feedReloaded = answerTo(page, '/api/challenges');
   await page.getByTestId('quiz_result_ok').click();
   await page.getByTestId('home_page').waitFor();
   await expectPath(page, '/main');
-  await page.waitForTimeout(500);
+  await feedReloaded;
   assert.ok((await requestsTo('GET', '/api/challenges')) > feedBefore);
   assert.deepEqual(
     errors.filter((text) => !/status of 500/.test(text)),
@@ -97,12 +125,23 @@ for (const [locale, theme] of [
       await page.getByTestId(`leaderboard_scope_${scope}`).click();
       await page.getByTestId('leaderboard_row_0').waitFor({ timeout: 10_000 });
       const before = await requestsTo('GET', '/api/challenges/top-stores');
+      const secondPage = answerTo(page, '/api/challenges/top-stores', { scope, page: '2' });
+      let answered = false;
+      void secondPage.then(
+        () => {
+          answered = true;
+        },
+        () => undefined,
+      );
       await list.hover();
-      for (let turn = 0; turn < 12; turn += 1) {
+      // The scope's first page may still be on its way: the list is scrolled on until its end asks
+      // for the second.
+      const deadline = Date.now() + 15_000;
+      while (!answered && Date.now() < deadline) {
         await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(150);
+        await waitUntilScrollStill(list);
       }
-      await page.waitForTimeout(800);
+      await secondPage;
       const { requests } = (await harness().control('requests', {
         method: 'GET',
         path: '/api/challenges/top-stores',
@@ -114,6 +153,10 @@ for (const [locale, theme] of [
       await page.screenshot({ path: path.join(OUTPUT_DIR, `leaderboard_${scope}_${locale}_${theme}.png`) });
       await list.hover();
       await page.mouse.wheel(0, -20_000);
+      await page.waitForFunction((element) => element?.scrollTop === 0, await list.elementHandle());
+      // A sleep: the list reports the end of a scroll 100 ms after its last scroll event, with nothing
+      // on screen to show it, and a report that lands while the next scope loads would keep its
+      // second page from being asked for.
       await page.waitForTimeout(300);
     }
     await page.screenshot({ path: path.join(OUTPUT_DIR, `leaderboard_top_${locale}_${theme}.png`) });

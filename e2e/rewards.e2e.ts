@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 
-import { SIGNED_OUT, signIn } from './support/flows';
+import { SIGNED_OUT, signIn, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -40,7 +40,7 @@ test('the progress tab converts the points, the wallet shows them converted', as
   assert.match(await page.getByTestId('wallet_available').innerText(), /^0/);
   await page.getByTestId('wallet_converted').getByText('1600').waitFor({ timeout: 10_000 });
   // The wallet opens with a fade; the picture is taken once it has ended.
-  await page.waitForTimeout(600);
+  await waitUntilSettled(page.getByTestId('wallet_balance_card'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'rewards_wallet_fr.png') });
   await page.getByTestId('sub_page_back').last().click();
   await page.getByTestId('wallet_page').waitFor({ state: 'detached' });

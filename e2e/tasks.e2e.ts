@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeDialogAndOpen, expectPath } from './support/flows';
+import { closeDialogAndOpen, expectPath, signedInStorage } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -17,15 +17,8 @@ const PHOTO = Buffer.from(
 
 /** Opens the app signed in as Amina ("0555000001"), on the feed, in French or Arabic. */
 async function openFeed(language: 'fr' | 'ar' = 'fr', theme: 'light' | 'dark' = 'light') {
-  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
   const opened = await harness().newPage({
-    storage: {
-      access_token: session.access_token,
-      has_seen_onboarding: 'true',
-      permissions_primed: 'true',
-      locale: language,
-      theme_mode: theme,
-    },
+    storage: await signedInStorage(harness(), { language, theme }),
     viewport: PHONE,
   });
   await opened.page.goto(WEB_URL);
