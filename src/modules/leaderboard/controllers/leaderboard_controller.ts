@@ -106,9 +106,11 @@ export class LeaderboardController implements Lifecycle {
     }
   }
 
-  loadNextPage(): void {
-    if (this.currentPage >= this.lastPage || this.isLoading || this.isLoadingMore) return;
+  /** Asks for the next page unless a load runs or none is left; whether it did. */
+  loadNextPage(): boolean {
+    if (this.currentPage >= this.lastPage || this.isLoading || this.isLoadingMore) return false;
     void this.loadLeaderboard({ reset: false });
+    return true;
   }
 
   changeScope(scope: LeaderboardScope): Promise<void> {

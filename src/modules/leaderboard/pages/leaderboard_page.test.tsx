@@ -80,6 +80,20 @@ describe('LeaderboardPage', () => {
     expect(app.transport.sentTo(KEY).map((request) => request.query?.page)).toEqual([1, 2]);
   });
 
+  test('a scroll near the end while the other area loads its first page does not stop its next page', async () => {
+    const app = await open((request) => board(Number(request.query?.page), 3));
+    fireEvent.press(screen.getByTestId('leaderboard_scope_commune'));
+    scrollTo(100);
+    await flush();
+    scrollTo(90);
+    await flush();
+    expect(app.transport.sentTo(KEY).map((request) => [request.query?.scope, request.query?.page])).toEqual([
+      ['wilaya', 1],
+      ['commune', 1],
+      ['commune', 2],
+    ]);
+  });
+
   test('a failed next page keeps the rows and its footer retry asks for it again', async () => {
     const app = await open((request) =>
       request.query?.page === 1 ? board(1, 2) : { status: 500, body: { message: 'Down' } },

@@ -124,10 +124,11 @@ export const LeaderboardBoard = observer(function LeaderboardBoard() {
       </View>
     );
   }
+  // Once per approach to the end; a scroll that comes while a page loads (a new area's first page
+  // among them) asks nothing, so the next one may.
   const onScroll = (event: NativeScrollEvent) => {
-    const near = nearEnd(event);
-    if (near && !asked.current) controller.loadNextPage();
-    asked.current = near;
+    if (!nearEnd(event)) asked.current = false;
+    else if (!asked.current) asked.current = controller.loadNextPage();
   };
   return (
     <View style={styles.page} testID="leaderboard_page">
