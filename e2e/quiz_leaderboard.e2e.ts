@@ -154,10 +154,6 @@ for (const [locale, theme] of [
       await list.hover();
       await page.mouse.wheel(0, -20_000);
       await page.waitForFunction((element) => element?.scrollTop === 0, await list.elementHandle());
-      // A sleep: the list reports the end of a scroll 100 ms after its last scroll event, with nothing
-      // on screen to show it, and a report that lands while the next scope loads would keep its
-      // second page from being asked for.
-      await page.waitForTimeout(300);
     }
     await page.screenshot({ path: path.join(OUTPUT_DIR, `leaderboard_top_${locale}_${theme}.png`) });
     assert.deepEqual(errors, []);
