@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { expectPath, logIn } from './support/flows';
+import { expectPath, logIn, waitUntilSettled } from './support/flows';
 import { harnessForFile, OUTPUT_DIR, PHONE, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ fakeCamera: true });
@@ -16,19 +16,38 @@ async function takeStorePhoto(page: Page, tile: string): Promise<void> {
   await page.getByTestId(tile).click();
   await page.getByTestId('camera_capture_page').waitFor({ timeout: 10_000 });
   await page.getByTestId('camera_waiting').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.waitForTimeout(500);
+  // The camera counts as ready once its stream is open; the photo is taken from the preview's frame.
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="camera_capture_page"] video');
+      return video instanceof HTMLVideoElement && video.readyState >= 2 && video.videoWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
   await page.getByTestId('camera_shutter').click();
   await page.getByTestId('camera_capture_page').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+/** A screenshot once `moving` (what comes in last: a toast, a sheet, a button's hover lift) stands still. */
+async function shoot(page: Page, name: string, moving: Locator): Promise<void> {
+  await waitUntilSettled(moving);
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
 }
 
-const looks: { name: string; storage: Record<string, string>; direction: string }[] = [
-  { name: 'fr_light', storage: {}, direction: 'ltr' },
-  { name: 'ar_dark', storage: { locale: 'ar', theme_mode: 'dark' }, direction: 'rtl' },
+const looks: { name: string; storage: Record<string, string>; direction: string; stillWaiting: string }[] = [
+  {
+    name: 'fr_light',
+    storage: {},
+    direction: 'ltr',
+    stillWaiting: 'Le compte attend toujours sa validation',
+  },
+  {
+    name: 'ar_dark',
+    storage: { locale: 'ar', theme_mode: 'dark' },
+    direction: 'rtl',
+    stillWaiting: 'الحساب لا يزال في انتظار الموافقة',
+  },
 ];
 
 for (const look of looks) {
@@ -46,13 +65,14 @@ for (const look of looks) {
       await page.getByTestId('approval_required_page').evaluate((node) => getComputedStyle(node).direction),
       look.direction,
     );
-    await shoot(page, `approval_intro_${look.name}`);
+    const toast = page.getByTestId('app-toast');
+    // The login's refusal is told in a toast.
+    await shoot(page, `approval_intro_${look.name}`, toast);
 
     await page.getByTestId('approval_start').click();
     // The card's front starts with the guide; cancelling it opens no scanner.
     await page.getByTestId('approval_tile_idFront').click();
-    await page.getByTestId('id_card_guide_sheet').waitFor();
-    await shoot(page, `approval_id_guide_${look.name}`);
+    await shoot(page, `approval_id_guide_${look.name}`, page.getByTestId('id_card_guide_sheet'));
     await page.getByTestId('id_guide_cancel').click();
     await page.getByTestId('id_card_guide_sheet').waitFor({ state: 'detached' });
     await page.getByTestId('approval_next').click();
@@ -61,7 +81,8 @@ for (const look of looks) {
     await takeStorePhoto(page, 'approval_tile_storeOutside');
     await takeStorePhoto(page, 'approval_tile_storeInside');
     await page.getByTestId('approval_preview_storeInside_image').waitFor();
-    await shoot(page, `approval_store_step_${look.name}`);
+    // The pointer rests where the camera's shutter was: over the next button, which it lifts.
+    await shoot(page, `approval_store_step_${look.name}`, page.getByTestId('approval_next-motion'));
 
     await page.getByTestId('approval_next').click();
     await page.getByTestId('approval_pending_page').waitFor({ timeout: 15_000 });
@@ -72,11 +93,12 @@ for (const look of looks) {
     })) as { requests: { headers: Record<string, string> }[] };
     assert.equal(requests.length, 1);
     assert.match(requests[0]?.headers.authorization ?? '', /^Bearer \S+$/);
-    await shoot(page, `approval_pending_${look.name}`);
+    // The toast that tells the documents were sent.
+    await shoot(page, `approval_pending_${look.name}`, toast);
 
     // Not yet approved: the check says so and the page stays.
     await page.getByTestId('approval_check_status').click();
-    await page.waitForTimeout(800);
+    await toast.getByText(look.stillWaiting).waitFor({ timeout: 10_000 });
     await expectPath(page, '/approval-pending');
 
     await harness().control('users', { phone: WAITING_STORE, is_approved: true });

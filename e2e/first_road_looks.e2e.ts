@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { expectPath, swipeToStart } from './support/flows';
+import { expectPath, swipeToStart, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -50,7 +50,6 @@ async function showOffline(
   await context.setOffline(true);
   const card = page.getByTestId('connectivity_card');
   await card.waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
   await assertOnScreen(card, `the offline notice over ${where}`);
   await assertScreenSized(page, `the offline notice over ${where}`);
   // A tap or an automatic focus never draws the browser's square outline on the retry button.
@@ -89,28 +88,23 @@ for (const { language, theme, title } of cases) {
     await page.waitForURL(`${WEB_URL}/splash`, { timeout: 5_000 });
     await assertScreenSized(page, 'the splash');
     // The app sets them as it mounts, which may follow the first frame of the route by a little.
-    const documentLanguage = () =>
-      page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
-    let seen = await documentLanguage();
-    for (let tries = 0; tries < 30 && seen.lang !== language; tries += 1) {
-      await page.waitForTimeout(100);
-      seen = await documentLanguage();
-    }
+    await page
+      .waitForFunction((lang) => document.documentElement.lang === lang, language, { timeout: 3_000 })
+      .catch(() => undefined);
     assert.deepEqual(
-      seen,
+      await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir })),
       { lang: language, dir: rtl ? 'rtl' : 'ltr' },
       "the document's language and direction are the interface's",
     );
 
     await page.getByTestId('onboarding_page').waitFor({ timeout: 10_000 });
     await page.getByText(title).waitFor();
-    await page.waitForTimeout(400);
+    await waitUntilSettled(page.getByTestId('onboarding_next').nth(0));
     await assertScreenSized(page, 'onboarding page 1');
 
     await page.getByTestId('onboarding_language').tap();
     const sheet = page.getByTestId('language_picker_sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(sheet);
     await assertOnScreen(sheet, 'the language sheet');
     await assertOnScreen(page.getByTestId('language_row_en'), 'the last language row');
     await assertScreenSized(page, 'the language sheet');
@@ -118,17 +112,17 @@ for (const { language, theme, title } of cases) {
     await page.getByTestId('overlay-barrier').tap({ position: { x: PHONE.width / 2, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
+    // Every page of the pager carries its own next button; the last one its swipe track.
     await page.getByTestId('onboarding_next').nth(0).tap();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page.getByTestId('onboarding_next').nth(1));
     await assertScreenSized(page, 'onboarding page 2');
     await page.getByTestId('onboarding_next').nth(1).tap();
-    await page.waitForTimeout(600);
+    await waitUntilSettled(page.getByTestId('swipe_to_start'));
     await assertScreenSized(page, 'onboarding page 3');
     await swipeToStart(page, rtl);
 
     const phone = page.getByTestId('login_phone');
     await phone.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
     await assertScreenSized(page, 'the login');
     await expectPath(page, '/login');
 
@@ -172,8 +166,7 @@ for (const { language, theme, title } of cases) {
     await page.getByTestId('login_password').press('Enter');
 
     const dialog = page.getByTestId('welcome_bonus_dialog');
-    await dialog.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await waitUntilSettled(dialog, 15_000);
     await assertOnScreen(dialog, 'the welcome dialog');
     await assertScreenSized(page, 'the welcome dialog');
 
@@ -212,7 +205,6 @@ for (const { language, theme, title } of cases) {
     await page.getByTestId('welcome_bonus_action').tap();
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('main_page').waitFor();
-    await page.waitForTimeout(400);
     await expectPath(page, '/main');
     await assertScreenSized(page, '/main');
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { expectPath, finishOnboarding, logIn } from './support/flows';
+import { expectPath, finishOnboarding, logIn, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
@@ -17,7 +17,7 @@ test('from a first start a store logs in, sees its welcome bonus once, and a rel
   await logIn(page, '0555000001', 'demo1234');
 
   const dialog = page.getByTestId('welcome_bonus_dialog');
-  await dialog.waitFor({ timeout: 10_000 });
+  await waitUntilSettled(dialog, 15_000);
   assert.match(await page.getByTestId('welcome_bonus_pill').innerText(), /\+100 points/);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'login_welcome_bonus.png') });
   await page.getByTestId('welcome_bonus_action').click();
@@ -30,6 +30,7 @@ test('from a first start a store logs in, sees its welcome bonus once, and a rel
 
   await page.reload();
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+  // A sleep: only time shows that the welcome dialog does not open again.
   await page.waitForTimeout(500);
   assert.equal(await dialog.count(), 0);
   await expectPath(page, '/main');

@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { signedInStorage, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ wheelPromotion: true });
@@ -17,17 +18,50 @@ interface LoggedRequest {
 
 /** A signed-in store's page, in `locale` and `theme`, without the first-start screens. */
 async function openSignedIn(locale = 'fr', theme = 'light') {
-  const session = (await harness().control('sessions', { phone: '0555000001' })) as { access_token: string };
   return harness().newPage({
     viewport: PHONE,
-    storage: {
-      access_token: session.access_token,
-      has_seen_onboarding: 'true',
-      permissions_primed: 'true',
-      locale,
-      theme_mode: theme,
-    },
+    storage: await signedInStorage(harness(), { language: locale, theme }),
   });
+}
+
+/** Waits until every element that `selector` finds has faded out (none found counts as faded). */
+async function waitUntilFadedOut(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (query) =>
+      Array.from(document.querySelectorAll(query)).every(
+        (node) => Number(getComputedStyle(node).opacity) === 0,
+      ),
+    selector,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * The prizes' pictures are on the wheel and decoded, so that a screenshot shows them. The wheel
+ * draws them all at once, when every one has loaded or failed; its own motions never end (the
+ * hub's breath, the lights, the rays), so there is no stillness to wait for.
+ */
+async function waitUntilWheelPictures(page: Page): Promise<void> {
+  await page.locator('[data-testid="spin_stage"] image').first().waitFor();
+  await page.evaluate(async () => {
+    const addresses = Array.from(document.querySelectorAll('[data-testid="spin_stage"] image')).map(
+      (node) => node.getAttribute('href') ?? '',
+    );
+    await Promise.all(
+      addresses.map((address) => {
+        const picture = new Image();
+        picture.src = address;
+        return picture.decode();
+      }),
+    );
+    await new Promise((done) => requestAnimationFrame(done));
+  });
+}
+
+/** The prize card has sprung in and its burst of gifts (when it has one) is over. */
+async function waitUntilPrizeShown(card: Locator): Promise<void> {
+  await waitUntilSettled(card.getByTestId('prize_claim'));
+  await waitUntilFadedOut(card.page(), '[data-testid="prize_burst"] > div > div');
 }
 
 async function spinRequests(): Promise<LoggedRequest[]> {
@@ -65,13 +99,14 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
   await page.goto(`${WEB_URL}/daily-check`);
   const hub = page.getByTestId('lucky_spin_hub_ready');
   await hub.waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(800);
+  await waitUntilWheelPictures(page);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_ready_fr.png') });
 
   const gaps = await frameGaps(page, async () => {
     // The ready hub breathes, so it never holds still for the click's stability wait.
     await hub.click({ force: true });
     await page.getByTestId('lucky_spin_hub_spinning').waitFor();
+    // Not a wait on anything: the frames of the spin's first three seconds are the ones timed.
     await page.waitForTimeout(3000);
   });
   const sorted = [...gaps].sort((a, b) => a - b);
@@ -88,7 +123,7 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
   const card = page.getByTestId('prize_reveal_card');
   await card.waitFor({ timeout: 15_000 });
   await card.getByText('+100 PTS', { exact: true }).waitFor();
-  await page.waitForTimeout(1200);
+  await waitUntilPrizeShown(card);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_prize_fr.png') });
   await page.getByTestId('prize_claim').click();
   await card.waitFor({ state: 'detached' });
@@ -111,7 +146,7 @@ test('"/daily-check" spins, lands on the prize the backend chose, then the count
   const confirm = page.getByTestId('wheel_confirm_dialog');
   await confirm.waitFor();
   await confirm.getByText('Chance 2 sur 3', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await waitUntilSettled(confirm);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_confirm_fr.png') });
   assert.equal((await spinRequests()).length, 1);
   await page.getByTestId('wheel_confirm_spin').click();
@@ -132,8 +167,10 @@ test('the greeting of "/main" offers the wheel, in Arabic and dark, and its clos
   const { page, errors } = await openSignedIn('ar', 'dark');
   await page.goto(WEB_URL);
   const promotion = page.getByTestId('wheel_promo_dialog');
-  await promotion.waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  // It opens from a slight zoom with a golden flash from the wheel's centre.
+  await waitUntilSettled(promotion, 20_000);
+  await waitUntilFadedOut(page, '[data-testid="wheel_flash"]');
+  await waitUntilWheelPictures(page);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_promotion_ar_dark.png') });
 
   await page.getByTestId('wheel_promo_close').click();
@@ -147,21 +184,20 @@ test('in Arabic and dark: the wheel page mirrored, the prize card, and a cancell
   const { page, errors } = await openSignedIn('ar', 'dark');
   await page.goto(`${WEB_URL}/daily-check`);
   await page.getByTestId('lucky_spin_hub_ready').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(600);
+  await waitUntilWheelPictures(page);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_ready_ar.png') });
 
   await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
   const card = page.getByTestId('prize_reveal_card');
   await card.waitFor({ timeout: 15_000 });
   await card.getByText('قبعة Feltra', { exact: true }).waitFor();
-  await page.waitForTimeout(1200);
+  await waitUntilPrizeShown(card);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_prize_ar_dark.png') });
   await page.getByTestId('prize_claim').click();
   await card.waitFor({ state: 'detached' });
 
   await page.getByTestId('lucky_spin_hub_ready').click({ force: true });
-  await page.getByTestId('wheel_confirm_dialog').waitFor();
-  await page.waitForTimeout(400);
+  await waitUntilSettled(page.getByTestId('wheel_confirm_dialog'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'wheel_confirm_ar_dark.png') });
   await page.getByTestId('wheel_confirm_cancel').click();
   await page.getByTestId('wheel_confirm_dialog').waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectPath } from './support/flows';
+import { expectPath, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, WEB_URL, harnessForFile } from './support/harness';
 
 const harness = harnessForFile();
@@ -49,8 +49,7 @@ test('a new store registers with its position and QR identity and lands on its f
   await page.getByTestId('register_submit').click();
   await page.getByTestId('privacy_consent_error').waitFor();
   await page.getByTestId('privacy_consent_link').click();
-  await page.getByTestId('privacy_notice').waitFor();
-  await page.waitForTimeout(400);
+  await waitUntilSettled(page.getByTestId('privacy_notice'));
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'register_privacy_notice.png') });
   await page.getByTestId('privacy_accept').click();
   await page.getByTestId('privacy_consent_error').waitFor({ state: 'detached' });
@@ -88,7 +87,6 @@ for (const [language, theme] of [
     await page.goto(WEB_URL);
     await page.getByTestId('login_sign_up').click();
     await page.getByTestId('register_page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(OUTPUT_DIR, `register_${language}_${theme}.png`) });
     await page.getByTestId('register_sign_in').scrollIntoViewIfNeeded();
     await page.screenshot({ path: path.join(OUTPUT_DIR, `register_end_${language}_${theme}.png`) });
@@ -99,13 +97,13 @@ for (const [language, theme] of [
     await page.getByTestId('forgot_submit').click();
     await page.getByTestId('reset_password_page').waitFor({ timeout: 15_000 });
     await expectPath(page, '/reset-password');
-    await page.waitForTimeout(400);
+    // The toast that tells the code was sent rises over the page.
+    await waitUntilSettled(page.getByTestId('app-toast'));
     await page.screenshot({ path: path.join(OUTPUT_DIR, `reset_password_${language}_${theme}.png`) });
 
     // The code page opens by its address; without a pending registration's key it can only say so.
     await page.goto(`${WEB_URL}/otp`);
     await page.getByTestId('otp_page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(OUTPUT_DIR, `otp_${language}_${theme}.png`) });
   });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { signedInStorage } from './support/flows';
+import { signedInStorage, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile({ wheelPromotion: true, identityInvitation: true });
@@ -21,9 +21,11 @@ for (const look of [
     await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
     await page.getByTestId('update_dialog').waitFor({ timeout: 15_000 });
     await page.getByText(look.title).waitFor({ timeout: 5_000 });
-    // The greetings (the identity invitation, the wheel promotion) wait under it.
+    // The greetings (the identity invitation, the wheel promotion) wait under it. A sleep: only time
+    // shows that they do not open.
     await page.waitForTimeout(2_000);
     assert.equal(await page.getByTestId('wheel_promo_dialog').count(), 0);
+    await waitUntilSettled(page.getByTestId('update_dialog'));
     await page.screenshot({
       path: path.join(OUTPUT_DIR, `required_update_${look.language}_${look.theme}.png`),
     });

@@ -44,7 +44,6 @@ for (const [name, storage] of [
     const { page, errors } = await harness().newPage({ storage });
     await page.goto(`${WEB_URL}/showcase`);
     await page.getByTestId('showcase_page').waitFor();
-    await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(OUTPUT_DIR, `showcase_${name}.png`) });
     const direction = await page
       .getByTestId('showcase_page')

@@ -122,6 +122,7 @@ test('without a session, neither a history step nor a typed address opens a sign
     history.pushState(null, '', '/login');
   });
   await page.evaluate(() => history.back());
+  // A sleep: only time shows that the signed-in page does not open.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('main_page').count(), 0);
   await page.getByTestId('login_phone').waitFor();
