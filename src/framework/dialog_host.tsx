@@ -30,7 +30,6 @@ function OverlayModal({
     barrierDismissible = true,
     backDismissible = true,
     barrierColor = defaultBarrier,
-    sheetDraggable,
   } = overlay.options;
   const sheet = overlay.kind === 'sheet';
   return (
@@ -48,7 +47,7 @@ function OverlayModal({
         {sheet ? (
           <SheetFrame
             barrierColor={barrierColor}
-            dismissible={sheetDraggable ?? barrierDismissible}
+            dismissible={barrierDismissible}
             barrierDismissible={barrierDismissible}
             onClose={() => overlay.close()}
           >

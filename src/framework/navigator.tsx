@@ -14,7 +14,7 @@ import { BackHandler } from 'react-native';
 import { initialAddress, showsAddress } from './address_bar';
 import { backHandlers } from './back_handlers';
 import { navigation, type NavigatorAdapter, type RouteInfo } from './navigation';
-import { RouteContext } from './route_context';
+import { RouteContext, useRouteInfo } from './route_context';
 import type { RouteEntry } from './route_entry';
 import { navigatorState } from './navigator_state';
 import { createRouteLinking } from './route_linking';
@@ -79,9 +79,11 @@ function routeScreen(
   failure: ComponentType<PageRenderFailureProps> | undefined,
 ): ComponentType<NativeStackScreenProps<ParamListBase>> {
   function RouteFailure({ retry }: RenderErrorFallbackProps) {
-    if (failure === undefined) return null;
+    const info = useRouteInfo();
+    if (failure === undefined || info === undefined) return null;
     const Failure = failure;
-    return <Failure retry={retry} back={navigation.stack.length > 1 ? () => navigation.back() : undefined} />;
+    const back = navigation.stack.length > 1 ? () => void navigation.close(info.key) : undefined;
+    return <Failure retry={retry} back={back} />;
   }
   function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
     const [info] = useState(() => navigation.enter(route));

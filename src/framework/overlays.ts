@@ -7,8 +7,6 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The system back button closes it (default true). */
   backDismissible?: boolean;
-  /** A sheet that a drag down closes; by default one that a tap beside it closes. */
-  sheetDraggable?: boolean;
   /** The colour that dims the app behind the panel. */
   barrierColor?: string;
 }
