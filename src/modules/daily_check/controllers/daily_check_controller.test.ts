@@ -257,6 +257,7 @@ describe('a spin answer naming a prize the wheel did not list', () => {
     await jest.advanceTimersByTimeAsync(PRIZE_RELEASE_MS);
     await spin;
     expect(controller.selectedPrize?.name).toBe('Sac');
+    expect(controller.getSelectedIndex).toBe(wheelItems.length);
     expect(controller.canSpin).toBe(false);
     expect(toasts).not.toHaveBeenCalled();
   });

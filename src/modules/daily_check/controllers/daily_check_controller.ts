@@ -172,6 +172,8 @@ export class DailyCheckController implements Lifecycle {
     const released = await this._waitForRelease();
     if (!released) return;
     runInAction(() => {
+      // A prize the wheel did not show comes with the wheel as read again: it lands on its segment.
+      if (spin.prizes !== undefined) this.prizes = spin.prizes;
       this.selectedPrize = spin.prize;
       this.canSpin = spin.canSpin;
       this.nextSpinAt = spin.nextSpinAt;

@@ -1,5 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 
+import { errorLogLabel } from '../../../../config/network/api_error';
 import type { ApiProvider } from '../../../../config/network/api_provider';
 import { Token } from '../../../../framework/token';
 import type { PrizeModel } from '../models/prize_model';
@@ -49,12 +50,14 @@ export class DailyCheckRemoteDataSourceImpl implements DailyCheckRemoteDataSourc
     );
     if (isLeft(result)) throw result.left;
     const answer = result.right.data;
-    const prize = await this._prizeOf(answer.prizeId);
+    const known = this._prizes.find((item) => item.id === answer.prizeId);
+    const prize = known ?? (await this._freshPrizeOf(answer.prizeId));
     if (prize === undefined) {
       throw new WheelStateError(`Prize ${answer.prizeId} is not available in active wheel items`, true);
     }
     return {
       prize,
+      prizes: known === undefined ? this._prizes : undefined,
       canSpin: answer.canSpin,
       nextSpinAt: answer.nextSpinAt,
       storePoints: answer.storePoints,
@@ -63,16 +66,14 @@ export class DailyCheckRemoteDataSourceImpl implements DailyCheckRemoteDataSourc
   }
 
   /**
-   * The prize of a spin the server made. One missing from the prizes read last (the wheel changed
-   * since) is looked for again in a fresh read; none when it is not there either, or that read fails.
+   * The prize of a spin the server made that the prizes read last do not hold (the wheel changed
+   * since), looked for in a fresh read; none when it is not there either, or that read fails.
    */
-  private async _prizeOf(id: string): Promise<PrizeModel | undefined> {
-    const cached = this._prizes.find((item) => item.id === id);
-    if (cached !== undefined) return cached;
+  private async _freshPrizeOf(id: string): Promise<PrizeModel | undefined> {
     try {
       return (await this.getWheelPrizes()).find((item) => item.id === id);
     } catch (error) {
-      console.warn(`The wheel could not be read again after a spin: ${String(error)}`);
+      console.warn(`The wheel could not be read again after a spin: ${errorLogLabel(error)}`);
       return undefined;
     }
   }

@@ -44,6 +44,7 @@ export class DailyCheckRepositoryImpl implements DailyCheckRepository {
       const model = await this.remoteDataSource.spinWheel(usePoints);
       return right({
         prize: model.prize.toEntity(),
+        prizes: model.prizes?.map((prize) => prize.toEntity()),
         canSpin: model.canSpin,
         nextSpinAt: model.nextSpinAt,
         storePoints: model.storePoints,
