@@ -1,7 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { tr } from '../../../app/translations/translator';
 import { AppToast } from '../../../app/widgets/app_toast';
 import { shownRequestError } from '../../../config/network/shown_request_error';
 import type { Lifecycle } from '../../../framework/lifecycle';
