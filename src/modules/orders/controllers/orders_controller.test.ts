@@ -386,6 +386,23 @@ describe('the cart kept through a reload', () => {
     expect([...(await reopened()).controller.cart]).toEqual([[1, 2]]);
   });
 
+  test('a page closed while its cart is read takes nothing back and keeps nothing after', async () => {
+    createTestApp({ stored: SPACE });
+    await fillAndLeave();
+    const controller = new OrdersController(new FakeOrderRepository());
+    controller.onInit();
+    controller.onClose();
+    await WorkDrafts.instance.read('order_cart');
+    expect([...controller.cart]).toEqual([]);
+    controller.setCartons(1, 1);
+    await WorkDrafts.instance.read('order_cart');
+    expect([...(await reopened()).controller.cart]).toEqual([
+      [1, 3],
+      [3, 4],
+      [4, 2],
+    ]);
+  });
+
   test('lines of products gone from the catalogue or above their stock are fitted to it', async () => {
     const app = createTestApp({ stored: SPACE });
     app.files.files.set('work_draft_order_cart.json', '{"owner":"101@ACME","entries":{"":[[9,2],[1,40]]}}');

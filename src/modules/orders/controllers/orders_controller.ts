@@ -307,6 +307,7 @@ export class OrdersController implements Lifecycle {
    */
   private async _restoreCart(): Promise<void> {
     const lines = readCartDraft(await WorkDrafts.instance.read('order_cart'));
+    if (this._closed) return;
     runInAction(() => {
       if (this.cart.size === 0) {
         for (const [productId, cartons] of lines) this.cart.set(productId, cartons);
