@@ -108,6 +108,25 @@ describe('ProfileController, loading', () => {
 });
 
 describe('ProfileController, the forms', () => {
+  test("a tab's load that lands after an edit page's save keeps the saved names, and takes its points", async () => {
+    const me = held();
+    const { app, controller: tab } = setUp({ 'GET /me': me.entry, 'PUT /profile': envelope({}) });
+    const edit = new ProfileController(tab.repository, app.auth);
+    edit.onInit();
+    expect(await edit.updateProfile('Nadia', 'Benali', 'amina@example.com')).toBe(true);
+    expect(tab.user?.fullName).toBe('Nadia Benali');
+
+    me.reply(profileOf({ first_name: 'Amina', last_name: 'Benali' }, { points_available: 1300 }));
+    await settle();
+    expect([tab.user?.fullName, edit.user?.fullName, app.auth.user?.fullName]).toEqual([
+      'Nadia Benali',
+      'Nadia Benali',
+      'Nadia Benali',
+    ]);
+    expect(tab.pointsAvailable).toBe(1300);
+    edit.onClose();
+  });
+
   test('a 422 on "PUT /profile" fills the field errors in order, toasts the first, and returns false', async () => {
     const { controller } = setUp({
       'GET /me': profileOf({ first_name: 'Amina', last_name: 'Benali' }),

@@ -47,6 +47,15 @@ function describe(error: unknown): string {
 }
 
 /**
+ * The latest request wins over the user: each request of any profile controller (the tab's, an
+ * edit page's) that answers with a user takes the next number. A controller applies an answer only
+ * when it has applied no later one, and passes it on to the signed-in user only when no later one
+ * has been passed on: a profile load that lands after an avatar upload or a save it preceded, on
+ * this page or another, never puts the old photo or names back.
+ */
+const userRequests = { last: 0, passedOn: 0 };
+
+/**
  * The profile of the signed-in store owner: the user as the server holds it, its loading, the
  * details, password and deletion forms with the server's field errors, and the sign-out. Every
  * profile the server returns becomes the signed-in user too. The user shown belongs to one
@@ -69,12 +78,7 @@ export class ProfileController implements Lifecycle {
   readonly deletionFieldErrors: FieldErrors = observable.map<string, string>();
   /** Counts the sessions this controller has seen; an answer of an earlier one changes nothing. */
   private _session = 0;
-  /**
-   * The latest request wins over the user: each request that answers with a user takes the next
-   * number, and its answer is applied only when no later request's has been. A profile load that
-   * lands after an avatar upload it preceded never puts the old photo back.
-   */
-  private _userRequests = 0;
+  /** The number of the latest request whose user this controller shows (see `userRequests`). */
   private _appliedUserRequest = 0;
   private _leaveSession: (() => void) | undefined;
   private _stopFollowing: (() => void) | undefined;
@@ -86,12 +90,7 @@ export class ProfileController implements Lifecycle {
   ) {
     makeAutoObservable<
       ProfileController,
-      | '_session'
-      | '_userRequests'
-      | '_appliedUserRequest'
-      | '_leaveSession'
-      | '_stopFollowing'
-      | '_avatarDevices'
+      '_session' | '_appliedUserRequest' | '_leaveSession' | '_stopFollowing' | '_avatarDevices'
     >(
       this,
       {
@@ -99,7 +98,6 @@ export class ProfileController implements Lifecycle {
         authController: false,
         user: observableRef,
         _session: false,
-        _userRequests: false,
         _appliedUserRequest: false,
         _leaveSession: false,
         _stopFollowing: false,
@@ -474,13 +472,20 @@ export class ProfileController implements Lifecycle {
     if (request < this._appliedUserRequest) return;
     this._appliedUserRequest = request;
     const user = entity.keepingUnsentFrom(this.user);
+    const signedIn = this.authController.user;
+    if (request < userRequests.passedOn) {
+      // Another page's newer answer has reached the signed-in user: its details stay.
+      this.user = signedIn === undefined ? user : user.withSignedInDetails(signedIn);
+      return;
+    }
+    userRequests.passedOn = request;
     this.user = user;
-    this.authController.updateUser(user.toAuthUser(this.authController.user));
+    this.authController.updateUser(user.toAuthUser(signedIn));
   }
 
   private _nextUserRequest(): number {
-    this._userRequests += 1;
-    return this._userRequests;
+    userRequests.last += 1;
+    return userRequests.last;
   }
 
   private _followSignedIn(signedIn: AuthUserEntity | undefined): void {
