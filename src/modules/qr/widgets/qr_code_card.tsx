@@ -32,7 +32,7 @@ export const QrCodeCard = observer(function QrCodeCard({
   const [width, setWidth] = useState(0);
   const side = qrCodeSide(width);
   // A code too long for a QR symbol is already written in the box, in place of the QR.
-  const drawable = useMemo(() => data !== '' && referralQrDrawing(data) !== undefined, [data]);
+  const drawing = useMemo(() => (data === '' ? undefined : referralQrDrawing(data)), [data]);
   let content;
   if (isLoading) {
     content = (
@@ -41,7 +41,7 @@ export const QrCodeCard = observer(function QrCodeCard({
       </View>
     );
   } else if (data !== '') {
-    content = <QrCodeView data={data} side={side} />;
+    content = <QrCodeView data={data} side={side} drawing={drawing} />;
   } else {
     content = (
       <View
@@ -74,7 +74,7 @@ export const QrCodeCard = observer(function QrCodeCard({
       >
         <View style={styles.clip}>{content}</View>
       </View>
-      {!isLoading && drawable ? (
+      {!isLoading && drawing !== undefined ? (
         <Text
           selectable
           testID="qr_code_text"

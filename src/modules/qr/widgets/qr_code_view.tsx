@@ -15,11 +15,17 @@ const LOGO_SHARE = 0.2;
 /** The logo image's height for its width: the mark and the name side by side. */
 const LOGO_HEIGHT_FOR_WIDTH = 0.26;
 
+/** A code's QR symbol: its side in modules and the path of its dark modules, in module units. */
+export interface QrDrawing {
+  readonly count: number;
+  readonly path: string;
+}
+
 /**
  * The symbol of a code with a square fifth left out in its centre, and its path in module units;
  * none for a code longer than the largest QR symbol holds.
  */
-export function referralQrDrawing(data: string): { count: number; path: string } | undefined {
+export function referralQrDrawing(data: string): QrDrawing | undefined {
   try {
     const symbol = qrSymbol(data, { quietModules: 0, logo: { width: LOGO_SHARE, height: LOGO_SHARE } });
     return { count: symbol.count, path: qrModulePath(symbol) };
@@ -37,8 +43,17 @@ export function referralQrDrawing(data: string): { count: number; path: string }
  * rounded modules, and the logo of the reading direction in the centre square, where no module is.
  * A code too long for a QR symbol is shown as its text, which the store can still read and copy.
  */
-export const QrCodeView = observer(function QrCodeView({ data, side }: { data: string; side: number }) {
-  const drawing = useMemo(() => referralQrDrawing(data), [data]);
+export const QrCodeView = observer(function QrCodeView({
+  data,
+  side,
+  drawing: given,
+}: {
+  data: string;
+  side: number;
+  /** The drawing of `data`, when the caller has made it already. */
+  drawing?: QrDrawing;
+}) {
+  const drawing = useMemo(() => given ?? referralQrDrawing(data), [data, given]);
   if (drawing === undefined) {
     return (
       <ScrollView style={{ width: side, height: side }} testID="qr_code_text">
