@@ -2,44 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { expectPath } from './support/flows';
+import { expectPath, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
-
-/**
- * Waits until the toast stands still for a few frames, or is gone: it rises over the login, and it
- * may have had its time already when the session ended before the tap.
- */
-async function waitUntilToastSettledOrGone(page: Page): Promise<void> {
-  // Only unnamed functions in here: the page has none of the helpers that the TypeScript loader
-  // adds around named ones.
-  await page.evaluate(async () => {
-    const deadline = performance.now() + 10_000;
-    let last = '';
-    let stillFrames = 0;
-    while (stillFrames < 3) {
-      await new Promise((done) => requestAnimationFrame(done));
-      const toast = document.querySelector('[data-testid="app-toast"]');
-      let now = 'gone';
-      if (toast !== null) {
-        const box = toast.getBoundingClientRect();
-        let opacity = 1;
-        for (let node: Element | null = toast; node !== null; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        now = [box.left, box.top, box.width, box.height, opacity * 100]
-          .map((value) => value.toFixed(1))
-          .join();
-      }
-      stillFrames = now === last ? stillFrames + 1 : 0;
-      last = now;
-      if (stillFrames < 3 && performance.now() > deadline) throw new Error(`the toast still moves: ${now}`);
-    }
-  });
-}
 
 const LOOKS = [
   { name: 'fr_light', storage: {}, toast: 'Votre session a expiré. Reconnectez-vous pour continuer.' },
@@ -86,7 +52,9 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('main_page').count(), 0);
     const stored = await page.evaluate(() => window.localStorage.getItem('feltra.access_token'));
     assert.equal(stored, null);
-    await waitUntilToastSettledOrGone(page);
+    // The toast rises over the login, and it may have had its time already when the session ended
+    // before the tap.
+    await waitUntilSettled(toast, 10_000, { orGone: true });
     await page.screenshot({ path: path.join(OUTPUT_DIR, `session_expired_${look.name}.png`) });
     // The browser logs each refused request; nothing else may go wrong.
     assert.deepEqual(

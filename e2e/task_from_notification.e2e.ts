@@ -4,16 +4,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectPath, sendPush, signedInStorage, waitUntilSettled } from './support/flows';
+import { expectPath, PHOTO, sendPush, signedInStorage, waitUntilSettled } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
-
-/** A 2 x 2 PNG, what the browser's file input hands the camera picker as a photo. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The shelf task shown on top: the stack keeps the pages beneath in the document, hidden. */
 const shownTask = (page: Page) => page.locator('[data-testid="task_image_page"]:visible');

@@ -4,16 +4,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeDialogAndOpen, expectPath, signedInStorage } from './support/flows';
+import { closeDialogAndOpen, expectPath, PHOTO, signedInStorage } from './support/flows';
 import { OUTPUT_DIR, PHONE, harnessForFile, WEB_URL } from './support/harness';
 
 const harness = harnessForFile();
-
-/** A 2 x 2 PNG, what the browser's file input hands the camera picker as a photo. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Opens the app signed in as Amina ("0555000001"), on the feed, in French or Arabic. */
 async function openFeed(language: 'fr' | 'ar' = 'fr', theme: 'light' | 'dark' = 'light') {

@@ -4,6 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
+/** A 2 x 2 PNG, what the browser's file input hands the camera picker as a photo. */
+export const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
 /**
@@ -24,39 +30,52 @@ export async function expectPath(
 /**
  * Waits until the element stands whole inside the window and holds still for a few frames, its
  * opacity (its own and its ancestors') included: the animation that brings it there (a pager's
- * turn, a sheet's rise, a dialog's fade) has ended.
+ * turn, a sheet's rise, a dialog's fade) has ended. With `orGone`, an element that is not there, or
+ * leaves, counts as settled once it stays away for those frames.
  */
-export async function waitUntilSettled(locator: Locator, timeoutMs = 10_000): Promise<void> {
-  await locator.waitFor({ timeout: timeoutMs });
+export async function waitUntilSettled(
+  locator: Locator,
+  timeoutMs = 10_000,
+  { orGone = false }: { orGone?: boolean } = {},
+): Promise<void> {
+  if (!orGone) await locator.waitFor({ timeout: timeoutMs });
   // Only unnamed functions in here: the page has none of the helpers that the TypeScript loader
   // adds around named ones.
-  await locator.evaluate(async (element, limitMs) => {
-    const deadline = performance.now() + limitMs;
-    let last = '';
-    let stillFrames = 0;
-    while (stillFrames < 3) {
-      await new Promise((done) => requestAnimationFrame(done));
-      const box = element.getBoundingClientRect();
-      const inside =
-        box.width > 0 &&
-        box.height > 0 &&
-        box.left >= -0.5 &&
-        box.top >= -0.5 &&
-        box.right <= window.innerWidth + 0.5 &&
-        box.bottom <= window.innerHeight + 0.5;
-      let opacity = 1;
-      for (let node: Element | null = element; node !== null; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
+  await locator.evaluateAll(
+    async (elements, limits) => {
+      const element = elements[0];
+      const deadline = performance.now() + limits.timeoutMs;
+      let last = '';
+      let stillFrames = 0;
+      while (stillFrames < 3) {
+        await new Promise((done) => requestAnimationFrame(done));
+        let now = 'gone';
+        let inside = limits.orGone;
+        if (element !== undefined && element.isConnected) {
+          const box = element.getBoundingClientRect();
+          inside =
+            box.width > 0 &&
+            box.height > 0 &&
+            box.left >= -0.5 &&
+            box.top >= -0.5 &&
+            box.right <= window.innerWidth + 0.5 &&
+            box.bottom <= window.innerHeight + 0.5;
+          let opacity = 1;
+          for (let node: Element | null = element; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          now = [box.left, box.top, box.width, box.height, opacity * 100]
+            .map((value) => value.toFixed(1))
+            .join();
+        }
+        stillFrames = inside && now === last ? stillFrames + 1 : 0;
+        last = now;
+        if (stillFrames < 3 && performance.now() > deadline)
+          throw new Error(`still moving or outside the window: ${now}`);
       }
-      const now = [box.left, box.top, box.width, box.height, opacity * 100]
-        .map((value) => value.toFixed(1))
-        .join();
-      stillFrames = inside && now === last ? stillFrames + 1 : 0;
-      last = now;
-      if (stillFrames < 3 && performance.now() > deadline)
-        throw new Error(`still moving or outside the window: ${now}`);
-    }
-  }, timeoutMs);
+    },
+    { timeoutMs, orGone },
+  );
 }
 
 /** From the first onboarding page: next, next, then the knob dragged to the end of its track. */
@@ -105,7 +124,6 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
 }
 
-/** Sends a push through the fake backend once the page's event stream is open. */
 /**
  * Closes the dialog on top with the keyboard, then loads the app anew at `url`. The dialog's history
  * entry is taken back just after it closes; a load cut short by that step back is made again.
@@ -147,6 +165,7 @@ export async function signedInStorage(
   };
 }
 
+/** Sends a push through the fake backend once the page's event stream is open. */
 export async function sendPush(harness: Harness, message: unknown): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const answer = (await harness.control('push', message)) as { delivered: number };

@@ -15,11 +15,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 /** The top of a sheet that takes the drag: its grabber and its title row. */
-export const SHEET_DRAG_ZONE = 72;
+const SHEET_DRAG_ZONE = 72;
 /** A drag past this share of the sheet's height closes it. */
-export const SHEET_CLOSE_SHARE = 1 / 3;
+const SHEET_CLOSE_SHARE = 1 / 3;
 /** A release faster than this (px per ms, downwards) closes it whatever the distance. */
-export const SHEET_FLICK_SPEED = 1;
+const SHEET_FLICK_SPEED = 1;
 const SLIDE_MS = 250;
 const ease = Easing.bezier(0, 0, 0.58, 1);
 

@@ -14,12 +14,13 @@ export class AppSettingsController implements Lifecycle {
   goalPoints = 5000;
   appVersion: string | undefined = undefined;
   lastLoad: Promise<void> | undefined = undefined;
-  private readonly _loads = new Set<AbortController>();
+  /** The cancel of the load still running: each load cancels the one before it. */
+  private _current: AbortController | undefined = undefined;
 
   constructor(private readonly _apiProvider: ApiProvider) {
-    makeAutoObservable<AppSettingsController, '_apiProvider' | '_loads'>(
+    makeAutoObservable<AppSettingsController, '_apiProvider' | '_current'>(
       this,
-      { _apiProvider: false, _loads: false, lastLoad: false },
+      { _apiProvider: false, _current: false, lastLoad: false },
       { autoBind: true },
     );
   }
@@ -40,16 +41,17 @@ export class AppSettingsController implements Lifecycle {
   }
 
   private _cancelLoads(): void {
-    for (const controller of this._loads) controller.abort();
-    this._loads.clear();
+    this._current?.abort();
+    this._current = undefined;
   }
 
   private async _load(): Promise<void> {
     this._cancelLoads();
     const cancel = new AbortController();
-    this._loads.add(cancel);
+    this._current = cancel;
     const result = await this._apiProvider.get('/settings', AppSettings.fromJson, undefined, cancel.signal);
-    const latest = this._loads.delete(cancel);
+    const latest = this._current === cancel;
+    if (latest) this._current = undefined;
     if (!latest || isLeft(result)) return;
     this._apply(result.right.data);
   }

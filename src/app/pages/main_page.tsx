@@ -35,9 +35,8 @@ function tabLabel(index: Tab): string {
  * the shell's own route, whatever route is on top when they run, so they go when the shell goes.
  */
 class ShownTabs {
+  /** The tabs shown so far; each one's binding has run for this shell before it joined. */
   readonly indices = observable.set<Tab>();
-  /** The tabs whose binding has run for this shell. */
-  private readonly _bound = new Set<Tab>();
 
   constructor(
     private readonly _tabs: MainTabs,
@@ -58,8 +57,7 @@ class ShownTabs {
 
   private _register(index: Tab): void {
     const tab = this._tabs[index];
-    if (tab === undefined || this._bound.has(index)) return;
-    this._bound.add(index);
+    if (tab === undefined || this.indices.has(index)) return;
     const current = container.currentRoute;
     container.setCurrentRoute(this._routeKey ?? current);
     try {

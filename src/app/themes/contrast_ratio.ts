@@ -6,7 +6,7 @@ const linear = (channel: number): number => {
 };
 
 /** The relative luminance of an opaque colour (its alpha is ignored), 0 for black to 1 for white. */
-export function relativeLuminance(colour: Argb): number {
+function relativeLuminance(colour: Argb): number {
   const r = (colour >>> 16) & 0xff;
   const g = (colour >>> 8) & 0xff;
   const b = colour & 0xff;

@@ -1,7 +1,7 @@
 import type { Argb } from './argb';
 import { BrandArgb } from './brand_colors';
 import { isDarkPalette } from './palette_mode';
-import { themePair, type ThemePair } from './theme_pair';
+import { inTheme, themePair, type ThemePair } from './theme_pair';
 
 const { gold, lightGold, amber, primaryBlue, skyBlue, deepBlue, successGreen, errorRed, darkRed } = BrandArgb;
 
@@ -35,5 +35,5 @@ export const ReadableTextTwins: ReadonlyMap<Argb, ThemePair> = new Map([
  */
 export function readableText(colour: Argb, dark: boolean = isDarkPalette()): Argb {
   const twin = ReadableTextTwins.get(colour);
-  return twin === undefined ? colour : dark ? twin.dark : twin.light;
+  return twin === undefined ? colour : inTheme(twin, dark);
 }

@@ -3,8 +3,8 @@ import { en } from './translations_en';
 import { fr } from './translations_fr';
 
 /**
- * Every key the app's screens look up, by the group of screens that shows it. A table may hold
- * more (texts of our own pieces); none may lack one of these.
+ * The keys each language's table must hold, grouped by the screens that show them. A table may
+ * hold more keys than these; none may lack one of them or leave its text blank.
  */
 const REQUIRED_KEYS: readonly (readonly [group: string, keys: readonly string[]])[] = [
   [

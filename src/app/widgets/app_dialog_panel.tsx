@@ -12,7 +12,7 @@ import { isDarkPalette } from '../themes/palette_mode';
  * theme, 0.97 in the light one, so the page under the barrier never shows through the text),
  * corners of 32, a 1 px sheet edge and the dialog's elevation of 16 in the sheet's shadow colour.
  */
-export function dialogLook(): ViewStyle {
+function dialogLook(): ViewStyle {
   const palette = isDarkPalette() ? AppPalette.dark : AppPalette.light;
   return {
     backgroundColor: AppColors.sheetSurface,

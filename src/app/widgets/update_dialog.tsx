@@ -81,7 +81,7 @@ const DownloadContent = observer(function DownloadContent({ service }: { service
           </Text>
         </>
       )}
-      {service.updateError !== undefined && (
+      {service.updateFailure !== undefined && (
         <>
           <View style={styles.gap10} />
           <Text style={[content, styles.error]}>

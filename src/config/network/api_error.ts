@@ -48,7 +48,8 @@ export interface ApiErrorFields {
 }
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
-const CERTIFICATE_FAILED = 'Certificate verification failed';
+/** The text of a failure to verify the server's certificate, which no retry mends. */
+export const CERTIFICATE_FAILED = 'Certificate verification failed';
 /** The start of an HTML document (after any comments): a doctype or an html, head or body tag. */
 const HTML_PAGE = /^(?:<!--[\s\S]*?-->\s*)*<(?:!doctype\s+html|html|head|body)[\s>]/i;
 

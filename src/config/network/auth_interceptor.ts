@@ -1,5 +1,6 @@
 import { container } from '../../framework/container';
 import type { StorageService } from '../services/storage_service';
+import { errorLogLabel } from './api_error';
 import type { BackendOrigin } from './backend_origin';
 import { ClientError } from './client_error';
 import { type ErrorOutcome, type HttpClient, type Interceptor, passOn, settle } from './http_client';
@@ -77,7 +78,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       renewed = await this._renewedSince(request);
     } catch (error) {
-      console.warn(`Token refresh failed: ${errorName(error)}`);
+      console.warn(`Token refresh failed: ${errorLogLabel(error)}`);
       await this._endSession(request);
       return passOn(failure);
     }
@@ -114,7 +115,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       await cleared;
     } catch (error) {
-      console.warn(`The ended session could not be removed from the store: ${errorName(error)}`);
+      console.warn(`The ended session could not be removed from the store: ${errorLogLabel(error)}`);
     }
   }
 
@@ -193,8 +194,4 @@ export class AuthInterceptor implements Interceptor {
     }
     return refused;
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

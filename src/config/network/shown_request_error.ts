@@ -1,5 +1,6 @@
 import { tr } from '../../app/translations/translator';
 import type { PlainTranslationKey } from '../../app/translations/translation_parameters';
+import { ApiErrorType, CERTIFICATE_FAILED } from './api_error';
 
 /**
  * The request layer's own fixed failure texts are English by design (callers and logs compare
@@ -7,18 +8,19 @@ import type { PlainTranslationKey } from '../../app/translations/translation_par
  * and the texts already translated pass as they are.
  */
 const FIXED_TEXTS: ReadonlyMap<string, PlainTranslationKey> = new Map([
-  ['No internet connection', 'error_network'],
-  ['Request timed out', 'error_timeout'],
-  ['Bad request', 'error_bad_request'],
-  ['Unauthorized', 'error_unauthorized'],
-  ['Access denied', 'error_forbidden'],
-  ['Not found', 'error_not_found'],
-  ['Validation failed', 'error_validation'],
-  ['Server error', 'error_server'],
-  ['Request cancelled', 'error_cancelled'],
-  ['Something went wrong', 'error_unknown'],
+  [ApiErrorType.network.defaultMessage, 'error_network'],
+  [ApiErrorType.timeout.defaultMessage, 'error_timeout'],
+  [ApiErrorType.badRequest.defaultMessage, 'error_bad_request'],
+  [ApiErrorType.unauthorized.defaultMessage, 'error_unauthorized'],
+  [ApiErrorType.forbidden.defaultMessage, 'error_forbidden'],
+  [ApiErrorType.notFound.defaultMessage, 'error_not_found'],
+  [ApiErrorType.validation.defaultMessage, 'error_validation'],
+  [ApiErrorType.server.defaultMessage, 'error_server'],
+  [ApiErrorType.cancel.defaultMessage, 'error_cancelled'],
+  [ApiErrorType.unknown.defaultMessage, 'error_unknown'],
+  // The text of an unexpected failure (`Failure.unexpected()`).
   ['Unexpected error', 'error_unknown'],
-  ['Certificate verification failed', 'error_certificate'],
+  [CERTIFICATE_FAILED, 'error_certificate'],
 ]);
 
 export function shownRequestError(message: string): string {

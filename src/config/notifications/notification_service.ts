@@ -21,7 +21,7 @@ import type { NotificationDialogs, OpenForegroundDialog } from './notification_d
 import type { NotificationOrders } from './notification_orders';
 import { NotificationRouter } from './notification_router';
 import type { NotificationSpaces } from './notification_spaces';
-import { decodeErrorLabel, pushLogLabel } from './push_data_readers';
+import { pushLogLabel } from './push_data_readers';
 import { OrderDecisionNotification } from './order_decision_notification';
 import { ReviewNotification } from './review_notification';
 import { NOTIFICATION_ACCENT } from '../../app/themes/task_notice_colors';
@@ -416,7 +416,7 @@ export class NotificationService {
     try {
       this._router.navigate(data);
     } catch (error) {
-      console.warn(`Notification not opened (${pushLogLabel(data)}): ${decodeErrorLabel(error)}`);
+      console.warn(`Notification not opened (${pushLogLabel(data)}): ${errorLogLabel(error)}`);
     }
   }
 
@@ -433,7 +433,7 @@ export class NotificationService {
       await handle();
     } catch (error) {
       console.warn(
-        `Push message not handled (${pushLogLabel(message.data, message.messageId)}): ${decodeErrorLabel(error)}`,
+        `Push message not handled (${pushLogLabel(message.data, message.messageId)}): ${errorLogLabel(error)}`,
       );
     }
   }
@@ -445,7 +445,7 @@ export class NotificationService {
       console.warn('Notification payload decode error: not an object');
       return undefined;
     } catch (error) {
-      console.warn(`Notification payload decode error: ${decodeErrorLabel(error)}`);
+      console.warn(`Notification payload decode error: ${errorLogLabel(error)}`);
       return undefined;
     }
   }

@@ -1,4 +1,5 @@
 import { type JsonMap, readObjectOrJsonText, readOptionalText } from '../data/json_readers';
+import { errorLogLabel } from '../network/api_error';
 
 /** The kind of a push message: the text form of "type", compared exactly by the records. */
 export function pushKind(data: JsonMap): string | undefined {
@@ -8,7 +9,7 @@ export function pushKind(data: JsonMap): string | undefined {
 /** The assignment of a push message, sent as an object or as the JSON text of one. */
 export function readAssignment(value: unknown): JsonMap | undefined {
   return readObjectOrJsonText(value, (error) =>
-    console.warn(`Assignment notification decode error: ${decodeErrorLabel(error)}`),
+    console.warn(`Assignment notification decode error: ${errorLogLabel(error)}`),
   );
 }
 
@@ -23,9 +24,4 @@ export function pushLogLabel(data: JsonMap, messageId?: string): string {
   const kind = pushKind(data)?.slice(0, LOGGED_PART_LENGTH) ?? 'none';
   const id = (messageId ?? readOptionalText(data.id))?.slice(0, LOGGED_PART_LENGTH) ?? 'none';
   return `type ${kind}, id ${id}`;
-}
-
-/** A failed decode by its kind alone: a parser's message quotes the text it could not read. */
-export function decodeErrorLabel(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -154,7 +154,7 @@ export class StorageService {
   async readSession(): Promise<StoredSession> {
     const [accessToken, userId, currentUser, companyCode, companyName] = await Promise.all([
       this.getAccessToken(),
-      this._store.read(K.userId),
+      this.getUserId(),
       this._store.read(K.currentUser),
       this.getCompanyCode(),
       this.getCompanyName(),

@@ -6,8 +6,9 @@ import { IdentityRepository } from '../data/repositories/identity_repository';
 
 /**
  * The identity check: its repository over the registered `ApiClient`'s request layer, then its
- * controller, each built at its first look-up. The identity page's route, the profile tab and the
- * main page's greeting register it; whichever comes first builds the one controller they share.
+ * controller, each built at its first look-up for the route it is registered for. The identity
+ * page's route has its own; the profile tab and the main page's greeting both register it for the
+ * shell's route, where the second registration is ignored, so those two read the same controller.
  */
 export class IdentityBinding implements Binding {
   dependencies(): void {

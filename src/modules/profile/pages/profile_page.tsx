@@ -30,8 +30,6 @@ import { ProfileAvatar } from '../widgets/profile_avatar';
 import { ProfilePointsUnavailable } from '../widgets/profile_points_unavailable';
 import { SettingsSection } from '../widgets/settings_section';
 
-/** The text side where the page's reading starts, whatever the text's own script. */
-
 const SectionTitle = observer(function SectionTitle({ title }: { title: string }) {
   return (
     <Text

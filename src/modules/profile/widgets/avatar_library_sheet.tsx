@@ -26,6 +26,7 @@ import { accentPair, BrandArgb, BrandColors } from '../../../app/themes/brand_co
 import { ProfileColors } from '../../../app/themes/profile_colors';
 import { inTheme } from '../../../app/themes/theme_pair';
 import { tr } from '../../../app/translations/translator';
+import { AnimatedText } from '../../../app/widgets/animated_text';
 import { Icon } from '../../../app/widgets/icon';
 import { LgButton } from '../../../app/widgets/lg_button';
 import { NeonSurface } from '../../../app/widgets/neon_surface';
@@ -84,7 +85,7 @@ const StyleChip = observer(function StyleChip({
           edgeStyle,
         ]}
       />
-      <Animated.Text style={[AppTypography.labelLg, labelStyle]}>{label}</Animated.Text>
+      <AnimatedText style={[AppTypography.labelLg, labelStyle]}>{label}</AnimatedText>
     </Pressable>
   );
 });
