@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text, View, type MeasureOnSuccessCallback } from 'react-native';
 import Animated, { getAnimatedStyle, useAnimatedStyle } from 'react-native-reanimated';
 
 import { LgPressable, type LgPress } from './lg_pressable';
@@ -173,6 +173,7 @@ describe('LgPressable', () => {
   });
 
   test("in the browser the pointer is placed in the control's box, not in the label's under it", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     renderSurface({ onPress: jest.fn() });
     fireEvent(surface(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
     // The mouse is over the label, which starts 60 px into the button: its own offset would be 0, 0.
@@ -182,5 +183,26 @@ describe('LgPressable', () => {
       nativeEvent: { clientX: 250, clientY: 310, offsetX: 0, offsetY: 0, locationX: 0, locationY: 0 },
     });
     expect(lastPress).toMatchObject({ centre: { x: 0.5, y: -0.5 } });
+  });
+
+  test("on Android the touch is placed by the control's place on the screen, not by the label's", () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // The control's view lies at 100, 300 on the screen; any other view (the label) 60 px further in.
+    jest.spyOn(View.prototype, 'measure').mockImplementation(function (
+      this: View,
+      done: MeasureOnSuccessCallback,
+    ) {
+      const inset = this.props.testID === 'surface' ? 0 : 60;
+      done(inset, 0, 200 - inset, 40, 100 + inset, 300);
+    });
+    renderSurface({ onPress: jest.fn() });
+    fireEvent(surface(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    // The finger is on the label, so its local position is the label's own; the target is a native
+    // element, which has a bounding box but a touch has no client position to set against it.
+    fireEvent(surface(), 'pressIn', {
+      currentTarget: { getBoundingClientRect: () => ({ left: 100, top: 300 }) },
+      nativeEvent: { pageX: 250, pageY: 310, locationX: 90, locationY: 10 },
+    });
+    expect(lastPress).toMatchObject({ centre: { x: 0.5, y: -0.5 }, radius: 3.5 });
   });
 });

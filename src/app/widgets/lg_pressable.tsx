@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -92,12 +93,12 @@ function isBoxedElement(target: unknown): target is BoxedElement {
 }
 
 /**
- * The pointer's position in the surface's own box. An event's own local position is measured in the
- * view under the pointer, which is the label or the icon as often as the control: in the browser
- * the point is taken against the surface's element instead; a device measures the surface's place
- * on the screen (see `locateFrom`); the view's local position is used only when neither is known.
+ * The pointer's position in the surface's own box, in the browser. An event's own local position is
+ * measured in the view under the pointer, which is the label or the icon as often as the control:
+ * the point is taken against the surface's element instead, and the view's local position is used
+ * only when the element or the pointer's client position is not known.
  */
-export function localPoint(event: PointerEventLike): { x: number; y: number } | null {
+function localPoint(event: PointerEventLike): { x: number; y: number } | null {
   const native = event.nativeEvent as PointerCoordinates;
   const surface: unknown = event.currentTarget;
   if (isBoxedElement(surface) && typeof native.clientX === 'number' && typeof native.clientY === 'number') {
@@ -156,16 +157,25 @@ export const LgPressable = observer(function LgPressable({
     });
   }, []);
 
-  /** Places the spot where the pointer is, in the surface's own box (see `localPoint`). */
+  /**
+   * Places the spot where the pointer is, in the surface's own box: in the browser by the surface's
+   * element (see `localPoint`); on a device by the surface's place on the screen, measured, against
+   * the touch's. A device's event target has a bounding box too, but a touch has no client position.
+   */
   const locateFrom = useCallback(
     (event: PointerEventLike) => {
       const native = event.nativeEvent as PointerCoordinates;
       const surface = surfaceRef.current;
-      if (isBoxedElement(event.currentTarget) || surface === null || typeof native.pageX !== 'number') {
+      if (
+        Platform.OS === 'web' ||
+        surface === null ||
+        typeof native.pageX !== 'number' ||
+        typeof native.pageY !== 'number'
+      ) {
         locate(localPoint(event));
         return;
       }
-      const page = { x: native.pageX, y: native.pageY ?? 0 };
+      const page = { x: native.pageX, y: native.pageY };
       surface.measure((_x, _y, _width, _height, pageX, pageY) => {
         if (typeof pageX === 'number' && typeof pageY === 'number') {
           locate({ x: page.x - pageX, y: page.y - pageY });

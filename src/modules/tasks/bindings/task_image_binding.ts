@@ -10,7 +10,7 @@ import { TaskImageController } from '../controllers/task_image_controller';
  */
 export class TaskImageBinding implements Binding {
   dependencies(): void {
-    const routeKey = container.currentRoute;
+    const routeKey = container.currentRoute ?? '';
     registerChallengeDataLayer();
     container.lazyPut(
       TaskImageController,

@@ -14,7 +14,7 @@ import { TaskSocialMediaRepository } from '../domain/repositories/task_social_me
  */
 export class TaskSocialMediaBinding implements Binding {
   dependencies(): void {
-    const routeKey = container.currentRoute;
+    const routeKey = container.currentRoute ?? '';
     registerChallengeDataLayer();
     container.lazyPut(
       TaskSocialMediaRemoteDataSource,

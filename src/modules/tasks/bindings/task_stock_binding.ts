@@ -9,7 +9,7 @@ import { TaskStockController } from '../controllers/task_stock_controller';
  */
 export class TaskStockBinding implements Binding {
   dependencies(): void {
-    const routeKey = container.currentRoute;
+    const routeKey = container.currentRoute ?? '';
     registerChallengeDataLayer();
     container.lazyPut(
       TaskStockController,

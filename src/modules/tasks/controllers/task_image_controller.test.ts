@@ -33,9 +33,10 @@ function setUp(options: { status?: string; recoveredFor?: CameraCaptureTarget; r
   const app = createTestApp({ routes: ROUTES });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(options.route ?? Routes.taskImage.build({ id: 7 }));
+  const routeKey = app.navigation.current?.key ?? '';
   const fake = fakeRepository(assignment({ type: 'shelf_photo' }, { status: options.status ?? 'sent' }));
   const camera = fakeCamera(options.recoveredFor);
-  const controller = new TaskImageController(fake.repository, camera.camera);
+  const controller = new TaskImageController(fake.repository, camera.camera, routeKey);
   return { app, fake, camera, controller };
 }
 

@@ -8,7 +8,6 @@ import { CameraCaptureTarget } from '../../../config/services/camera_capture_tar
 import type { CameraRecoveryService } from '../../../config/services/camera_recovery_service';
 import { PendingCameraCapture } from '../../../config/services/pending_camera_capture';
 import type { Lifecycle } from '../../../framework/lifecycle';
-import { navigation } from '../../../framework/navigation';
 import { ChallengeSubmissionRequest, type ChallengeEntity, type HomeRepository } from '../../home';
 import { MAX_PROOF_PHOTOS, taskIdOf, parseTaskId, submitTaskProof } from './task_submission';
 
@@ -38,8 +37,8 @@ export class TaskImageController implements Lifecycle {
   constructor(
     private readonly _repository: HomeRepository,
     private readonly _camera: ProofCamera,
-    /** The task's own route; the route on top when the controller is built by default. */
-    private readonly _routeKey: string | undefined = navigation.current?.key,
+    /** The key of the task's own route: its id is read from it, and it is the page closed. */
+    private readonly _routeKey: string,
   ) {
     this._taskId = taskIdOf(_routeKey);
     makeAutoObservable<

@@ -28,10 +28,11 @@ async function setUp(
   const app = createTestApp({ routes: ROUTES });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(options.route ?? Routes.taskSocialMedia.build({ id: 7 }));
+  const routeKey = app.navigation.current?.key ?? '';
   const task = options.task ?? (await socialTask(options.definition));
   const fake = fakeSocialRepository(task);
   const devices = fakeDevices({ guideSeen: options.guideSeen ?? true, openers: options.openers });
-  const controller = new TaskSocialMediaController(fake.repository, devices.devices);
+  const controller = new TaskSocialMediaController(fake.repository, devices.devices, routeKey);
   return { app, fake, devices, controller };
 }
 

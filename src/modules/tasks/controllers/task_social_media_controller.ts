@@ -7,7 +7,6 @@ import { ApiError } from '../../../config/network/api_error';
 import { StorageService } from '../../../config/services/storage_service';
 import { textForm } from '../../../config/data/json_readers';
 import type { Lifecycle } from '../../../framework/lifecycle';
-import { navigation } from '../../../framework/navigation';
 import { shareFileWithText, shareText } from '../../../platform/content_share';
 import { type LinkOpener, linkOpeners } from '../../../platform/link_opener';
 import {
@@ -107,8 +106,8 @@ export class TaskSocialMediaController implements Lifecycle {
   constructor(
     private readonly _repository: TaskSocialMediaRepository,
     private readonly _devices: SocialShareDevices = deviceSocialShare,
-    /** The task's own route; the route on top when the controller is built by default. */
-    private readonly _routeKey: string | undefined = navigation.current?.key,
+    /** The key of the task's own route: its id is read from it, and it is the page closed. */
+    private readonly _routeKey: string,
   ) {
     this._taskId = taskIdOf(_routeKey);
     makeAutoObservable<

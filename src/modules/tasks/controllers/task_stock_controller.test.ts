@@ -20,8 +20,9 @@ function setUp(definition: Record<string, unknown>, fields: Record<string, unkno
   const app = createTestApp({ routes: ROUTES });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(route ?? Routes.taskStock.build({ id: 7 }));
+  const routeKey = app.navigation.current?.key ?? '';
   const fake = fakeRepository(assignment({ type: 'product_survey', ...definition }, fields));
-  const controller = new TaskStockController(fake.repository);
+  const controller = new TaskStockController(fake.repository, routeKey);
   return { app, fake, controller };
 }
 
@@ -179,10 +180,10 @@ describe('the stock audit kept through a reload', () => {
   const SPACE = { user_id: '101', company_code: 'ACME' };
   const AUDIT = { collect_quantity: true, collect_price: true, products: [product(1), product(2)] };
 
-  /** The controller of a freshly started app on task 7, once its load has run. */
-  async function reopened() {
+  /** The controller of a freshly started app on the task page `routeKey`, once its load has run. */
+  async function reopened(routeKey: string) {
     const fake = fakeRepository(assignment({ type: 'product_survey', ...AUDIT }));
-    const controller = new TaskStockController(fake.repository);
+    const controller = new TaskStockController(fake.repository, routeKey);
     await controller.loadTask();
     return { controller, fake };
   }
@@ -198,33 +199,36 @@ describe('the stock audit kept through a reload', () => {
     const app = createTestApp({ routes: ROUTES, stored: SPACE });
     void app.navigation.toNamed(Routes.main.build());
     void app.navigation.toNamed(Routes.taskStock.build({ id: 7 }));
-    const first = await reopened();
+    const seven = app.navigation.current?.key ?? '';
+    const first = await reopened(seven);
     first.controller.updateQuantity(1, 12);
     first.controller.updateQuantity(2, null);
     first.controller.updatePrice(1, 150.5);
     first.controller.onClose();
 
-    const second = await reopened();
+    const second = await reopened(seven);
     expect(typed(second.controller)).toEqual([12, null, 150.5, 0]);
 
     void app.navigation.toNamed(Routes.taskStock.build({ id: 8 }));
-    expect(typed((await reopened()).controller)).toEqual([null, null, 0, 0]);
+    expect(typed((await reopened(app.navigation.current?.key ?? '')).controller)).toEqual([null, null, 0, 0]);
     app.navigation.back();
 
     watchCelebration(app);
     await second.controller.submitAudit();
     expect(second.fake.submitted).toHaveLength(1);
-    expect(typed((await reopened()).controller)).toEqual([null, null, 0, 0]);
+    void app.navigation.toNamed(Routes.taskStock.build({ id: 7 }));
+    expect(typed((await reopened(app.navigation.current?.key ?? '')).controller)).toEqual([null, null, 0, 0]);
   });
 
   test('a failed send keeps them', async () => {
     const app = createTestApp({ routes: ROUTES, stored: SPACE });
     jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
     void app.navigation.toNamed(Routes.taskStock.build({ id: 7 }));
-    const first = await reopened();
+    const seven = app.navigation.current?.key ?? '';
+    const first = await reopened(seven);
     first.controller.updatePrice(2, 200);
     first.fake.answerSubmitWith(() => left(refusal('Refusé')));
     await first.controller.submitAudit();
-    expect(typed((await reopened()).controller)).toEqual([null, null, 0, 200]);
+    expect(typed((await reopened(seven)).controller)).toEqual([null, null, 0, 200]);
   });
 });

@@ -5,7 +5,6 @@ import { tr } from '../../../app/translations/translator';
 import type { JsonValue } from '../../../config/network/json_value';
 import { WorkDrafts } from '../../../config/services/work_drafts';
 import type { Lifecycle } from '../../../framework/lifecycle';
-import { navigation } from '../../../framework/navigation';
 import {
   ChallengeSubmissionAnswer,
   ChallengeSubmissionRequest,
@@ -75,8 +74,8 @@ export class TaskStockController implements Lifecycle {
 
   constructor(
     private readonly _repository: HomeRepository,
-    /** The task's own route; the route on top when the controller is built by default. */
-    private readonly _routeKey: string | undefined = navigation.current?.key,
+    /** The key of the task's own route: its id is read from it, and it is the page closed. */
+    private readonly _routeKey: string,
   ) {
     this._taskId = taskIdOf(_routeKey);
     makeAutoObservable<

@@ -25,7 +25,7 @@ function setUp(answer: () => SubmitAnswer) {
   const app = createTestApp({ routes: ROUTES });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(Routes.taskImage.build({ id: 7 }));
-  const routeKey = app.navigation.current?.key;
+  const routeKey = app.navigation.current?.key ?? '';
   const task = assignment({ type: 'image', points: 25 });
   const fake = fakeRepository(task);
   fake.answerSubmitWith(answer);

@@ -29,8 +29,8 @@ export function parseTaskId(text: string): number | undefined {
 }
 
 /** The parameter "id" of the task route `routeKey`, or "" when it has none. */
-export function taskIdOf(routeKey: string | undefined): string {
-  const id = routeKey === undefined ? undefined : navigation.route(routeKey)?.query.id;
+export function taskIdOf(routeKey: string): string {
+  const id = navigation.route(routeKey)?.query.id;
   return typeof id === 'string' ? id : '';
 }
 
@@ -51,9 +51,9 @@ export function successPointsLabel(): string {
  * reloads on that result; pages opened over it stay), the success toast and the celebration with
  * the task's points, not awaited.
  */
-export function celebrateSubmission(points: number, routeKey: string | undefined): void {
+export function celebrateSubmission(points: number, routeKey: string): void {
   container.tryFind(AppController)?.clearHistory();
-  if (routeKey !== undefined) navigation.close(routeKey, true);
+  navigation.close(routeKey, true);
   AppToast.success(tr('task_submitted_desc'));
   void TaskSuccessDialog.show({
     title: tr('task_submitted'),
@@ -85,7 +85,7 @@ export interface TaskSubmission {
   readonly repository: HomeRepository;
   readonly request: ChallengeSubmissionRequest;
   /** The key of the task's own route, which closes once the proof is in. */
-  readonly routeKey: string | undefined;
+  readonly routeKey: string;
   /** True once the task page has closed. */
   readonly isClosed: () => boolean;
   /** What a throw shows, and the log line's prefix for it. */

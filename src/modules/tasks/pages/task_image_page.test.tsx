@@ -17,12 +17,17 @@ async function openPage(status: string, definition: Record<string, unknown> = {}
   const app = createTestApp({ routes: ROUTES });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(Routes.taskImage.build({ id: 7 }));
+  const routeKey = app.navigation.current?.key ?? '';
   const fake = fakeRepository(assignment({ type: 'shelf_photo', ...definition }, { status }));
   let shots = 0;
-  const controller = new TaskImageController(fake.repository, {
-    capturePhoto: () => Promise.resolve(`/photos/${++shots}.jpg`),
-    takeRecovered: () => null,
-  });
+  const controller = new TaskImageController(
+    fake.repository,
+    {
+      capturePhoto: () => Promise.resolve(`/photos/${++shots}.jpg`),
+      takeRecovered: () => null,
+    },
+    routeKey,
+  );
   app.container.put(TaskImageController, controller);
   app.render(<TaskImagePage />);
   await act(async () => {

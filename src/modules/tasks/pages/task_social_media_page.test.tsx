@@ -22,9 +22,10 @@ async function openPage(
   const app = createTestApp({ routes: ROUTES });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(Routes.taskSocialMedia.build({ id: 7 }));
+  const routeKey = app.navigation.current?.key ?? '';
   const fake = fakeSocialRepository(failure ?? (await socialTask(definition, fields)));
   const devices = fakeDevices();
-  const controller = new TaskSocialMediaController(fake.repository, devices.devices);
+  const controller = new TaskSocialMediaController(fake.repository, devices.devices, routeKey);
   app.container.put(TaskSocialMediaController, controller);
   app.render(<TaskSocialMediaPage />);
   await act(async () => {

@@ -20,8 +20,9 @@ async function openPage(task: Parameters<typeof fakeRepository>[0], language: 'f
   const app = createTestApp({ routes: ROUTES, language });
   void app.navigation.toNamed(Routes.main.build());
   void app.navigation.toNamed(Routes.taskStock.build({ id: 7 }));
+  const routeKey = app.navigation.current?.key ?? '';
   const fake = fakeRepository(task);
-  const controller = new TaskStockController(fake.repository);
+  const controller = new TaskStockController(fake.repository, routeKey);
   app.container.put(TaskStockController, controller);
   app.render(<TaskStockPage />);
   await act(async () => {
